@@ -1,0 +1,58 @@
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+// @ts-expect-error plain ES module helper shared with the install script
+import { findChromium } from '../../scripts/find-chromium.mjs';
+
+export const PHONE = { width: 412, height: 915 } as const;
+export const WIDE = { width: 1280, height: 860 } as const;
+
+let browser: Browser | null = null;
+
+/** One Chromium per test file; a missing browser is a failure, never a skip. */
+export async function launchBrowser(): Promise<Browser> {
+  if (browser) return browser;
+  const executablePath: string | null = findChromium();
+  if (!executablePath)
+    throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+  browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+export type PageOptions = {
+  viewport?: { width: number; height: number };
+  colorScheme?: 'light' | 'dark';
+  locale?: string;
+};
+
+/** A fresh context (own storage) and page at phone size unless told otherwise. */
+export async function newPage(options: PageOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const b = await launchBrowser();
+  const context = await b.newContext({
+    viewport: options.viewport ?? PHONE,
+    colorScheme: options.colorScheme ?? 'light',
+    locale: options.locale ?? 'am-ET',
+  });
+  context.setDefaultTimeout(10_000);
+  const page = await context.newPage();
+  return { context, page };
+}
+
+export function appUrl(path = '/'): string {
+  return `${inject('appUrl')}${path}`;
+}

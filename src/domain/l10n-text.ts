@@ -1,0 +1,52 @@
+/** Language codes of the four languages, Amharic first (the default). */
+export const LANGUAGE_CODES = ['am', 'en', 'om', 'so'] as const;
+export type LanguageCode = (typeof LANGUAGE_CODES)[number];
+
+/** The four forms of one text; the type makes a missing language a compile error. */
+export type L10nForms = {
+  readonly am: string;
+  readonly en: string;
+  readonly om: string;
+  readonly so: string;
+};
+
+/** One text in Amharic, English, Oromo and Somali. Immutable; no equality beyond identity. */
+export class L10nText implements L10nForms {
+  readonly am: string;
+  readonly en: string;
+  readonly om: string;
+  readonly so: string;
+
+  constructor(am: string, en: string, om: string, so: string) {
+    this.am = am;
+    this.en = en;
+    this.om = om;
+    this.so = so;
+    Object.freeze(this);
+  }
+
+  /** A text that reads the same in every language: server texts and member input. */
+  static same(text: string): L10nText {
+    return new L10nText(text, text, text, text);
+  }
+
+  /** Builds a text from a table row `{ am, en, om, so }`. */
+  static of(forms: L10nForms): L10nText {
+    return new L10nText(forms.am, forms.en, forms.om, forms.so);
+  }
+
+  /**
+   * The form for `lang`. Amharic is returned as it is, even blank; another language falls back to
+   * English when its form is blank; an unknown code reads English.
+   */
+  tr(lang: string): string {
+    if (lang === 'am') return this.am;
+    const picked = lang === 'om' ? this.om : lang === 'so' ? this.so : this.en;
+    return picked.trim() === '' ? this.en : picked;
+  }
+}
+
+/** Shorthand for a four-language text written into the app. */
+export function l10n(am: string, en: string, om: string, so: string): L10nText {
+  return new L10nText(am, en, om, so);
+}
