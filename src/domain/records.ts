@@ -12,13 +12,10 @@ import type {
   SortOption,
 } from './enums';
 import { L10nText } from './l10n-text';
+import { FIRST_SERVED_NEIGHBORHOOD_ID, SERVED_CITY_ID } from './places';
 
 /** Epoch milliseconds; every rule that needs "now" takes it from an injected clock. */
 export type Time = number;
-
-/** The served city and the first of its neighbourhoods: the defaults of a new draft. */
-export const SERVED_CITY_ID = 'kelmora';
-export const FIRST_SERVED_NEIGHBORHOOD_ID = 'kel-merkato';
 
 type PhotoSource = { asset?: string | null; bytes?: Uint8Array | null; url?: string | null };
 
