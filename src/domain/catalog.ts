@@ -101,8 +101,11 @@ const SUBCATEGORIES = {
 /** A subcategory id; ids are unique across all categories and are stored and sent as they are. */
 export type SubcategoryId = (typeof SUBCATEGORIES)[keyof typeof SUBCATEGORIES][number];
 
-/** Subcategory ids by category, in display order; a category without an entry has none. */
-export const categorySubcategories: Readonly<Partial<Record<ItemCategory, readonly SubcategoryId[]>>> =
+/**
+ * Subcategory ids by category, in display order; a category without an entry has none. Typed as plain
+ * texts so that a stored subcategory (any text) can be checked against a list with `includes`.
+ */
+export const categorySubcategories: Readonly<Partial<Record<ItemCategory, readonly string[]>>> =
   Object.freeze(
     Object.fromEntries(
       Object.entries(SUBCATEGORIES).map(([category, ids]) => [category, Object.freeze(ids)]),
@@ -322,13 +325,16 @@ const FIELDS = {
 /** A spec-field key that some category's form asks for. */
 export type SpecFieldKey = (typeof FIELDS)[keyof typeof FIELDS][number];
 
-/** Spec-field keys by category, in form order; a category without an entry has no spec fields. */
-export const categoryFields: Readonly<Partial<Record<ItemCategory, readonly SpecFieldKey[]>>> = Object.freeze(
+/**
+ * Spec-field keys by category, in form order; a category without an entry has no spec fields. Plain
+ * texts, like the keys of a listing's specs.
+ */
+export const categoryFields: Readonly<Partial<Record<ItemCategory, readonly string[]>>> = Object.freeze(
   Object.fromEntries(Object.entries(FIELDS).map(([category, keys]) => [category, Object.freeze(keys)])),
 );
 
 /** A new list of the category's spec-field keys in form order; the caller may change it. */
-export function fieldsFor(category: ItemCategory): SpecFieldKey[] {
+export function fieldsFor(category: ItemCategory): string[] {
   return [...(categoryFields[category] ?? [])];
 }
 
