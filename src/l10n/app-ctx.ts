@@ -1,0 +1,25 @@
+import { useTheme } from '@mui/material/styles';
+import { useMemo } from 'react';
+import { type ViewColors, viewColors } from '@/core/theme/view-colors';
+import type { LanguageCode } from '@/domain/l10n-text';
+import type { AppLocalizations } from '@/l10n/app-localizations';
+import { useAppLocalizations } from '@/l10n/LanguageProvider';
+
+/** What every view reads of its context: the language in force and the colours it paints itself. */
+export type AppCtx = ViewColors & {
+  /** Language code of the locale in force (am, en, om or so). */
+  readonly lang: LanguageCode;
+  /** The localisation object of the view. */
+  readonly l: AppLocalizations;
+};
+
+export function appCtxOf(l: AppLocalizations, isDark: boolean): AppCtx {
+  return { ...viewColors(isDark), lang: l.language, l };
+}
+
+/** The view context; its colours follow the brightness of the theme in force, never a stored setting. */
+export function useAppCtx(): AppCtx {
+  const l = useAppLocalizations();
+  const isDark = useTheme().palette.mode === 'dark';
+  return useMemo(() => appCtxOf(l, isDark), [l, isDark]);
+}

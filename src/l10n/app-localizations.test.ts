@@ -1,0 +1,59 @@
+import { amET, enUS } from '@mui/material/locale';
+import { describe, expect, it } from 'vitest';
+import { l10n } from '@/domain/l10n-text';
+import {
+  AppLocalizationsEn,
+  languageOfLocaleName,
+  lookupAppLocalizations,
+  SUPPORTED_LOCALES,
+  textByKind,
+} from '@/l10n/app-localizations';
+import {
+  appLocalizationsDelegate,
+  FallbackMaterialLocalizationsDelegate,
+  muiTextsDelegate,
+} from '@/l10n/delegates';
+
+describe('lookupAppLocalizations', () => {
+  it('gives the English kind named "en" for en and for en-US', () => {
+    for (const locale of ['en', 'en-US']) {
+      const l = lookupAppLocalizations(locale);
+      expect(l).toBeInstanceOf(AppLocalizationsEn);
+      expect(l.localeName).toBe('en');
+    }
+  });
+
+  it('refuses a language outside the four, naming it', () => {
+    expect(() => lookupAppLocalizations('fr')).toThrow(/"fr"/);
+    expect(appLocalizationsDelegate.isSupported('fr')).toBe(false);
+  });
+
+  it.each(SUPPORTED_LOCALES)('picks the same language by kind, by code and by locale name for %s', (code) => {
+    const l = lookupAppLocalizations(code);
+    const text = l10n('am text', 'en text', 'om text', 'so text');
+    expect(l.language).toBe(code);
+    expect(textByKind(l, text)).toBe(`${code} text`);
+    expect(text.tr(l.language)).toBe(`${code} text`);
+    expect(text[languageOfLocaleName(l.localeName)]).toBe(`${code} text`);
+  });
+});
+
+describe('stock texts of the toolkit', () => {
+  it('are Amharic and English where Material UI has them, English for Oromo and Somali', () => {
+    expect(muiTextsDelegate.load('am')).toBe(amET);
+    expect(muiTextsDelegate.load('en')).toBe(enUS);
+    expect(muiTextsDelegate.load('om')).toBe(enUS);
+    expect(muiTextsDelegate.load('so')).toBe(enUS);
+  });
+
+  it('refuse languages outside the four even where the toolkit has them', () => {
+    const toolkit = new FallbackMaterialLocalizationsDelegate({
+      isSupported: () => true,
+      load: (code) => code,
+    });
+    expect(toolkit.isSupported('de')).toBe(false);
+    expect(toolkit.isSupported('so')).toBe(true);
+    expect(toolkit.load('so')).toBe('so');
+    expect(toolkit.shouldReload()).toBe(false);
+  });
+});
