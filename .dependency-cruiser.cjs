@@ -56,7 +56,7 @@ forbidden.push(
     name: 'no-circular',
     severity: 'error',
     from: {},
-    to: { circular: true, ...notTypeOnly },
+    to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
   },
 );
 
