@@ -8,5 +8,11 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   server: { port: 5173, strictPort: true },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    // platform-check.html: a bare page with the browser platform layer, for its browser specs.
+    rollupOptions: { input: { main: 'index.html', platformCheck: 'platform-check.html' } },
+  },
 });
