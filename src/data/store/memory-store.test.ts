@@ -48,10 +48,7 @@ describe('MemoryStore ids and queries', () => {
 
   it('finds the newest deal of a thread', () => {
     const s = store();
-    s.saleDeals.push(
-      { id: 'd1', conversationId: 'c1' } as never,
-      { id: 'd2', conversationId: 'c1' } as never,
-    );
+    s.saleDeals.push({ id: 'd1', threadId: 'c1' } as never, { id: 'd2', threadId: 'c1' } as never);
     expect(s.dealForThread('c1')?.id).toBe('d2');
     expect(s.dealForThread('c2')).toBeNull();
   });

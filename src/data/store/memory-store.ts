@@ -1,16 +1,27 @@
 import { type Clock, systemClock } from '@/core/clock';
 import type { BannedHit } from '@/domain/banned-goods';
-import type { BlockedContactAttempt, ContactScan } from '@/domain/contact-details-filter';
+import type { BlockedContactAttempt, ContactScan, ListingContactScan } from '@/domain/contact-details-filter';
 import type { EscrowTransaction, ProtectionClaim } from '@/domain/demo-chat-texts';
-import { DemoWhatsAppProvider, InMemoryOtpService, type OtpService, WhatsAppOtpChannel } from '@/domain/otp';
+import type { OtpOutcome } from '@/domain/enums';
+import type { L10nText } from '@/domain/l10n-text';
+import {
+  DemoWhatsAppProvider,
+  InMemoryOtpService,
+  type OtpChannelKind,
+  type OtpSendResult,
+  type OtpService,
+  WhatsAppOtpChannel,
+} from '@/domain/otp';
 import type {
   AppNote,
   ChatMessage,
   Conversation,
   ItemReport,
   Listing,
+  ListingDraft,
   Member,
   ModerationEvent,
+  PhotoRef,
   Review,
   ReviewReport,
   SwapRequest,
@@ -23,6 +34,9 @@ import { isPublic } from '@/domain/records';
 import { averageStars, Reputation, reputationFor, visibleReviews } from '@/domain/reputation';
 import type { FeeInvoice, SaleDeal } from '@/domain/sale-deal';
 import { FIRST_STORE_ID, type IdPrefix } from './ids';
+import * as chatOps from './store-chat';
+import * as listingOps from './store-listings';
+import * as memberOps from './store-members';
 
 /** The admin activity report as the server sent it (rows and totals). */
 export type ActivitySnapshotLike = { readonly users: readonly unknown[]; readonly totals: unknown };
@@ -268,17 +282,134 @@ export class MemoryStore {
 
   dealForThread(conversationId: string): SaleDeal | null {
     for (let i = this.saleDeals.length - 1; i >= 0; i--) {
-      if (this.saleDeals[i].conversationId === conversationId) return this.saleDeals[i];
+      if (this.saleDeals[i].threadId === conversationId) return this.saleDeals[i];
     }
     return null;
   }
 
   // ---- operations: each topic lives in its own module and is reached through these methods -----
   // members and sign-in (store-members.ts)
+  requestOtp(phone: string, channel: OtpChannelKind): Promise<OtpSendResult> {
+    return memberOps.requestOtp(this, phone, channel);
+  }
+  verifyOtp(phone: string, code: string): Promise<OtpOutcome> {
+    return memberOps.verifyOtp(this, phone, code);
+  }
+  completeProfile(address: string, cityId: string, name: string): void {
+    memberOps.completeProfile(this, address, cityId, name);
+  }
+  signOut(): void {
+    memberOps.signOut(this);
+  }
+  putMember(member: Member): void {
+    memberOps.putMember(this, member);
+  }
 
   // listings, views, likes and favourites (store-listings.ts)
+  // Owner-only changes take the acting member last; it defaults to the signed-in member.
+  _listingScan(draft: ListingDraft): ListingContactScan {
+    return listingOps.listingScan(draft);
+  }
+  _banned(draft: ListingDraft): BannedHit | null {
+    return listingOps.bannedHitOf(draft);
+  }
+  createListing(draft: ListingDraft, ownerId: string): Listing | null {
+    return listingOps.createListing(this, draft, ownerId);
+  }
+  updateListing(
+    listingId: string,
+    draft: ListingDraft,
+    actorId: string | null = this.currentUserId,
+  ): boolean {
+    return listingOps.updateListing(this, listingId, draft, actorId);
+  }
+  putListing(listing: Listing): void {
+    listingOps.putListing(this, listing);
+  }
+  replaceListing(oldId: string, listing: Listing): void {
+    listingOps.replaceListing(this, oldId, listing);
+  }
+  deleteListing(listingId: string, actorId: string | null = this.currentUserId): boolean {
+    return listingOps.deleteListing(this, listingId, actorId);
+  }
+  setPaused(listingId: string, paused: boolean, actorId: string | null = this.currentUserId): boolean {
+    return listingOps.setPaused(this, listingId, paused, actorId);
+  }
+  renewListing(listingId: string, memberId: string | null = this.currentUserId): boolean {
+    return listingOps.renewListing(this, listingId, memberId);
+  }
+  markSold(listingId: string, memberId: string | null = this.currentUserId): boolean {
+    return listingOps.markSold(this, listingId, memberId);
+  }
+  registerView(listingId: string, viewer: string): void {
+    listingOps.registerView(this, listingId, viewer);
+  }
+  pushRecent(listingId: string): void {
+    listingOps.pushRecent(this, listingId);
+  }
+  setRecents(listingIds: readonly string[]): void {
+    listingOps.setRecents(this, listingIds);
+  }
+  toggleLike(memberId: string, listingId: string): boolean {
+    return listingOps.toggleLike(this, memberId, listingId);
+  }
+  applyLikeState(memberId: string, counts: ReadonlyMap<string, number>, liked: ReadonlySet<string>): void {
+    listingOps.applyLikeState(this, memberId, counts, liked);
+  }
+  toggleFavorite(memberId: string, listingId: string): boolean {
+    return listingOps.toggleFavorite(this, memberId, listingId);
+  }
+  setFavorites(memberId: string, listingIds: Iterable<string>): void {
+    listingOps.setFavorites(this, memberId, listingIds);
+  }
 
   // chat, blocks and reports (store-chat.ts)
+  ensureConversation(starterId: string, otherId: string, listingId: string): string {
+    return chatOps.ensureConversation(this, starterId, otherId, listingId);
+  }
+  sendText(
+    conversationId: string,
+    senderId: string,
+    text: string,
+    localized?: L10nText | null,
+  ): ChatMessage | null {
+    return chatOps.sendText(this, conversationId, senderId, text, localized ?? null);
+  }
+  sendImage(conversationId: string, senderId: string, photo: PhotoRef): ChatMessage | null {
+    return chatOps.sendImage(this, conversationId, senderId, photo);
+  }
+  _touchConversation(
+    conversation: Conversation,
+    senderId: string,
+    text: string | null,
+    localized: L10nText | null,
+  ): void {
+    chatOps.touchConversation(this, conversation, senderId, text, localized);
+  }
+  markRead(conversationId: string, memberId: string): boolean {
+    return chatOps.markRead(this, conversationId, memberId);
+  }
+  recordBlockedContact(excerpt: string, memberId: string): void {
+    chatOps.recordBlockedContact(this, excerpt, memberId);
+  }
+  blockUser(blockerId: string, blockedId: string): boolean {
+    return chatOps.blockUser(this, blockerId, blockedId);
+  }
+  unblockUser(blockerId: string, blockedId: string): boolean {
+    return chatOps.unblockUser(this, blockerId, blockedId);
+  }
+  reportUser(note: string, reason: string, reporterId: string, subjectId: string): boolean {
+    return chatOps.reportUser(this, note, reason, reporterId, subjectId);
+  }
+  addReport(listingId: string, note: string, reason: string, reporterId: string): boolean {
+    return chatOps.addReport(this, listingId, note, reason, reporterId);
+  }
+  setRemoteReports(reports: readonly ItemReport[], all: boolean): void {
+    chatOps.setRemoteReports(this, reports, all);
+  }
+  setRemoteUserReports(reports: readonly UserReport[]): void {
+    chatOps.setRemoteUserReports(this, reports);
+  }
 
   // moderation and the audit log (store-moderation.ts)
 
