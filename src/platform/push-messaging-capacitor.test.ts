@@ -64,6 +64,18 @@ describe('CapacitorPush', () => {
     await expect(push.getToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
   });
 
+  it('passes a refused registration on and forgets the pending request', async () => {
+    const push = new CapacitorPush();
+    plugin.register = () => {
+      throw new Error('no play services');
+    };
+    await expect(push.getToken()).rejects.toThrow('no play services');
+    const refreshed: string[] = [];
+    push.onTokenRefresh((token) => refreshed.push(token));
+    plugin.fire('registration', { value: 'late' });
+    expect(refreshed).toEqual(['late']);
+  });
+
   it('reports the data of a notification the member opened', async () => {
     const push = new CapacitorPush();
     const opened: unknown[] = [];

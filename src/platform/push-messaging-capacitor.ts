@@ -43,8 +43,17 @@ export class CapacitorPush implements PushMessaging {
 
   async getToken(): Promise<string | null> {
     await this.initialise();
-    const token = new Promise<string>((resolve, reject) => this.waiters.push({ resolve, reject }));
-    await PushNotifications.register();
+    let waiter: Waiter | null = null;
+    const token = new Promise<string>((resolve, reject) => {
+      waiter = { resolve, reject };
+      this.waiters.push(waiter);
+    });
+    try {
+      await PushNotifications.register();
+    } catch (error) {
+      this.waiters = this.waiters.filter((w) => w !== waiter);
+      throw error;
+    }
     const value = await token;
     return value === '' ? null : value;
   }
