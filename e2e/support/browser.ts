@@ -56,3 +56,8 @@ export async function newPage(options: PageOptions = {}): Promise<{ context: Bro
 export function appUrl(path = '/'): string {
   return `${inject('appUrl')}${path}`;
 }
+
+/** The app built against the loopback test server. */
+export function onlineAppUrl(path = '/'): string {
+  return `${inject('onlineAppUrl')}${path}`;
+}

@@ -1,22 +1,30 @@
 import type { TestProject } from 'vitest/node';
 import { startTestServer } from '../server/http-mount';
+import { E2E_API_PORT } from './ports';
 import { serveStatic } from './static-server';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
+    onlineAppUrl: string;
     serverUrl: string;
   }
 }
 
-/** Serves the built app and the REST test server once for every browser spec. */
+/**
+ * Serves the offline build, the online build and the REST test server once for every browser spec.
+ * Online specs share the one test server, so they run one file at a time (see vitest.e2e.config.ts).
+ */
 export default async function setup(project: TestProject) {
   const app = await serveStatic('dist');
-  const api = await startTestServer();
+  const onlineApp = await serveStatic('dist-online');
+  const api = await startTestServer({ port: E2E_API_PORT });
   project.provide('appUrl', app.url);
+  project.provide('onlineAppUrl', onlineApp.url);
   project.provide('serverUrl', api.url);
   return async () => {
     await api.close();
+    await onlineApp.close();
     await app.close();
   };
 }
