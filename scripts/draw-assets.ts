@@ -15,7 +15,7 @@ import { findChromium } from './find-chromium.mjs';
 const args = process.argv.slice(2);
 const outIndex = args.indexOf('--out');
 const outRoot = outIndex >= 0 ? args[outIndex + 1] : join(import.meta.dirname, '..', 'public');
-const words = args.filter((a, i) => a !== '--out' && i !== outIndex + 1);
+const words = args.filter((_, i) => outIndex < 0 || (i !== outIndex && i !== outIndex + 1));
 
 const wanted = allAssetPaths();
 const missing = wanted.filter((path) => !scenes.has(path) && words.length === 0);

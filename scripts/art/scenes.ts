@@ -341,7 +341,7 @@ demo(
     outdoor(s, 300, { sun: true }) +
     clouds(s.w, 70) +
     shadow(320, 420, 250, 16) +
-    place(320, 424, 0.82, car()),
+    place(320, 424, 0.76, car()),
 );
 demo(
   'electronics',

@@ -56,10 +56,13 @@ describe('PREFS', () => {
     expect(await readPref(prefs, pref)).toEqual(value);
   });
 
-  it('removes a key back to its fallback', async () => {
-    const prefs = new MemoryPreferences({ 'vendra.pushSyncedToken': 'tok' });
+  it('removes a key back to its fallback, also when null is written', async () => {
+    const prefs = new MemoryPreferences({ 'vendra.pushSyncedToken': 'tok', 'vendra.pushToken': 'tok' });
     await removePref(prefs, PREFS.pushSyncedToken);
+    await writePref(prefs, PREFS.pushToken, null);
     expect(await readPref(prefs, PREFS.pushSyncedToken)).toBeNull();
+    expect(await readPref(prefs, PREFS.pushToken)).toBeNull();
+    expect(prefs.entries.size).toBe(0);
   });
 
   it('lets a failure of the store reach the caller', async () => {

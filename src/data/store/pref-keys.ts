@@ -107,9 +107,13 @@ export async function readPref<T>(store: PreferencesStore, pref: Pref<T>): Promi
   return value === undefined ? pref.fallback : value;
 }
 
-/** Stores `value` under `pref`'s key. A failure of the store reaches the caller. */
+/**
+ * Stores `value` under `pref`'s key; null removes the key, so that it reads as missing again. A
+ * failure of the store reaches the caller.
+ */
 export async function writePref<T>(store: PreferencesStore, pref: Pref<T>, value: T): Promise<void> {
-  await store.set(pref.key, pref.encode(value));
+  if (value === null) await store.remove(pref.key);
+  else await store.set(pref.key, pref.encode(value));
 }
 
 export async function removePref(store: PreferencesStore, pref: Pref<unknown>): Promise<void> {
