@@ -76,3 +76,10 @@ export function useBackCloses(open: boolean, close: () => void): void {
     return navigation.registerOverlay(() => closeRef.current());
   }, [open, navigation]);
 }
+
+/** What the tab shell is given: the tab shown (0 home, 1 saved, 2 chat, 3 profile) and the switch. */
+export type BranchShell = {
+  readonly currentIndex: number;
+  /** Shows tab `index` with the last location it had. */
+  goBranch(index: number): void;
+};

@@ -1,0 +1,114 @@
+// @vitest-environment jsdom
+import { act, cleanup, configure, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LanguageProvider } from '@/l10n/LanguageProvider';
+import type { GuardState } from '@/router/guard';
+import { AppNavigator } from '@/router/navigator';
+import { NavigatorView } from '@/router/NavigatorView';
+import { RoutedPage } from '@/router/route-table';
+
+configure({ testIdAttribute: 'data-key' });
+afterEach(cleanup);
+
+const ready: GuardState = { onboardingSeen: true, member: null };
+
+function mount(initialLocation = '/home', page?: typeof Flaky) {
+  const navigator = new AppNavigator({ initialLocation, guardState: () => ready });
+  render(
+    <LanguageProvider code="en">
+      <NavigatorView navigator={navigator} page={page} />
+    </LanguageProvider>,
+  );
+  return navigator;
+}
+
+function Flaky({ location }: { location: string }) {
+  if (location === '/broken') throw new Error('page failed');
+  return <RoutedPage location={location} />;
+}
+
+const screenNode = (name: string) => screen.getByTestId(`screen-${name}`);
+const isShown = (element: HTMLElement) => element.closest('[style*="display: none"]') === null;
+
+describe('NavigatorView', () => {
+  it('keeps lower pages mounted and hidden, and shows them again as they were', () => {
+    const navigator = mount();
+    const home = screenNode('HomeScreen');
+    act(() => void navigator.push('/listing/lst_42'));
+    expect(screenNode('ListingScreen')).toBeTruthy();
+    expect(home.isConnected).toBe(true);
+    expect(isShown(home)).toBe(false);
+    act(() => navigator.pop());
+    expect(screenNode('HomeScreen')).toBe(home);
+    expect(isShown(home)).toBe(true);
+    expect(screen.queryByTestId('screen-ListingScreen')).toBeNull();
+  });
+
+  it('keeps each visited tab alive across tab switches', () => {
+    const navigator = mount();
+    const home = screenNode('HomeScreen');
+    act(() => navigator.goBranch(2));
+    expect(isShown(screenNode('ChatListScreen'))).toBe(true);
+    expect(isShown(home)).toBe(false);
+    expect(screen.queryByTestId('screen-ProfileScreen')).toBeNull();
+    fireEvent.click(screen.getByTestId('nav-home'));
+    expect(screenNode('HomeScreen')).toBe(home);
+    expect(navigator.location).toBe('/home');
+  });
+
+  it('starts the search page afresh for another query, and keeps it for the same one', () => {
+    const navigator = mount('/search?q=shoes');
+    const first = screenNode('SearchScreen');
+    expect(screen.getByTestId('arg-q').textContent).toBe('"shoes"');
+    act(() => navigator.go('/search?q=shoes'));
+    expect(screenNode('SearchScreen')).toBe(first);
+    act(() => navigator.go('/search?q=bags'));
+    expect(screenNode('SearchScreen')).not.toBe(first);
+    expect(screen.getByTestId('arg-q').textContent).toBe('"bags"');
+  });
+
+  it('shows the not-found page for an unknown path, whose button goes home', () => {
+    const navigator = mount('/no/such/page');
+    expect(screen.getByText('This listing is missing.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    expect(navigator.location).toBe('/home');
+    expect(screenNode('HomeScreen')).toBeTruthy();
+  });
+
+  it('puts a page that fails to build in its place and leaves the others standing', () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const navigator = mount('/home', Flaky);
+      act(() => void navigator.push('/broken'));
+      expect(screen.getByRole('alert').textContent).toBe('page failed');
+      act(() => navigator.pop());
+      expect(isShown(screenNode('HomeScreen'))).toBe(true);
+    } finally {
+      quiet.mockRestore();
+    }
+  });
+});
+
+describe('route table arguments', () => {
+  it.each([
+    ['/auth/otp?phone=911&wait=abc&demo=1', { phone: '"911"', email: '""', wait: '0' }],
+    ['/auth/otp?email=a%2Bb%40x.et&wait=45', { phone: '""', email: '"a+b@x.et"', wait: '45' }],
+    ['/auth/otp', { phone: '""', email: '""', wait: '0' }],
+  ])('%s gives the code page %o', (location, args) => {
+    mount(location);
+    for (const [name, value] of Object.entries(args))
+      expect(screen.getByTestId(`arg-${name}`).textContent).toBe(value);
+  });
+
+  it.each([
+    ['/listing/lst_42/edit', 'PostScreen', '"lst_42"'],
+    ['/post', 'PostScreen', 'null'],
+    ['/category/phones/subs', 'SubcategoryScreen', '"phones"'],
+    ['/chat/c%201', 'ChatThreadScreen', '"c 1"'],
+    ['/admin/user/m1', 'AdminUserScreen', '"m1"'],
+  ])('%s builds %s with id %s', (location, name, id) => {
+    mount(location);
+    expect(screenNode(name)).toBeTruthy();
+    expect(screen.getByTestId('arg-id').textContent).toBe(id);
+  });
+});

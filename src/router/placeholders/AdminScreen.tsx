@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '@/router/placeholders/PlaceholderPage';
+
+/** Stands in for the screen until it is built. */
+export function AdminScreen() {
+  return <PlaceholderPage name="AdminScreen" />;
+}
