@@ -118,7 +118,7 @@ export function football(r = 110): string {
 export function goat(coat = '#f1ece2', patch = '#7a5334'): string {
   const edge = darker(coat, 0.25);
   const leg = (x: number, c: string) =>
-    `<path d="M${x} -140 L ${x + 20} -140 L ${x + 17} -70 L ${x + 19} -16 H ${x + 5} L ${x + 2} -70 Z" fill="${c}" stroke="${edge}" stroke-width="2" stroke-linejoin="round"/>` +
+    `<path d="M${x - 3} -150 L ${x + 25} -150 L ${x + 19} -72 L ${x + 20} -16 H ${x + 4} L ${x + 2} -72 Z" fill="${c}" stroke="${edge}" stroke-width="2" stroke-linejoin="round"/>` +
     rect(x + 2, -16, 19, 16, '#3a2b20', 4);
   return (
     leg(-100, darker(coat, 0.1)) +

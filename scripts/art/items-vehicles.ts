@@ -104,8 +104,8 @@ export function motorbike(colour = '#c62f2f'): string {
     `<path d="M136 -300 L 178 -82" stroke="#c9ced5" stroke-width="12" stroke-linecap="round"/>` +
     `<path d="M136 -300 L 178 -82" stroke="#8e959e" stroke-width="3"/>` +
     `<circle cx="160" cy="-276" r="24" fill="#e9edf1" stroke="#5c6169" stroke-width="6"/><circle cx="164" cy="-276" r="12" fill="#fff8d8"/>` +
-    `<path d="M134 -304 L 100 -326" stroke="#2a2c31" stroke-width="9" stroke-linecap="round"/>` +
-    `<path d="M110 -320 L 96 -360" stroke="#5c6169" stroke-width="3"/><ellipse cx="94" cy="-366" rx="12" ry="8" fill="#2a2c31"/>`
+    `<path d="M134 -304 L 96 -318" stroke="#2a2c31" stroke-width="11" stroke-linecap="round"/>` +
+    `<path d="M112 -318 L 106 -342" stroke="#5c6169" stroke-width="3"/><ellipse cx="104" cy="-347" rx="11" ry="6" fill="#2a2c31"/>`
   );
 }
 
