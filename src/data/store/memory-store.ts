@@ -1,4 +1,5 @@
 import { type Clock, systemClock } from '@/core/clock';
+import type { ActivitySnapshot } from '@/domain/activity-report';
 import type { BannedHit } from '@/domain/banned-goods';
 import type { BlockedContactAttempt, ContactScan, ListingContactScan } from '@/domain/contact-details-filter';
 import type { EscrowTransaction, ProtectionClaim } from '@/domain/demo-chat-texts';
@@ -37,9 +38,6 @@ import { FIRST_STORE_ID, type IdPrefix } from './ids';
 import * as chatOps from './store-chat';
 import * as listingOps from './store-listings';
 import * as memberOps from './store-members';
-
-/** The admin activity report as the server sent it (rows and totals). */
-export type ActivitySnapshotLike = { readonly users: readonly unknown[]; readonly totals: unknown };
 
 /** The demo code service: an in-memory service over a WhatsApp channel whose provider only records. */
 export class DemoOtpService extends InMemoryOtpService {
@@ -86,7 +84,7 @@ export class MemoryStore {
   saleDeals: SaleDeal[] = [];
   feeInvoices: FeeInvoice[] = [];
   invoiceSeq = 0;
-  activitySnapshot: ActivitySnapshotLike | null = null;
+  activitySnapshot: ActivitySnapshot | null = null;
   favorites = new Map<string, Set<string>>();
   wishlist: WishlistItem[] = [];
   likes = new Map<string, Set<string>>();
