@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, configure, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useBackCloses } from '@/core/nav/navigation';
 import { LanguageProvider } from '@/l10n/LanguageProvider';
 import type { GuardState } from '@/router/guard';
 import { AppNavigator } from '@/router/navigator';
@@ -25,6 +27,13 @@ function mount(initialLocation = '/home', page?: typeof Flaky) {
 function Flaky({ location }: { location: string }) {
   if (location === '/broken') throw new Error('page failed');
   return <RoutedPage location={location} />;
+}
+
+/** A page with a dialog open from the start, registered the way dialog hosts register theirs. */
+function WithDialog({ location }: { location: string }) {
+  const [open, setOpen] = useState(location === '/dialog');
+  useBackCloses(open, () => setOpen(false));
+  return open ? <div data-key="dialog" /> : <RoutedPage location={location} />;
 }
 
 const screenNode = (name: string) => screen.getByTestId(`screen-${name}`);
@@ -75,6 +84,16 @@ describe('NavigatorView', () => {
     expect(screenNode('HomeScreen')).toBeTruthy();
   });
 
+  it('goes back from the not-found page, or home when nothing lies below it', () => {
+    const navigator = mount('/home');
+    act(() => void navigator.push('/listing/lst_1/nothing'));
+    fireEvent.click(screen.getByTestId('inner-back'));
+    expect(navigator.getSnapshot().stack.map((e) => e.location)).toEqual(['/home']);
+    act(() => navigator.go('/nope'));
+    fireEvent.click(screen.getByTestId('inner-back'));
+    expect(navigator.location).toBe('/home');
+  });
+
   it('puts a page that fails to build in its place and leaves the others standing', () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
     try {
@@ -86,6 +105,20 @@ describe('NavigatorView', () => {
     } finally {
       quiet.mockRestore();
     }
+  });
+});
+
+describe('overlays', () => {
+  it('closes an open dialog on Back before the page is left', () => {
+    const navigator = mount('/home', WithDialog);
+    act(() => void navigator.push('/dialog'));
+    expect(screen.getByTestId('dialog')).toBeTruthy();
+    act(() => void navigator.back());
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(navigator.location).toBe('/dialog');
+    expect(navigator.getSnapshot().overlays).toBe(0);
+    act(() => void navigator.back());
+    expect(navigator.location).toBe('/home');
   });
 });
 

@@ -1,6 +1,9 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useNavigation } from '@/core/nav/navigation';
 import { ROUTE_PATHS } from '@/core/nav/paths';
@@ -13,12 +16,16 @@ import { textByKind } from '@/l10n/app-localizations';
 const TITLE = l10n('አልተገኘም', 'Not found', 'Hin argamne', 'Lama helin');
 const BODY = l10n('ይህ ማስታወቂያ የለም።', 'This listing is missing.', 'Maxxansichi hin jiru.', 'Liiskani ma jiro.');
 const HOME = l10n('መነሻ', 'Home', 'Mana', 'Guriga');
+const BACK = l10n('ተመለስ', 'Back', 'Duuba', 'Dib');
 
 /** The page of a path that no route matches; its one button goes home. */
 export function NotFoundScreen() {
   const { l, ink, muted } = useAppCtx();
   const navigation = useNavigation();
   const title = textByKind(l, TITLE);
+  const back = textByKind(l, BACK);
+  // A page opened from outside has nothing below it: Back then goes home instead of leaving the app.
+  const goBack = () => (navigation.canPop() ? navigation.pop() : navigation.go(ROUTE_PATHS.home));
   return (
     <Box data-key="not-found" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box sx={{ height: 3, backgroundColor: palette.brandOrange }} />
@@ -31,12 +38,16 @@ export function NotFoundScreen() {
           pt: 'calc(env(safe-area-inset-top, 0px) + 4px)',
           pr: 1,
           pb: 1.75,
-          pl: 2,
-          minHeight: 48,
+          pl: 0.5,
           display: 'flex',
           alignItems: 'center',
         }}
       >
+        <Tooltip title={back}>
+          <IconButton data-key="inner-back" aria-label={back} onClick={goBack} sx={{ color: palette.white }}>
+            <ArrowBackIcon />
+          </IconButton>
+        </Tooltip>
         <Typography
           component="h1"
           noWrap

@@ -157,6 +157,8 @@ export function appThemeOptions(isDark: boolean): ThemeOptions {
       },
       MuiLink: { styleOverrides: { root: { color: shades.link } } },
       MuiButton: {
+        // Material 3 buttons are flat.
+        defaultProps: { disableElevation: true },
         styleOverrides: { root: { minWidth: TAP_TARGET_PX, minHeight: TAP_TARGET_PX } },
         variants: [
           {

@@ -1,0 +1,63 @@
+// @vitest-environment jsdom
+import { cleanup, configure, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useAppCtx } from '@/l10n/app-ctx';
+import { AppViewProvider } from '@/l10n/AppViewProvider';
+import { useAppLocalizations } from '@/l10n/LanguageProvider';
+
+function Probe() {
+  const ctx = useAppCtx();
+  return (
+    <output data-key="ctx">
+      {JSON.stringify({
+        lang: ctx.lang,
+        isDark: ctx.isDark,
+        ink: ctx.ink,
+        card: ctx.cardColor,
+        link: ctx.link,
+      })}
+    </output>
+  );
+}
+
+function Orphan() {
+  useAppLocalizations();
+  return null;
+}
+
+configure({ testIdAttribute: 'data-key' });
+afterEach(cleanup);
+
+const read = () => JSON.parse(screen.getByTestId('ctx').textContent ?? '{}');
+
+describe('AppViewProvider', () => {
+  it('gives views the language and colours of the mode in force, and follows a switch', () => {
+    const { rerender } = render(
+      <AppViewProvider dark={false} code="am">
+        <Probe />
+      </AppViewProvider>,
+    );
+    expect(read()).toEqual({ lang: 'am', isDark: false, ink: '#2E2E2E', card: '#FFFFFF', link: '#35388F' });
+    expect(document.documentElement.lang).toBe('am');
+
+    rerender(
+      <AppViewProvider dark code="so">
+        <Probe />
+      </AppViewProvider>,
+    );
+    expect(read()).toEqual({ lang: 'so', isDark: true, ink: '#F3F6FB', card: '#002244', link: '#F7941D' });
+  });
+
+  it('reads Amharic for a code outside the four', () => {
+    render(
+      <AppViewProvider dark={false} code="fr">
+        <Probe />
+      </AppViewProvider>,
+    );
+    expect(read().lang).toBe('am');
+  });
+
+  it('makes asking for the localisation object outside it an error', () => {
+    expect(() => render(<Orphan />)).toThrow(/LanguageProvider/);
+  });
+});
