@@ -3,7 +3,7 @@ import type { ActivitySnapshot } from '@/domain/activity-report';
 import type { BannedHit } from '@/domain/banned-goods';
 import type { BlockedContactAttempt, ContactScan, ListingContactScan } from '@/domain/contact-details-filter';
 import type { EscrowTransaction, ProtectionClaim } from '@/domain/demo-chat-texts';
-import type { OtpOutcome } from '@/domain/enums';
+import type { ItemCategory, OtpOutcome, ReviewTag } from '@/domain/enums';
 import type { L10nText } from '@/domain/l10n-text';
 import {
   DemoWhatsAppProvider,
@@ -21,6 +21,7 @@ import type {
   Listing,
   ListingDraft,
   Member,
+  ModerationAction,
   ModerationEvent,
   PhotoRef,
   Review,
@@ -32,12 +33,21 @@ import type {
   WishlistItem,
 } from '@/domain/records';
 import { isPublic } from '@/domain/records';
-import { averageStars, Reputation, reputationFor, visibleReviews } from '@/domain/reputation';
+import {
+  averageStars,
+  Reputation,
+  type ReviewBlock,
+  reputationFor,
+  visibleReviews,
+} from '@/domain/reputation';
 import type { FeeInvoice, SaleDeal } from '@/domain/sale-deal';
 import { FIRST_STORE_ID, type IdPrefix } from './ids';
 import * as chatOps from './store-chat';
 import * as listingOps from './store-listings';
+import * as dealOps from './store-deals';
 import * as memberOps from './store-members';
+import * as moderationOps from './store-moderation';
+import * as socialOps from './store-social';
 
 /** The demo code service: an in-memory service over a WhatsApp channel whose provider only records. */
 export class DemoOtpService extends InMemoryOtpService {
@@ -410,8 +420,106 @@ export class MemoryStore {
   }
 
   // moderation and the audit log (store-moderation.ts)
+  // The acting admin's id is taken for the log's sake; the controller has checked the admin flag.
+  approve(listingId: string, actorId: string | null, notify: boolean): void {
+    moderationOps.approve(this, listingId, actorId, notify);
+  }
+  rejectListing(listingId: string, actorId: string | null, reason: string): boolean {
+    return moderationOps.rejectListing(this, listingId, actorId, reason);
+  }
+  setListingCategory(listingId: string, category: ItemCategory, actorId: string | null): boolean {
+    return moderationOps.setListingCategory(this, listingId, category, actorId);
+  }
+  adminDeleteListing(listingId: string, actorId: string | null, reason: string): boolean {
+    return moderationOps.adminDeleteListing(this, listingId, actorId, reason);
+  }
+  suspendMember(memberId: string, actorId: string | null): boolean {
+    return moderationOps.suspendMember(this, memberId, actorId);
+  }
+  unsuspendMember(memberId: string, actorId: string | null): boolean {
+    return moderationOps.unsuspendMember(this, memberId, actorId);
+  }
+  closeUserReport(reportId: string, actorId: string | null): boolean {
+    return moderationOps.closeUserReport(this, reportId, actorId);
+  }
+  setReportStatus(reportId: string, status: string): boolean {
+    return moderationOps.setReportStatus(this, reportId, status);
+  }
+  setReviewHidden(reviewId: string, hidden: boolean): boolean {
+    return moderationOps.setReviewHidden(this, reviewId, hidden);
+  }
+  _audit(
+    action: ModerationAction,
+    actorId: string | null = null,
+    listingId: string | null = null,
+    subjectId: string | null = null,
+    reason = '',
+  ): void {
+    moderationOps.audit(this, action, actorId, listingId, subjectId, reason);
+  }
+  _notifyMatches(listing: Listing): void {
+    moderationOps.notifyMatches(this, listing);
+  }
 
   // sale deals and fee invoices (store-deals.ts)
+  openSale(conversationId: string, priceEtb: number, memberId: string): dealOps.OpenSaleRefusal | null {
+    return dealOps.openSale(this, conversationId, priceEtb, memberId);
+  }
+  answerSale(
+    answer: string,
+    consent: boolean,
+    dealId: string,
+    memberId: string,
+    options: { priceEtb?: number | null; statement?: string } = {},
+  ): dealOps.AnswerSaleRefusal | null {
+    return dealOps.answerSale(this, answer, consent, dealId, memberId, options);
+  }
+  resolveDispute(dealId: string): void {
+    dealOps.resolveDispute(this, dealId);
+  }
+  _issueInvoices(deal: SaleDeal): void {
+    dealOps.issueInvoices(this, deal);
+  }
 
   // reviews, alerts, wishes and notes (store-social.ts)
+  addReview(
+    authorId: string,
+    comment: string,
+    stars: number,
+    subjectId: string,
+    tags: readonly ReviewTag[],
+  ): ReviewBlock | null {
+    return socialOps.addReview(this, authorId, comment, stars, subjectId, tags);
+  }
+  reportReview(note: string, reporterId: string, reviewId: string): boolean {
+    return socialOps.reportReview(this, note, reporterId, reviewId);
+  }
+  createAlert(category: ItemCategory, keywords: readonly string[], ownerId: string): WatchAlert | null {
+    return socialOps.createAlert(this, category, keywords, ownerId);
+  }
+  // Only the owner changes an alert; the acting member defaults to the signed-in one.
+  setAlertActive(alertId: string, active: boolean, actorId: string | null = this.currentUserId): boolean {
+    return socialOps.setAlertActive(this, alertId, active, actorId);
+  }
+  deleteAlert(alertId: string, actorId: string | null = this.currentUserId): boolean {
+    return socialOps.deleteAlert(this, alertId, actorId);
+  }
+  replaceAlertId(oldId: string, newId: string): void {
+    socialOps.replaceAlertId(this, oldId, newId);
+  }
+  setRemoteAlerts(memberId: string, alerts: readonly WatchAlert[]): void {
+    socialOps.setRemoteAlerts(this, memberId, alerts);
+  }
+  addWish(category: ItemCategory | null, text: string, memberId: string): WishlistItem | null {
+    return socialOps.addWish(this, category, text, memberId);
+  }
+  removeWish(memberId: string, wishId: string): boolean {
+    return socialOps.removeWish(this, memberId, wishId);
+  }
+  markAllRead(memberId: string): void {
+    socialOps.markAllRead(this, memberId);
+  }
+  setRemoteNotes(memberId: string, notes: readonly AppNote[]): void {
+    socialOps.setRemoteNotes(this, memberId, notes);
+  }
 }
