@@ -8,7 +8,7 @@ import { ItemCondition } from '@/domain/enums';
 import { L10nText } from '@/domain/l10n-text';
 import { neighborhoods } from '@/domain/places';
 import { reviewOpening } from '@/domain/reputation';
-import { applySeed, createSeededStore, item, pics } from './demo-seed';
+import { applySeed, createSeededStore, item, pics, type SeedItemParams } from './demo-seed';
 import { FIRST_STORE_ID } from './ids';
 import { createOtpService, MemoryStore } from './memory-store';
 
@@ -242,7 +242,7 @@ describe('seed builders', () => {
     expect(pics('laptop', count).map((p) => p.asset)).toEqual(paths);
   });
 
-  const base = {
+  const base: Omit<SeedItemParams, 'exchange'> = {
     id: 'lst_new',
     ownerId: 'u_x',
     title: L10nText.same('t'),
@@ -253,7 +253,7 @@ describe('seed builders', () => {
     address: L10nText.same('a'),
     photos: [],
     postedAt: 5,
-  } as const;
+  };
 
   it.each([
     ['money', undefined, 1],
