@@ -159,6 +159,7 @@ describe('VendraClient answers', () => {
     const answer = await client.send(method, path, options);
     expect(answer.status).toBe(status);
     expect(onUnauthorized).toHaveBeenCalledTimes(calls);
+    if (calls > 0) expect(onUnauthorized).toHaveBeenCalledWith(options.token);
   });
 
   it('raises the update hook on 426 with or without token, before the caller sees the answer', async () => {

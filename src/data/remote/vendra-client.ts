@@ -22,7 +22,8 @@ export type SendOptions = {
 export type VendraClientInit = {
   baseUrl: string;
   transport?: Transport | null;
-  onUnauthorized?: (() => void) | null;
+  /** Gets the token the refused request carried, so a late refusal of an older token can be told apart. */
+  onUnauthorized?: ((refusedToken: string) => void) | null;
   onUpdateRequired?: (() => void) | null;
 };
 
@@ -60,7 +61,7 @@ function asResponse(value: unknown): ApiResponse {
 export class VendraClient {
   readonly baseUrl: string;
   readonly transport: Transport | null;
-  readonly onUnauthorized: (() => void) | null;
+  readonly onUnauthorized: ((refusedToken: string) => void) | null;
   readonly onUpdateRequired: (() => void) | null;
 
   constructor(init: VendraClientInit) {
@@ -113,7 +114,7 @@ export class VendraClient {
     answer = asResponse(answer);
 
     if ((options.reportUnauthorized ?? true) && answer.status === 401 && token !== '') {
-      this._notify(this.onUnauthorized);
+      this._notify(() => this.onUnauthorized?.(token));
     }
     if (answer.status === 426) this._notify(this.onUpdateRequired);
     return answer;

@@ -1,0 +1,433 @@
+import { CONNECT_LIMIT_MS, PROBE_TIMEOUT_MS } from '@/core/config';
+import { enumeration, type MemberOf } from '@/core/enumeration';
+import { applyDemoListings, isDemoListing } from '@/data/store/demo-listings';
+import type { MemoryStore } from '@/data/store/memory-store';
+import { MemoryPreferences, type PreferencesStore } from '@/data/store/preferences-store';
+import { writeListingCache } from '@/data/store/small-prefs';
+import type { ActivitySnapshot, UserActivity } from '@/domain/activity-report';
+import type { EscrowTransaction, ProtectionClaim } from '@/domain/demo-chat-texts';
+import type { OtpOutcome } from '@/domain/enums';
+import type { OtpChannelKind, OtpSendResult } from '@/domain/otp';
+import type { ItemReport, Listing, Review, SwapRequest } from '@/domain/records';
+import { CryptoRandom, type SecureRandom } from '@/platform/secure-random';
+import { MemorySecureStorage, type SecureStorage } from '@/platform/secure-storage';
+import type { ApiResponse, Transport } from './api-exchange';
+import * as pulls from './pull-chain';
+import * as readers from './readers';
+import * as adminReaders from './readers-admin';
+import { type JsonMap, photoUrl, readSpecs } from './readers-values';
+import * as auth from './session-auth';
+import { VendraClient } from './vendra-client';
+
+/** Why the last `connect` failed: `offline` (no answer, 503, or the limit passed) or `error` (another answer). */
+export const OpenFailure = enumeration(['none', 'offline', 'error']);
+export type OpenFailure = MemberOf<typeof OpenFailure>;
+
+/** What the start-up probe learnt: the demo sign-in switch, the raw public listings and the failure. */
+export class PublicOpen {
+  static readonly offline = new PublicOpen(false, [], 'offline');
+  static readonly error = new PublicOpen(false, [], 'error');
+
+  constructor(
+    readonly otpDemo: boolean,
+    readonly listings: readonly unknown[],
+    readonly failure: OpenFailure,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+/** The push-token registration the session starts at sign-in and sign-out; never rejects. */
+export type PushSync = {
+  sync(client: VendraClient, sessionToken: string | null): Promise<void>;
+  forget(client: VendraClient, sessionToken: string | null): Promise<void>;
+};
+
+export type RemoteSessionInit = {
+  store: MemoryStore;
+  onChanged?: () => void;
+  onSessionEnded?: () => void;
+  onUpdateRequired?: () => void;
+  transport?: Transport | null;
+  /** Where the session token is kept between runs; in memory only when not given. */
+  secureStorage?: SecureStorage;
+  /** The plain preferences: tester device id, listing cache, and a token an older version left there. */
+  preferences?: PreferencesStore;
+  random?: SecureRandom;
+  push?: PushSync | null;
+};
+
+const noop = () => {};
+
+/**
+ * The app's connection to the REST server, one for the app's life. This module holds its fields and
+ * its life: connect with the offline fall-back, restore, expiry, the poll and sign-out. The sign-in
+ * calls (session-auth.ts), the record readers (readers*.ts) and the pulls (pull-chain.ts) live in
+ * modules of their own; the methods below only hand over to them.
+ */
+export class RemoteSession {
+  readonly client: VendraClient;
+  readonly store: MemoryStore;
+  readonly onChanged: () => void;
+  readonly onSessionEnded: () => void;
+  readonly onUpdateRequired: () => void;
+  online = false;
+  otpDemo = false;
+  openFailure: OpenFailure = 'none';
+  token: string | null = null;
+  pollBusy = false;
+  /** The session has already been ended by a refused token; cleared by the next sign-in. */
+  sessionExpired = false;
+  /**
+   * The saved token got no usable answer at restore (no answer, a 5xx): it is kept, and the next poll
+   * tries the restore again instead of polling.
+   */
+  restorePending = false;
+  readonly secureStorage: SecureStorage;
+  readonly preferences: PreferencesStore;
+  readonly random: SecureRandom;
+  readonly push: PushSync | null;
+
+  constructor(apiBase: string, init: RemoteSessionInit) {
+    this.store = init.store;
+    this.onChanged = init.onChanged ?? noop;
+    this.onSessionEnded = init.onSessionEnded ?? noop;
+    this.onUpdateRequired = init.onUpdateRequired ?? noop;
+    this.secureStorage = init.secureStorage ?? new MemorySecureStorage();
+    this.preferences = init.preferences ?? new MemoryPreferences();
+    this.random = init.random ?? new CryptoRandom();
+    this.push = init.push ?? null;
+    this.client = new VendraClient({
+      baseUrl: apiBase,
+      transport: init.transport ?? null,
+      onUnauthorized: (refusedToken) => this._expireSession(refusedToken),
+      onUpdateRequired: this.onUpdateRequired,
+    });
+  }
+
+  /** The base that photo URLs are built on. */
+  get apiBase(): string {
+    return this.client.baseUrl;
+  }
+
+  // ---- connect and life ---------------------------------------------------------------------
+
+  /**
+   * Probes the server (1.2 s for both probes). On success the store switches to the server's data,
+   * with the demo listings behind it, and the saved session is restored in the background; otherwise
+   * the store keeps only the demo listings. True when the server answered.
+   */
+  async connect(): Promise<boolean> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), CONNECT_LIMIT_MS);
+    });
+    const probe = await Promise.race([this._fetchPublic(), limit]);
+    clearTimeout(timer);
+
+    if (probe === null || probe.failure !== 'none') {
+      this.openFailure = probe === null ? 'offline' : probe.failure;
+      this._fillDemoListings({ replaceSeed: true });
+      this.online = false;
+      return false;
+    }
+    this.online = true;
+    this.openFailure = 'none';
+    this.otpDemo = probe.otpDemo;
+    this.store.clearForRemote();
+    void this.loadAuthConfig();
+    this._applyListings(probe.listings);
+    this._fillDemoListings({ replaceSeed: false });
+    void writeListingCache(this.preferences, probe.listings);
+    void this._restoreSession();
+    return true;
+  }
+
+  /** GET "/health", then GET "/listings", both without token; never rejects. */
+  async _fetchPublic(): Promise<PublicOpen> {
+    try {
+      const health = await this.client.send('GET', '/health', { timeout: PROBE_TIMEOUT_MS });
+      if (health.status === 0 || health.status === 503) return PublicOpen.offline;
+      if (health.status !== 200) return PublicOpen.error;
+      const answer = await this.client.send('GET', '/listings', { timeout: PROBE_TIMEOUT_MS });
+      if (answer.status === 0 || answer.status === 503) return PublicOpen.offline;
+      const listings = answer.map.listings;
+      if (answer.status !== 200 || !Array.isArray(listings)) return PublicOpen.error;
+      return new PublicOpen(health.map.otpDemo === true, listings, 'none');
+    } catch {
+      return PublicOpen.offline;
+    }
+  }
+
+  /** Adds the demo listings unless they are there; `replaceSeed` empties the seeded store first. */
+  _fillDemoListings({ replaceSeed = false }: { replaceSeed?: boolean } = {}): void {
+    if (this.store.listings.some(isDemoListing)) return;
+    if (replaceSeed) this.store.clearForRemote();
+    applyDemoListings(this.store);
+  }
+
+  /**
+   * Signs the saved session back in: GET "/auth/me" with the saved token, then the pull chain. A 401
+   * forgets the token (the client's hook has ended the session); no answer or any other status keeps
+   * it for the next poll to try again.
+   */
+  async _restoreSession(): Promise<void> {
+    const saved = this.restorePending ? this.token : await this._readToken();
+    if (saved === null) return;
+    // A sign-in that finished while the saved token was being read has the newer session.
+    if (!this.restorePending && this.token !== null && this.token !== saved) return;
+    this.token = saved;
+    const answer = await this.client.send('GET', '/auth/me', { token: saved });
+    if (this.token !== saved) return;
+    if (answer.status === 200) {
+      this.restorePending = false;
+      this._applyMember(answer.map);
+      await this._pullPrivate();
+      return;
+    }
+    if (answer.status === 401) {
+      // Reached only when an earlier expiry already told the member; forget the token quietly.
+      this.token = null;
+      this.restorePending = false;
+      await this._writeToken(null);
+      return;
+    }
+    this.restorePending = true;
+  }
+
+  _readToken(): Promise<string | null> {
+    return auth.readToken(this);
+  }
+
+  _writeToken(token: string | null): Promise<void> {
+    return auth.writeToken(this, token);
+  }
+
+  /**
+   * The client's 401 hook. Ends the session once, and only when the refused request carried the
+   * token in force now: a late refusal of an older session leaves a newer one alone.
+   */
+  _expireSession(refusedToken?: string): void {
+    if (this.sessionExpired || this.token === null) return;
+    if (refusedToken !== undefined && refusedToken !== this.token) return;
+    this.sessionExpired = true;
+    this.token = null;
+    this.restorePending = false;
+    void this._writeToken(null);
+    this.store.signOut();
+    this.onSessionEnded();
+    this.onChanged();
+  }
+
+  /** A sign-in answer brought a token: it is the session in force from now on. */
+  _beginSession(token: string): void {
+    this.sessionExpired = false;
+    this.restorePending = false;
+    this.token = token;
+  }
+
+  /**
+   * One poll cycle: GET "/auth/me", the threads, each thread's messages, the notifications, then a
+   * redraw. A cycle asked for while one runs returns at once, so slow cycles swallow timer ticks.
+   */
+  async poll(): Promise<void> {
+    if (!this.online || this.token === null || this.pollBusy) return;
+    this.pollBusy = true;
+    try {
+      if (this.restorePending) {
+        await this._restoreSession();
+        return;
+      }
+      const me = await this.client.send('GET', '/auth/me', { token: this.token });
+      if (me.status === 401) return;
+      await this._pullThreads();
+      for (const conversation of [...this.store.conversations]) await this._pullMessages(conversation.id);
+      await this._pullNotifications();
+      this.onChanged();
+    } finally {
+      this.pollBusy = false;
+    }
+  }
+
+  /**
+   * Signs out: tells the server (its answer does not matter), removes this device's push token, and
+   * forgets the session. The token leaves force before the first wait, so a refusal of this session's
+   * requests while it winds down never reads as an ended session.
+   */
+  async signOut(): Promise<void> {
+    const old = this.token;
+    this.token = null;
+    this.restorePending = false;
+    if (old !== null && old !== '') {
+      try {
+        await this.client.send('POST', '/auth/logout', { token: old, reportUnauthorized: false });
+      } catch {
+        // Signing out locally does not depend on the server.
+      }
+    }
+    this._startPush('forget', old);
+    await this._writeToken(null);
+    this.store.signOut();
+  }
+
+  /** Starts the push registration step without waiting for it. */
+  _startPush(step: 'sync' | 'forget', sessionToken: string | null): void {
+    try {
+      this.push?.[step](this.client, sessionToken).catch(noop);
+    } catch {
+      // Push registration is best effort.
+    }
+  }
+
+  // ---- sign-in (session-auth.ts) ------------------------------------------------------------
+
+  loadAuthConfig(): Promise<void> {
+    return auth.loadAuthConfig(this);
+  }
+  requestOtp(phone: string, kind: OtpChannelKind, lang: string): Promise<OtpSendResult> {
+    return auth.requestOtp(this, phone, kind, lang);
+  }
+  requestEmailCode(email: string, lang: string): Promise<OtpSendResult> {
+    return auth.requestEmailCode(this, email, lang);
+  }
+  verifyOtp(phone: string, code: string): Promise<OtpOutcome> {
+    return auth.verifyOtp(this, phone, code);
+  }
+  verifyEmailCode(email: string, code: string): Promise<OtpOutcome> {
+    return auth.verifyEmailCode(this, email, code);
+  }
+  signInWithTester(code: string): Promise<OtpOutcome> {
+    return auth.signInWithTester(this, code);
+  }
+  testerDeviceId(): Promise<string> {
+    return auth.testerDeviceId(this);
+  }
+  _authOutcome(response: ApiResponse): Promise<OtpOutcome> {
+    return auth.authOutcome(this, response);
+  }
+
+  // ---- record readers (readers.ts, readers-admin.ts) ----------------------------------------
+
+  _listing(map: JsonMap): Listing | null {
+    return readers.readListing(this, map);
+  }
+  _applyMember(map: JsonMap): void {
+    readers.applyMember(this, map);
+  }
+  pullSeller(memberId: string): Promise<void> {
+    return pulls.pullSeller(this, memberId);
+  }
+  _review(map: JsonMap, options: { subjectId?: string | null } = {}): Review | null {
+    return readers.readReview(this, map, options);
+  }
+  _itemReport(value: unknown): ItemReport | null {
+    return readers.readItemReport(value);
+  }
+  _readDeletion(map: JsonMap): void {
+    adminReaders.readDeletion(this.store, map);
+  }
+  _activity(map: JsonMap): ActivitySnapshot | null {
+    return adminReaders.readActivity(map);
+  }
+  _userActivity(map: JsonMap): UserActivity | null {
+    return adminReaders.readUserActivity(map);
+  }
+  _escrow(map: JsonMap, swap: SwapRequest | null = null): EscrowTransaction | null {
+    return adminReaders.readEscrow(map, swap);
+  }
+  _claim(map: JsonMap): ProtectionClaim | null {
+    return adminReaders.readClaim(map);
+  }
+  _specs(value: unknown): Record<string, string> {
+    return readSpecs(value);
+  }
+  _photoUrl(id: string): string {
+    return photoUrl(this.apiBase, id);
+  }
+  _ensureNamed(id: string, name: string): void {
+    readers.ensureNamed(this, id, name);
+  }
+  _baseLikes(listingId: string, map: JsonMap): number {
+    return readers.baseLikes(this, listingId, map);
+  }
+
+  // ---- pulls (pull-chain.ts) ----------------------------------------------------------------
+
+  _pullPrivate(): Promise<void> {
+    return pulls.pullPrivate(this);
+  }
+  _applyListings(value: unknown): void {
+    pulls.applyListings(this, value);
+  }
+  _pullMine(): Promise<void> {
+    return pulls.pullMine(this);
+  }
+  _pullListings(): Promise<void> {
+    return pulls.pullListings(this);
+  }
+  _pullThreads(): Promise<void> {
+    return pulls.pullThreads(this);
+  }
+  _pullMessages(threadId: string): Promise<void> {
+    return pulls.pullMessages(this, threadId);
+  }
+  _pullClaims(): Promise<void> {
+    return pulls.pullClaims(this);
+  }
+  _pullEscrow(): Promise<void> {
+    return pulls.pullEscrow(this);
+  }
+  _pullBlocks(): Promise<void> {
+    return pulls.pullBlocks(this);
+  }
+  _pullReviews(): Promise<void> {
+    return pulls.pullReviews(this);
+  }
+  _pullActivity(): Promise<void> {
+    return pulls.pullActivity(this);
+  }
+  _pullFavorites(): Promise<void> {
+    return pulls.pullFavorites(this);
+  }
+  _pullAlerts(): Promise<void> {
+    return pulls.pullAlerts(this);
+  }
+  _pullLikes(): Promise<void> {
+    return pulls.pullLikes(this);
+  }
+  _pullRecents(): Promise<void> {
+    return pulls.pullRecents(this);
+  }
+  _pullNotifications(): Promise<void> {
+    return pulls.pullNotifications(this);
+  }
+  _pullListingReports(): Promise<void> {
+    return pulls.pullListingReports(this);
+  }
+  _pullAdminListings(): Promise<void> {
+    return pulls.pullAdminListings(this);
+  }
+  _pullUserReports(): Promise<void> {
+    return pulls.pullUserReports(this);
+  }
+  _pullDeletion(): Promise<void> {
+    return pulls.pullDeletion(this);
+  }
+
+  // ---- member actions sent to the server (member-calls.ts) ----------------------------------
+  // Each call changes nothing here before the store has changed; it sends `this.token`, merges only
+  // 200/201 answers, and pulls afterwards through the methods above.
+
+  // ---- admin calls (admin-calls.ts) ---------------------------------------------------------
+
+  // ---- photo fetch for authorised views (photos.ts) -----------------------------------------
+
+  // ---- listing search and city paging (listing-search.ts) -----------------------------------
+  // Pages are merged with `_applyListings`.
+
+  // ---- listing publication and photo upload (publication.ts) --------------------------------
+  // The 201/200 answer is read with `_listing`.
+
+  // Push-token registration lives in its own service; the session starts it through `_startPush`
+  // (sync after a sign-in, forget at sign-out) with the `push` given to the constructor.
+}
