@@ -291,9 +291,13 @@ export async function pullUserReports(session: RemoteSession): Promise<void> {
   );
 }
 
+/**
+ * The pending account deletion. `{"request": null}` clears it; an answer without the key (or not a
+ * JSON object at all) is no envelope and changes nothing.
+ */
 export async function pullDeletion(session: RemoteSession): Promise<void> {
   const map = await envelope(session, '/account/deletion-request');
-  if (map) readDeletion(session.store, map);
+  if (map && Object.hasOwn(map, 'request')) readDeletion(session.store, map);
 }
 
 /** The public page of a member, merged without a token; any answer but 200 changes nothing. */
