@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { manualClock } from '@/core/clock';
 import { EscrowTransaction } from '@/domain/demo-chat-texts';
@@ -486,6 +487,65 @@ describe('the chain', () => {
     expect(after.every((r) => !r.endsWith('+'))).toBe(true);
     expect(kit.onChanged).toHaveBeenCalledTimes(2);
   });
+});
+
+const ENVELOPE_KEYS = [
+  'listings',
+  'threads',
+  'messages',
+  'claims',
+  'escrow',
+  'userIds',
+  'reviews',
+  'listingIds',
+];
+const MORE_KEYS = [
+  'counts',
+  'alerts',
+  'notifications',
+  'reports',
+  'request',
+  'totals',
+  'users',
+  'token',
+  'member',
+];
+const RECORD_KEYS = [
+  'id',
+  'owner',
+  'senderId',
+  'otherId',
+  'authorId',
+  'subjectId',
+  'reports',
+  'userId',
+  'createdAt',
+];
+/** Answers shaped like the envelopes, with records of arbitrary values inside. */
+const envelopes = fc.oneof(
+  fc.jsonValue(),
+  fc.dictionary(
+    fc.constantFrom(...ENVELOPE_KEYS, ...MORE_KEYS),
+    fc.oneof(
+      fc.jsonValue(),
+      fc.array(fc.dictionary(fc.constantFrom(...RECORD_KEYS, 'displayName', 'kind'), fc.jsonValue())),
+    ),
+  ),
+);
+
+it('never throws on any answer, as a member or an admin', async () => {
+  await fc.assert(
+    fc.asyncProperty(envelopes, fc.boolean(), async (body, admin) => {
+      const kit = await signedIn(admin ? TOKENS.admin : TOKENS.hana);
+      kit.server.addFault(reply('/*', body));
+      await kit.session._pullPrivate();
+      await kit.session.poll();
+      await kit.session.pullSeller('M2');
+      await kit.session.verifyOtp('911000001', '480917');
+      expect(kit.onChanged).toHaveBeenCalled();
+    }),
+    { numRuns: 60 },
+  );
 });
 
 describe('pullSeller', () => {
