@@ -1,0 +1,585 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { AppConfig, DEMO_REPLY_DELAY_MS, POLL_INTERVAL_MS } from '@/core/config';
+import { sendInstallPing } from '@/data/remote/install-ping';
+import { fetchAuthedPhoto, PhotoByteCache } from '@/data/remote/photos';
+import type { MemoryStore } from '@/data/store/memory-store';
+import {
+  MemoryActivityRepository,
+  MemoryAlertRepository,
+  MemoryAuthRepository,
+  MemoryListingRepository,
+  MemoryMessagingRepository,
+  MemoryNotificationRepository,
+  MemoryReportRepository,
+  MemoryReviewRepository,
+} from '@/data/store/repositories';
+import type { ContactScan } from '@/domain/contact-details-filter';
+import type { ItemCategory, OtpOutcome, ReviewTag, TradeAvailability } from '@/domain/enums';
+import type { OtpChannelKind, OtpSendResult } from '@/domain/otp';
+import type {
+  ChatMessage,
+  Listing,
+  ListingDraft,
+  ListingQuery,
+  PhotoRef,
+  WatchAlert,
+} from '@/domain/records';
+import type { ReviewBlock } from '@/domain/reputation';
+import { reportUnawaited } from './background';
+import type { AppContainer } from './container';
+import * as admin from './market-admin-actions';
+import * as member from './market-member-actions';
+import type { MarketSession, SearchPage } from './market-session';
+import type { TimerHandle } from './scheduler';
+
+/** The incoming-message banner waiting to be shown. */
+export class ChatBanner {
+  constructor(
+    /** The controller's `bannerSeq` when it was raised; the first banner is 1. */
+    readonly seq: number,
+    readonly conversationId: string,
+    /** The message's text in the language in force when it arrived; may be empty. */
+    readonly text: string,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+/**
+ * What `marketProvider` publishes on every `touch()`: the revision that views watch, and the flags
+ * the frame reads, so the root can watch the update flag alone.
+ */
+export type MarketFrame = {
+  readonly revision: number;
+  readonly updateRequired: boolean;
+  readonly sessionEnded: boolean;
+  readonly connectAttempted: boolean;
+  readonly chatBanner: ChatBanner | null;
+};
+
+/** The result of `sendText`: the contact scan of a refused text (or null) and whether it was sent. */
+export type SendTextResult = readonly [scan: ContactScan | null, sent: boolean];
+
+type Deferred = { promise: Promise<void>; resolve: () => void; done: boolean };
+
+function deferred(): Deferred {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  const result: Deferred = {
+    promise,
+    done: false,
+    resolve: () => {
+      if (result.done) return;
+      result.done = true;
+      resolve();
+    },
+  };
+  return result;
+}
+
+const settled = Promise.resolve();
+
+/**
+ * The one controller of the app: it owns the market store, the server session, the demo-reply and
+ * poll timers, and runs every member and admin action. Every change ends in `touch()`, which bumps
+ * the revision that views watch. Member actions live in market-member-actions.ts and admin actions
+ * in market-admin-actions.ts; the methods here hand over to them.
+ */
+export class MarketController {
+  readonly store: MemoryStore;
+  private _auth: MemoryAuthRepository | null = null;
+  private _listings: MemoryListingRepository | null = null;
+  private _alerts: MemoryAlertRepository | null = null;
+  private _reviews: MemoryReviewRepository | null = null;
+  private _reports: MemoryReportRepository | null = null;
+  private _notifications: MemoryNotificationRepository | null = null;
+  private _activity: MemoryActivityRepository | null = null;
+  /** Bytes of photos that need the session token to be fetched. */
+  readonly photoCache = new PhotoByteCache(48);
+  /** Pending demo replies. */
+  readonly replyTimers: TimerHandle[] = [];
+  pollTimer: TimerHandle | null = null;
+  /** True once a connection attempt has ended; false again while `retryLink` runs one. */
+  connectAttempted = false;
+  private _messaging: MemoryMessagingRepository | null = null;
+  /** The server session; none in the offline demo. */
+  session: MarketSession | null = null;
+  private _ready: Deferred | null = null;
+  bannerSeq = 0;
+  /** The conversation whose thread page is open; written by that page. */
+  openConversationId: string | null = null;
+  chatBanner: ChatBanner | null = null;
+  /** The server ended the session (401); cleared by `clearSessionEnded` and a completed sign-in. */
+  sessionEnded = false;
+  /** The server demanded a newer app (426); never cleared. */
+  updateRequired = false;
+  /** The store `marketProvider` is made of. */
+  readonly frame: StoreApi<MarketFrame>;
+  private disposed = false;
+  private built = false;
+
+  constructor(readonly container: AppContainer) {
+    this.store = container.createMarketStore();
+    this.frame = createStore<MarketFrame>()(() => this.snapshot(0));
+  }
+
+  // ---- life ---------------------------------------------------------------------------------
+
+  get revision(): number {
+    return this.frame.getState().revision;
+  }
+
+  /** Whether steps that come back after a wait or from a timer may still change anything. */
+  get alive(): boolean {
+    return !this.disposed && !this.container.disposed;
+  }
+
+  /** Completes when the first connection attempt has ended; null in the offline demo. */
+  get ready(): Promise<void> | null {
+    return this._ready?.promise ?? null;
+  }
+
+  /** `ready`, or a completed wait when there is no session. */
+  waitReady(): Promise<void> {
+    return this._ready?.promise ?? settled;
+  }
+
+  /** Wires the controller; run once, when `marketProvider` is first read. */
+  build(): number {
+    if (this.built) return 0;
+    this.built = true;
+    const { container } = this;
+    container.onDispose(() => this.dispose());
+    const apiBase = AppConfig.effectiveApiBase(container.apiBaseProvider.getState());
+    const transport = container.apiTransportProvider.getState();
+    this.store.viewerKey = container.initialViewerKeyProvider.getState();
+    if (apiBase === '') return 0;
+
+    const session = container.createSession({
+      apiBase,
+      store: this.store,
+      transport,
+      onChanged: () => this.touch(),
+      onSessionEnded: () => {
+        if (!this.alive) return;
+        this.sessionEnded = true;
+        this.touch();
+      },
+      onUpdateRequired: () => {
+        if (!this.alive) return;
+        this.updateRequired = true;
+        this.touch();
+      },
+      platform: container.platform,
+      preferences: container.preferences,
+      push: container.push,
+    });
+    this.session = session;
+    void sendInstallPing(session.client, container.preferences, container.platform.random).catch(
+      reportUnawaited,
+    );
+    const ready = deferred();
+    this._ready = ready;
+    // From the controller, not from a view's effect: development mode runs effects twice.
+    container.scheduler.afterFrame(() => {
+      if (!this.alive) {
+        ready.resolve();
+        return;
+      }
+      void this._firstConnect(session, ready);
+    });
+    return 0;
+  }
+
+  private async _firstConnect(session: MarketSession, ready: Deferred): Promise<void> {
+    try {
+      const ok = await session.connect();
+      this.connectAttempted = true;
+      if (!this.alive) return;
+      // The poll timer exists before `ready` completes.
+      if (ok) this._startPoll();
+      this.touch();
+    } catch (error) {
+      // The attempt is over all the same: the banner offers a retry, waiting actions go on offline.
+      this.connectAttempted = true;
+      reportUnawaited(error);
+      this.touch();
+    } finally {
+      this.connectAttempted = true;
+      ready.resolve();
+    }
+  }
+
+  /** Bumps the revision: every view watching the market rebuilds, and the router re-runs its guard. */
+  touch(): void {
+    if (!this.alive) return;
+    this.frame.setState(this.snapshot(this.revision + 1), true);
+  }
+
+  private snapshot(revision: number): MarketFrame {
+    return {
+      revision,
+      updateRequired: this.updateRequired,
+      sessionEnded: this.sessionEnded,
+      connectAttempted: this.connectAttempted,
+      chatBanner: this.chatBanner,
+    };
+  }
+
+  /** Cancels every timer; a pending demo reply never arrives. The session and store are left alone. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const timer of this.replyTimers.splice(0)) timer.cancel();
+    this.pollTimer?.cancel();
+    this.pollTimer = null;
+  }
+
+  // ---- repositories, made at their first use -------------------------------------------------
+
+  get auth(): MemoryAuthRepository {
+    this._auth ??= new MemoryAuthRepository(this.store);
+    return this._auth;
+  }
+  get listings(): MemoryListingRepository {
+    this._listings ??= new MemoryListingRepository(this.store);
+    return this._listings;
+  }
+  get alerts(): MemoryAlertRepository {
+    this._alerts ??= new MemoryAlertRepository(this.store);
+    return this._alerts;
+  }
+  get reviews(): MemoryReviewRepository {
+    this._reviews ??= new MemoryReviewRepository(this.store);
+    return this._reviews;
+  }
+  get reports(): MemoryReportRepository {
+    this._reports ??= new MemoryReportRepository(this.store);
+    return this._reports;
+  }
+  get notifications(): MemoryNotificationRepository {
+    this._notifications ??= new MemoryNotificationRepository(this.store);
+    return this._notifications;
+  }
+  get activity(): MemoryActivityRepository {
+    this._activity ??= new MemoryActivityRepository(this.store);
+    return this._activity;
+  }
+
+  /** The demo chat partner; its replies come back through `_onIncoming`. */
+  get messaging(): MemoryMessagingRepository {
+    this._messaging ??= new MemoryMessagingRepository(this.store, {
+      onIncoming: (message) => this._onIncoming(message),
+      replyDelay: DEMO_REPLY_DELAY_MS,
+      schedule: (delay, run) => this._scheduleReply(delay, run),
+    });
+    return this._messaging;
+  }
+
+  // ---- session ------------------------------------------------------------------------------
+
+  /** The session when it is online; server calls are made only through this. */
+  get onlineSession(): MarketSession | null {
+    return this.session?.online ? this.session : null;
+  }
+
+  /** A new connection attempt while the session is offline. */
+  async retryLink(): Promise<void> {
+    const session = this.session;
+    if (!session || session.online) return;
+    await this.waitReady();
+    if (!this.alive || session.online) return;
+    this.connectAttempted = false;
+    this.touch();
+    let ok = false;
+    try {
+      ok = await session.connect();
+    } finally {
+      this.connectAttempted = true;
+    }
+    if (!this.alive) return;
+    if (ok) this._startPoll();
+    this.touch();
+  }
+
+  /** Starts the 10 s poll once per controller; its ticks do nothing while there is nothing to poll. */
+  _startPoll(): void {
+    if (this.pollTimer || !this.session) return;
+    const session = this.session;
+    this.pollTimer = this.container.scheduler.every(POLL_INTERVAL_MS, () => {
+      if (!this.alive || !session.online || session.token == null) return;
+      void session.poll().catch(reportUnawaited);
+    });
+  }
+
+  /** One poll now (online only), then a redraw. */
+  async poll(): Promise<void> {
+    const session = this.onlineSession;
+    if (!session) return;
+    await session.poll();
+    this.touch();
+  }
+
+  /** Reads whether the server offers tester sign-in; online or not, as long as a session exists. */
+  async loadTesterConfig(): Promise<void> {
+    if (!this.session) return;
+    await this.session.loadAuthConfig();
+    this.touch();
+  }
+
+  /** Pulls a member's public page from the server in the background, then redraws. */
+  loadSeller(memberId: string): void {
+    const session = this.onlineSession;
+    if (!session || memberId === '') return;
+    session
+      .pullSeller(memberId)
+      .then(() => this.touch())
+      .catch(reportUnawaited);
+  }
+
+  /** The session token while online, for authorised photo downloads. */
+  get sessionToken(): string | null {
+    const token = this.onlineSession?.token;
+    return token ? token : null;
+  }
+
+  /** Whether sign-in codes come from a demo service: always offline, else as the server says. */
+  get otpDemo(): boolean {
+    const session = this.onlineSession;
+    return session ? session.otpDemo : true;
+  }
+
+  /** A server photo's bytes: from the cache, else fetched with the session token and kept. */
+  async loadPhoto(url: string): Promise<Uint8Array | null> {
+    const cached = this.photoCache.read(url);
+    if (cached) return cached;
+    const session = this.session;
+    const token = this.sessionToken;
+    if (!session || token === null) return null;
+    const bytes = await fetchAuthedPhoto(session.client, token, url);
+    if (bytes) this.photoCache.write(url, bytes);
+    return bytes;
+  }
+
+  clearSessionEnded(): void {
+    this.sessionEnded = false;
+    this.touch();
+  }
+
+  // ---- demo chat and the banner ---------------------------------------------------------------
+
+  _scheduleReply(delay: number, run: () => void): void {
+    const timer = this.container.scheduler.after(delay, () => {
+      const at = this.replyTimers.indexOf(timer);
+      if (at >= 0) this.replyTimers.splice(at, 1);
+      if (this.alive) run();
+    });
+    this.replyTimers.push(timer);
+  }
+
+  /** A message the other party sent: read at once when its thread is open, else announced. */
+  _onIncoming(message: ChatMessage): void {
+    if (!this.alive) return;
+    const me = this.store.currentUserId;
+    if (me === null || message.senderId === me) return;
+    const conversation = this.store._conversation(message.conversationId);
+    if (!conversation?.involves(me)) return;
+    if (this.openConversationId === message.conversationId) {
+      this.messaging.markRead(message.conversationId, me);
+    } else {
+      this.bannerSeq += 1;
+      const lang = this.container.localeControllerProvider.getState();
+      this.chatBanner = new ChatBanner(this.bannerSeq, message.conversationId, message.shown(lang));
+    }
+    this.touch();
+  }
+
+  /** Drops the banner once shown, unless a newer one has taken its place. No redraw. */
+  consumeBanner(seq: number): void {
+    if (this.chatBanner?.seq === seq) this.chatBanner = null;
+  }
+
+  // ---- member actions (market-member-actions.ts) ----------------------------------------------
+
+  requestOtp(phone: string, channel: OtpChannelKind, lang: string): Promise<OtpSendResult> {
+    return member.requestOtp(this, phone, channel, lang);
+  }
+  requestEmailCode(email: string, lang: string): Promise<OtpSendResult> {
+    return member.requestEmailCode(this, email, lang);
+  }
+  verifyOtp(phone: string, code: string): Promise<OtpOutcome> {
+    return member.verifyOtp(this, phone, code);
+  }
+  verifyEmailCode(email: string, code: string): Promise<OtpOutcome> {
+    return member.verifyEmailCode(this, email, code);
+  }
+  signInWithTester(code: string): Promise<OtpOutcome> {
+    return member.signInWithTester(this, code);
+  }
+  completeProfile(address: string, cityId: string, displayName: string): void {
+    member.completeProfile(this, address, cityId, displayName);
+  }
+  signOut(): void {
+    member.signOut(this);
+  }
+  requestDeletion(): Promise<boolean> {
+    return member.requestDeletion(this);
+  }
+  cancelDeletion(): Promise<boolean> {
+    return member.cancelDeletion(this);
+  }
+
+  createListing(draft: ListingDraft): Listing | null {
+    return member.createListing(this, draft);
+  }
+  publishNewListing(draft: ListingDraft): Promise<boolean> {
+    return member.publishNewListing(this, draft);
+  }
+  updateListing(listingId: string, draft: ListingDraft): boolean {
+    return member.updateListing(this, listingId, draft);
+  }
+  deleteListing(listingId: string): void {
+    member.deleteListing(this, listingId);
+  }
+  setPaused(listingId: string, paused: boolean): void {
+    member.setPaused(this, listingId, paused);
+  }
+  renewListing(listingId: string): boolean {
+    return member.renewListing(this, listingId);
+  }
+  markSold(listingId: string): boolean {
+    return member.markSold(this, listingId);
+  }
+  setAvailability(listingId: string, availability: TradeAvailability): void {
+    member.setAvailability(this, listingId, availability);
+  }
+  registerView(listingId: string): void {
+    member.registerView(this, listingId);
+  }
+  toggleLike(listingId: string): boolean {
+    return member.toggleLike(this, listingId);
+  }
+  toggleFavorite(listingId: string): boolean {
+    return member.toggleFavorite(this, listingId);
+  }
+  addReport(listingId: string, note: string, reason: string): boolean {
+    return member.addReport(this, listingId, note, reason);
+  }
+  searchListings(query: ListingQuery, options: { cursor?: string } = {}): Promise<SearchPage> {
+    return member.searchListings(this, query, options.cursor ?? '');
+  }
+  refreshCity(cityId: string | null): Promise<void> {
+    return member.refreshCity(this, cityId);
+  }
+  addWish(category: ItemCategory | null, text: string): boolean {
+    return member.addWish(this, category, text);
+  }
+  removeWish(wishId: string): void {
+    member.removeWish(this, wishId);
+  }
+  noteBlockedContact(excerpt: string): void {
+    member.noteBlockedContact(this, excerpt);
+  }
+
+  openThread(listingId: string, ownerId: string): Promise<string | null> {
+    return member.openThread(this, listingId, ownerId);
+  }
+  sendText(conversationId: string, text: string): SendTextResult {
+    return member.sendText(this, conversationId, text);
+  }
+  sendImage(conversationId: string, photo: PhotoRef): boolean {
+    return member.sendImage(this, conversationId, photo);
+  }
+  markRead(conversationId: string): void {
+    member.markRead(this, conversationId);
+  }
+  blockedByMe(memberId: string): boolean {
+    return member.blockedByMe(this, memberId);
+  }
+  blockedWith(memberId: string): boolean {
+    return member.blockedWith(this, memberId);
+  }
+  blockUser(memberId: string): boolean {
+    return member.blockUser(this, memberId);
+  }
+  unblockUser(memberId: string): boolean {
+    return member.unblockUser(this, memberId);
+  }
+  reportUser(note: string, reason: string, memberId: string): boolean {
+    return member.reportUser(this, note, reason, memberId);
+  }
+
+  addReview(
+    comment: string,
+    stars: number,
+    subjectId: string,
+    tags: readonly ReviewTag[],
+  ): ReviewBlock | null {
+    return member.addReview(this, comment, stars, subjectId, tags);
+  }
+  reportReview(note: string, reviewId: string): boolean {
+    return member.reportReview(this, note, reviewId);
+  }
+  createAlert(category: ItemCategory, keywords: readonly string[]): WatchAlert | null {
+    return member.createAlert(this, category, keywords);
+  }
+  setAlertActive(alertId: string, active: boolean): void {
+    member.setAlertActive(this, alertId, active);
+  }
+  deleteAlert(alertId: string): void {
+    member.deleteAlert(this, alertId);
+  }
+  markAllRead(): void {
+    member.markAllRead(this);
+  }
+
+  // ---- admin actions (market-admin-actions.ts) ------------------------------------------------
+
+  approve(listingId: string): void {
+    admin.approve(this, listingId);
+  }
+  rejectListing(listingId: string, reason: string): boolean {
+    return admin.rejectListing(this, listingId, reason);
+  }
+  setListingCategory(listingId: string, category: ItemCategory): boolean {
+    return admin.setListingCategory(this, listingId, category);
+  }
+  adminDeleteListing(listingId: string, reason: string): Promise<boolean> {
+    return admin.adminDeleteListing(this, listingId, reason);
+  }
+  adminEditListing(
+    listingId: string,
+    details: string,
+    photoIds: readonly string[] | null,
+    priceEtb: number | null,
+    title: string,
+  ): Promise<boolean> {
+    return admin.adminEditListing(this, listingId, details, photoIds, priceEtb, title);
+  }
+  uploadAdminPhotos(photos: readonly Uint8Array[]): Promise<string[]> {
+    return admin.uploadAdminPhotos(this, photos);
+  }
+  suspendMember(memberId: string): boolean {
+    return admin.suspendMember(this, memberId);
+  }
+  unsuspendMember(memberId: string): boolean {
+    return admin.unsuspendMember(this, memberId);
+  }
+  closeUserReport(reportId: string): boolean {
+    return admin.closeUserReport(this, reportId);
+  }
+  setListingReportStatus(reportId: string, status: string): void {
+    admin.setListingReportStatus(this, reportId, status);
+  }
+  setReviewHidden(reviewId: string, hidden: boolean): boolean {
+    return admin.setReviewHidden(this, reviewId, hidden);
+  }
+  loadInstallStats(): Promise<Record<string, unknown> | null> {
+    return admin.loadInstallStats(this);
+  }
+  saveWhatsappContact(number: string): Promise<string | null> {
+    return admin.saveWhatsappContact(this, number);
+  }
+}

@@ -1,0 +1,510 @@
+import { contactDetailsFilter } from '@/domain/contact-details-filter';
+import type { ItemCategory, OtpOutcome, ReviewTag, TradeAvailability } from '@/domain/enums';
+import { isSignedInOutcome } from '@/domain/enums';
+import { type OtpChannelKind, OtpSendResult } from '@/domain/otp';
+import { parsePhone } from '@/domain/phone';
+import type { Listing, ListingDraft, ListingQuery, Member, PhotoRef, WatchAlert } from '@/domain/records';
+import type { ReviewBlock } from '@/domain/reputation';
+import { fire } from './background';
+import type { MarketController, SendTextResult } from './market-controller';
+import type { SearchPage } from './market-session';
+
+// Every member action takes one road: find who acts, let the store apply the market's rules, tell
+// the server without waiting when online, redraw, return the store's answer. A refusal changes
+// nothing: no store change, no server call, no redraw. Owner actions check the owner here as well as
+// in the store, so a refused change is never sent to the server.
+
+/** The failure page of a search that could not reach the server. */
+export const FAILED_SEARCH_PAGE: SearchPage = Object.freeze({ listings: [], nextCursor: null, ok: false });
+
+/** The signed-in member, or null; a disposed controller acts for nobody. */
+export function actor(market: MarketController): Member | null {
+  if (!market.alive) return null;
+  return market.store.memberById(market.store.currentUserId);
+}
+
+/** The listing when the signed-in member owns it. */
+function ownedListing(market: MarketController, listingId: string): { me: Member; listing: Listing } | null {
+  const me = actor(market);
+  const listing = market.store.byId(listingId);
+  if (!me || !listing || listing.ownerId !== me.id) return null;
+  return { me, listing };
+}
+
+/** The alert when the signed-in member owns it. */
+function ownedAlert(market: MarketController, alertId: string): { me: Member; alert: WatchAlert } | null {
+  const me = actor(market);
+  const alert = market.store.watchAlerts.find((a) => a.id === alertId);
+  if (!me || !alert || alert.ownerId !== me.id) return null;
+  return { me, alert };
+}
+
+// ---- sign-in and account ----------------------------------------------------------------------
+
+export async function requestOtp(
+  market: MarketController,
+  phone: string,
+  channel: OtpChannelKind,
+  lang: string,
+): Promise<OtpSendResult> {
+  await market.waitReady();
+  if (!market.alive) return new OtpSendResult('unavailable', channel);
+  const session = market.onlineSession;
+  if (session) return session.requestOtp(phone, channel, lang);
+  if (market.container.appEnvProvider.getState() === 'test') {
+    // The test build hands out demo codes only to the members the store knows.
+    const parsed = parsePhone(phone);
+    if (!parsed) return new OtpSendResult('invalidPhone', channel, 0, false);
+    if (!market.store.memberByPhone(parsed.e164))
+      return new OtpSendResult('realPhoneRefused', channel, 0, false);
+  }
+  return market.auth.requestOtp(phone, channel);
+}
+
+export async function requestEmailCode(
+  market: MarketController,
+  email: string,
+  lang: string,
+): Promise<OtpSendResult> {
+  await market.waitReady();
+  const session = market.alive ? market.onlineSession : null;
+  if (session) return session.requestEmailCode(email, lang);
+  return new OtpSendResult('unavailable', 'whatsapp', 0, false);
+}
+
+/** A completed sign-in ends what the session banner reports. */
+function afterSignIn(market: MarketController, outcome: OtpOutcome): OtpOutcome {
+  if (!market.alive) return outcome;
+  if (isSignedInOutcome(outcome)) market.sessionEnded = false;
+  market.touch();
+  return outcome;
+}
+
+export async function verifyOtp(market: MarketController, phone: string, code: string): Promise<OtpOutcome> {
+  await market.waitReady();
+  if (!market.alive) return 'unavailable';
+  const session = market.onlineSession;
+  const outcome = session ? await session.verifyOtp(phone, code) : await market.auth.verifyOtp(phone, code);
+  return afterSignIn(market, outcome);
+}
+
+export async function verifyEmailCode(
+  market: MarketController,
+  email: string,
+  code: string,
+): Promise<OtpOutcome> {
+  await market.waitReady();
+  const session = market.alive ? market.onlineSession : null;
+  if (!session) return 'unavailable';
+  return afterSignIn(market, await session.verifyEmailCode(email, code));
+}
+
+export async function signInWithTester(market: MarketController, code: string): Promise<OtpOutcome> {
+  await market.waitReady();
+  // The tester sign-in needs a session, not a connected one: the server may answer it all the same.
+  const session = market.alive ? market.session : null;
+  if (!session) return 'unavailable';
+  return afterSignIn(market, await session.signInWithTester(code));
+}
+
+export function completeProfile(
+  market: MarketController,
+  address: string,
+  cityId: string,
+  displayName: string,
+): void {
+  if (!market.alive) return;
+  // The store ignores the call when nobody is signed in.
+  market.auth.completeProfile(address, cityId, displayName);
+  const session = market.onlineSession;
+  if (session) {
+    const neighborhoodId = market.store.currentUser?.neighborhoodId ?? '';
+    fire(session.pushProfile(address, cityId, displayName, neighborhoodId));
+  }
+  market.touch();
+}
+
+export function signOut(market: MarketController): void {
+  if (!market.alive) return;
+  market.auth.signOut();
+  const session = market.onlineSession;
+  if (session) fire(session.signOut());
+  market.touch();
+}
+
+export async function requestDeletion(market: MarketController): Promise<boolean> {
+  const me = actor(market);
+  if (!me) return false;
+  const session = market.onlineSession;
+  if (session) {
+    const accepted = await session.requestDeletion();
+    market.touch();
+    return accepted;
+  }
+  const { store } = market;
+  store.deletionRequestId ??= `local_${me.id}`;
+  store.deletionDueAt = null;
+  market.touch();
+  return true;
+}
+
+export async function cancelDeletion(market: MarketController): Promise<boolean> {
+  if (!actor(market)) return false;
+  const session = market.onlineSession;
+  if (session) {
+    const accepted = await session.cancelDeletion();
+    market.touch();
+    return accepted;
+  }
+  market.store.deletionRequestId = null;
+  market.store.deletionDueAt = null;
+  market.touch();
+  return true;
+}
+
+// ---- listings ---------------------------------------------------------------------------------
+
+export function createListing(market: MarketController, draft: ListingDraft): Listing | null {
+  const me = actor(market);
+  if (!me) return null;
+  const listing = market.listings.create(draft, me.id);
+  const session = market.onlineSession;
+  if (listing && session) fire(session.pushListing(listing));
+  // Also after a refusal: the preview page shows the warning the store left.
+  market.touch();
+  return listing;
+}
+
+/** True once the local listing exists; the server's copy replaces it later. */
+export async function publishNewListing(market: MarketController, draft: ListingDraft): Promise<boolean> {
+  if (!actor(market)) return false;
+  return createListing(market, draft) !== null;
+}
+
+export function updateListing(market: MarketController, listingId: string, draft: ListingDraft): boolean {
+  const owned = ownedListing(market, listingId);
+  if (!owned) return false;
+  const accepted = market.listings.update(listingId, draft, owned.me.id);
+  const session = market.onlineSession;
+  const updated = market.store.byId(listingId);
+  if (accepted && session && updated) fire(session.pushListingEdit(updated));
+  // Also after a refusal of the draft: the preview page shows the warning the store left.
+  market.touch();
+  return accepted;
+}
+
+export function deleteListing(market: MarketController, listingId: string): void {
+  const owned = ownedListing(market, listingId);
+  if (!owned) return;
+  market.listings.delete(listingId, owned.me.id);
+  const session = market.onlineSession;
+  if (session) fire(session.deleteRemoteListing(listingId));
+  market.touch();
+}
+
+export function setPaused(market: MarketController, listingId: string, paused: boolean): void {
+  const owned = ownedListing(market, listingId);
+  if (!owned) return;
+  const before = owned.listing.status;
+  market.listings.setPaused(listingId, paused, owned.me.id);
+  // The server's pause call toggles: it is sent only when the listing did change here.
+  const session = market.onlineSession;
+  if (session && owned.listing.status !== before) fire(session.pauseListing(listingId));
+  market.touch();
+}
+
+export function renewListing(market: MarketController, listingId: string): boolean {
+  const owned = ownedListing(market, listingId);
+  if (!owned || !market.store.renewListing(listingId, owned.me.id)) return false;
+  const session = market.onlineSession;
+  if (session) fire(session.renewListing(listingId));
+  market.touch();
+  return true;
+}
+
+export function markSold(market: MarketController, listingId: string): boolean {
+  const owned = ownedListing(market, listingId);
+  if (!owned || !market.store.markSold(listingId, owned.me.id)) return false;
+  const session = market.onlineSession;
+  if (session) fire(session.markSold(listingId));
+  market.touch();
+  return true;
+}
+
+/** Reserved or available again; stays on the device, and an exchange is never set this way. */
+export function setAvailability(
+  market: MarketController,
+  listingId: string,
+  availability: TradeAvailability,
+): void {
+  if (availability === 'exchanged') return;
+  const owned = ownedListing(market, listingId);
+  if (!owned) return;
+  owned.listing.availability = availability;
+  market.touch();
+}
+
+export function registerView(market: MarketController, listingId: string): void {
+  if (!market.alive) return;
+  const { store } = market;
+  market.listings.registerView(listingId, store.currentUserId ?? store.viewerKey);
+  const session = market.onlineSession;
+  // The server counts by the installation's viewer key, also for a signed-in member.
+  if (session) fire(session.pushView(listingId, store.viewerKey));
+  market.touch();
+}
+
+export function toggleLike(market: MarketController, listingId: string): boolean {
+  const me = actor(market);
+  if (!me) return false;
+  const liked = market.listings.toggleLike(me.id, listingId);
+  const session = market.onlineSession;
+  if (session) fire(liked ? session.saveLike(listingId) : session.dropLike(listingId));
+  market.touch();
+  return liked;
+}
+
+export function toggleFavorite(market: MarketController, listingId: string): boolean {
+  const me = actor(market);
+  if (!me) return false;
+  const favorite = market.listings.toggleFavorite(me.id, listingId);
+  const session = market.onlineSession;
+  if (session) fire(favorite ? session.saveFavorite(listingId) : session.dropFavorite(listingId));
+  market.touch();
+  return favorite;
+}
+
+export function addReport(
+  market: MarketController,
+  listingId: string,
+  note: string,
+  reason: string,
+): boolean {
+  const me = actor(market);
+  if (!me) return false;
+  const { store } = market;
+  store.lastContactScan = null;
+  const scan = contactDetailsFilter.scan(note);
+  if (scan.matches.length > 0) {
+    store.lastContactScan = scan;
+    market.touch();
+    return false;
+  }
+  const accepted = market.reports.add(listingId, note, reason, me.id);
+  const session = market.onlineSession;
+  if (accepted && session) fire(session.pushListingReport(listingId, note, reason));
+  market.touch();
+  return accepted;
+}
+
+/** One page of the server's search, merged into the store; offline the failure page. */
+export async function searchListings(
+  market: MarketController,
+  query: ListingQuery,
+  cursor: string,
+): Promise<SearchPage> {
+  const session = market.alive ? market.onlineSession : null;
+  if (!session) return FAILED_SEARCH_PAGE;
+  const page = await session.searchListings(query, cursor);
+  if (!market.alive) return page;
+  if (page.ok) for (const listing of page.listings) market.store.putListing(listing);
+  market.touch();
+  return page;
+}
+
+export async function refreshCity(market: MarketController, cityId: string | null): Promise<void> {
+  const session = market.alive ? market.onlineSession : null;
+  if (!session || !cityId) return;
+  try {
+    await session.pullCity(cityId);
+  } catch {
+    // A failed city pull leaves the pages already merged; the screen shows what the store has.
+    return;
+  }
+  market.touch();
+}
+
+export function addWish(market: MarketController, category: ItemCategory | null, text: string): boolean {
+  const me = actor(market);
+  if (!me || !market.store.addWish(category, text, me.id)) return false;
+  market.touch();
+  return true;
+}
+
+export function removeWish(market: MarketController, wishId: string): void {
+  const me = actor(market);
+  if (me && market.store.removeWish(me.id, wishId)) market.touch();
+}
+
+export function noteBlockedContact(market: MarketController, excerpt: string): void {
+  const me = actor(market);
+  if (!me || excerpt === '') return;
+  market.store.recordBlockedContact(excerpt, me.id);
+  market.touch();
+}
+
+// ---- chat and blocks --------------------------------------------------------------------------
+
+/** The thread about the listing with its owner: the server's online, found or made offline. */
+export async function openThread(
+  market: MarketController,
+  listingId: string,
+  ownerId: string,
+): Promise<string | null> {
+  await market.waitReady();
+  // Read after the wait: the member or the session may have changed meanwhile.
+  const me = actor(market);
+  if (!me || me.suspended || me.id === ownerId || listingId === '') return null;
+  const session = market.onlineSession;
+  if (session) return (await session.openThread(listingId)) ?? null;
+  return market.messaging.openThread(listingId, ownerId, me.id);
+}
+
+export function sendText(market: MarketController, conversationId: string, text: string): SendTextResult {
+  const me = actor(market);
+  const trimmed = text.trim();
+  if (!me || me.suspended || trimmed === '') return [null, false];
+  const { store } = market;
+  store.lastContactScan = null;
+  const session = market.onlineSession;
+  // Offline the demo partner answers; online the server's members do.
+  const message = session
+    ? store.sendText(conversationId, me.id, trimmed)
+    : market.messaging.sendText(conversationId, me.id, trimmed);
+  if (message && session) fire(session.pushMessage(message));
+  market.touch();
+  return [store.lastContactScan, message !== null];
+}
+
+export function sendImage(market: MarketController, conversationId: string, photo: PhotoRef): boolean {
+  const me = actor(market);
+  if (!me) return false;
+  const session = market.onlineSession;
+  const message = session
+    ? market.store.sendImage(conversationId, me.id, photo)
+    : market.messaging.sendImage(conversationId, me.id, photo);
+  if (message && session) fire(session.pushImage(message));
+  market.touch();
+  return message !== null;
+}
+
+export function markRead(market: MarketController, conversationId: string): void {
+  const me = actor(market);
+  if (!me) return;
+  const isParty = market.messaging.markRead(conversationId, me.id);
+  const session = market.onlineSession;
+  if (isParty && session) fire(session.markRead(conversationId));
+  market.touch();
+}
+
+export function blockedByMe(market: MarketController, memberId: string): boolean {
+  const me = actor(market);
+  return me ? market.messaging.blockedBy(me.id, memberId) : false;
+}
+
+export function blockedWith(market: MarketController, memberId: string): boolean {
+  const me = actor(market);
+  return me ? market.messaging.isBlocked(me.id, memberId) : false;
+}
+
+export function blockUser(market: MarketController, memberId: string): boolean {
+  const me = actor(market);
+  if (!me) return false;
+  const accepted = market.messaging.block(me.id, memberId);
+  const session = market.onlineSession;
+  if (accepted && session) fire(session.pushBlock(memberId));
+  market.touch();
+  return accepted;
+}
+
+export function unblockUser(market: MarketController, memberId: string): boolean {
+  const me = actor(market);
+  if (!me) return false;
+  const removed = market.messaging.unblock(me.id, memberId);
+  const session = market.onlineSession;
+  if (removed && session) fire(session.pushUnblock(memberId));
+  market.touch();
+  return removed;
+}
+
+export function reportUser(
+  market: MarketController,
+  note: string,
+  reason: string,
+  memberId: string,
+): boolean {
+  const me = actor(market);
+  if (!me) return false;
+  const accepted = market.messaging.reportUser(note, reason, me.id, memberId);
+  const session = market.onlineSession;
+  if (accepted && session) fire(session.pushUserReport(note, reason, memberId));
+  market.touch();
+  return accepted;
+}
+
+// ---- reviews, watches and notes ---------------------------------------------------------------
+
+export function addReview(
+  market: MarketController,
+  comment: string,
+  stars: number,
+  subjectId: string,
+  tags: readonly ReviewTag[],
+): ReviewBlock | null {
+  const me = actor(market);
+  if (!me) return 'self';
+  const block = market.reviews.add(me.id, comment, stars, subjectId, tags);
+  const session = market.onlineSession;
+  if (block === null && session) fire(session.pushReview(comment, stars, subjectId, tags));
+  market.touch();
+  return block;
+}
+
+export function reportReview(market: MarketController, note: string, reviewId: string): boolean {
+  const me = actor(market);
+  if (!me) return false;
+  const accepted = market.reviews.report(note, me.id, reviewId);
+  const session = market.onlineSession;
+  if (accepted && session) fire(session.pushReviewReport(reviewId, note));
+  market.touch();
+  return accepted;
+}
+
+export function createAlert(
+  market: MarketController,
+  category: ItemCategory,
+  keywords: readonly string[],
+): WatchAlert | null {
+  const me = actor(market);
+  if (!me) return null;
+  const alert = market.alerts.create(category, keywords, me.id);
+  const session = market.onlineSession;
+  if (alert && session) fire(session.pushAlert(alert));
+  market.touch();
+  return alert;
+}
+
+export function setAlertActive(market: MarketController, alertId: string, active: boolean): void {
+  const owned = ownedAlert(market, alertId);
+  if (!owned || !market.alerts.setActive(alertId, active, owned.me.id)) return;
+  const session = market.onlineSession;
+  if (session) fire(session.pushAlertActive(alertId, active));
+  market.touch();
+}
+
+export function deleteAlert(market: MarketController, alertId: string): void {
+  const owned = ownedAlert(market, alertId);
+  if (!owned || !market.alerts.delete(alertId, owned.me.id)) return;
+  const session = market.onlineSession;
+  if (session) fire(session.deleteRemoteAlert(alertId));
+  market.touch();
+}
+
+export function markAllRead(market: MarketController): void {
+  const me = actor(market);
+  if (!me) return;
+  market.notifications.markAllRead(me.id);
+  const session = market.onlineSession;
+  if (session) fire(session.markNotesRead());
+  market.touch();
+}
