@@ -44,6 +44,8 @@ export const PHOTO_UPLOAD_RETRY_DELAYS_MS: readonly number[] = Object.freeze([15
 /** A local chat message the server has not echoed yet is kept this long. */
 export const LOCAL_MESSAGE_GRACE_MS = 30_000;
 export const THEME_ANIMATION_MS = 200;
+/** How long a snack message stays before it hides itself. */
+export const SNACK_AUTO_HIDE_MS = 4_000;
 
 const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
 

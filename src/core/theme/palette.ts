@@ -11,6 +11,8 @@ export const palette = {
   deepGreen: '#013422',
   /** Dark accents: the header's language chip and its check marks, the brand's dark pages. */
   darkNavy: '#1B1E4F',
+  /** The connection and session banners at the top of every screen. */
+  bannerNavy: '#12335E',
   white: '#FFFFFF',
   black: '#000000',
   /** Light-mode container roles of the colour scheme. */

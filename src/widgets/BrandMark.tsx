@@ -1,0 +1,47 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { palette } from '@/core/theme/palette';
+import { brandLogoAsset } from '@/domain/asset-paths';
+import { PRODUCT_NAME } from '@/domain/product-name';
+import { useAppCtx } from '@/l10n/app-ctx';
+import { textByKind } from '@/l10n/app-localizations';
+import { assetUrl } from '@/widgets/asset-url';
+
+/** The app's logo: the full logo `size` high, or the square mark `size` by `size`. */
+export function BrandMark({ size, full = false }: { size: number; full?: boolean }) {
+  const { l } = useAppCtx();
+  const [failed, setFailed] = useState(false);
+  const asset = brandLogoAsset(full);
+  const label = textByKind(l, PRODUCT_NAME);
+  if (failed) {
+    return (
+      <Box
+        role="img"
+        aria-label={label}
+        data-key="brand-mark"
+        sx={{ width: size, height: size, backgroundColor: palette.white }}
+      />
+    );
+  }
+  return (
+    <Box
+      component="img"
+      data-key="brand-mark"
+      src={assetUrl(asset)}
+      alt={label}
+      onError={(event) => {
+        const error = (event.nativeEvent as ErrorEvent | undefined)?.message ?? 'image error';
+        console.debug(`BrandMark failed to decode ${asset}: ${error}`);
+        setFailed(true);
+      }}
+      sx={{
+        display: 'block',
+        objectFit: 'cover',
+        height: size,
+        ...(full
+          ? { width: 'auto', borderRadius: '18px' }
+          : { width: size, borderRadius: `${size * 0.22}px` }),
+      }}
+    />
+  );
+}
