@@ -6,6 +6,7 @@ import {
   contactDetailsFilter,
   DEFAULT_MESSENGER_HOSTS,
   ListingContactScan,
+  _normalize,
 } from './contact-details-filter';
 
 /** The pieces of the text that the scan kept, in order. */
@@ -156,6 +157,24 @@ describe('ContactDetailsFilter.scan', () => {
 
   it('keeps spans that only touch', () => {
     expect(found('a@b.co0911223344')).toEqual(['a@b.co', '0911223344']);
+  });
+});
+
+describe('_normalize', () => {
+  it('maps every unit of a replaced word or numeral back to the whole source piece', () => {
+    const norm = _normalize('Zero ፲ x');
+    expect(norm.text).toBe('0 10 x');
+    expect(norm.starts).toEqual([0, 4, 5, 5, 6, 7]);
+    expect(norm.ends).toEqual([4, 5, 6, 6, 7, 8]);
+  });
+});
+
+describe('ContactDetailsFilter without an instance', () => {
+  it('scans with the shared filter', () => {
+    const text = 'mail me at a.b@example.com';
+    expect(ContactDetailsFilter.scan(text)).toEqual(contactDetailsFilter.scan(text));
+    const texts = { title: 'Sofa', details: 'call me', address: '', price: '100' };
+    expect(ContactDetailsFilter.scanListing(texts).excerpt).toBe('call me');
   });
 });
 

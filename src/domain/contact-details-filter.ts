@@ -136,12 +136,22 @@ export class ContactDetailsFilter {
     this.messengerHosts = Object.freeze([...(options.messengerHosts ?? DEFAULT_MESSENGER_HOSTS)]);
   }
 
+  /** `scan` of the shared filter, for callers that hold no instance. */
+  static scan(text: string): ContactScan {
+    return contactDetailsFilter.scan(text);
+  }
+
+  /** `scanListing` of the shared filter, for callers that hold no instance. */
+  static scanListing(texts: ListingTexts): ListingContactScan {
+    return contactDetailsFilter.scanListing(texts);
+  }
+
   scan(text: string): ContactScan {
     if (text.trim() === '') return new ContactScan('', []);
     this.handlePattern ??= handlePatternFor(this.messengerHosts);
-    const emails = findEmails(text);
+    const emails = _emails(text);
     const handles = findAll(this.handlePattern, text);
-    const phones = findPhones(text);
+    const phones = _phones(text);
     return new ContactScan(text, keepFirstOfOverlapping(mergeByStart(emails, handles, phones)));
   }
 
@@ -234,6 +244,14 @@ function handlePatternFor(hosts: readonly string[]): RegExp {
   return pattern;
 }
 
+/** The handle pattern over the default messenger hosts. */
+export const _handle: RegExp = handlePatternFor(DEFAULT_MESSENGER_HOSTS);
+
+/** Messenger links and handle words in `text`, over the default messenger hosts. */
+export function _handles(text: string): ContactSpan[] {
+  return findAll(_handle, text);
+}
+
 // ---------------------------------------------------------------------------------------------
 // E-mail addresses
 //
@@ -285,7 +303,14 @@ function domainEnd(text: string, d: number): number {
   return -1;
 }
 
-function findEmails(text: string): ContactSpan[] {
+/**
+ * The address pattern that `_emails` reproduces; kept for reference and for tests, never run by the
+ * scan itself.
+ */
+export const _email = /[A-Za-z0-9._%+-]+@[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?\.[A-Za-z]{2,}/g;
+
+/** Every e-mail address in `text`, left to right, as the leftmost-greedy matches of `_email`. */
+export function _emails(text: string): ContactSpan[] {
   const spans: ContactSpan[] = [];
   let from = 0;
   let at = text.indexOf('@', from + 1);
@@ -305,8 +330,8 @@ function findEmails(text: string): ContactSpan[] {
 // ---------------------------------------------------------------------------------------------
 // Phone numbers
 
-const PHONE_RUN = /\+?\d(?:[\s.\-(),/]*\d){7,20}/g;
-const THOUSANDS = /^\d{1,3}(,\d{3})+$/;
+export const _phoneRun = /\+?\d(?:[\s.\-(),/]*\d){7,20}/g;
+export const _thousands = /^\d{1,3}(,\d{3})+$/;
 const LOCAL_MOBILE = /^0[79]\d{8}$/;
 const COUNTRY_MOBILE = /^2510?[79]\d{8}$/;
 const DIALLED_COUNTRY_MOBILE = /^002510?[79]\d{8}$/;
@@ -333,34 +358,35 @@ const PRICE_WORDS = [
 ];
 const PRICE_CONTEXT_REACH = 16;
 
-function findPhones(text: string): ContactSpan[] {
-  const norm = normalize(text);
+/** The phone numbers in `text`, numerals and number words read as digits. */
+export function _phones(text: string): ContactSpan[] {
+  const norm = normalizeCompact(text);
   const spans: ContactSpan[] = [];
-  PHONE_RUN.lastIndex = 0;
-  for (let m = PHONE_RUN.exec(norm.text); m !== null; m = PHONE_RUN.exec(norm.text)) {
+  _phoneRun.lastIndex = 0;
+  for (let m = _phoneRun.exec(norm.text); m !== null; m = _phoneRun.exec(norm.text)) {
     const run = m[0];
-    if (THOUSANDS.test(run)) continue;
+    if (_thousands.test(run)) continue;
     const start = sourceRange(norm, m.index)[0];
     const end = sourceRange(norm, m.index + run.length - 1)[1];
-    if (isPhone(run.replace(/\D/g, ''), text, end, run.startsWith('+'), start)) {
+    if (_isPhone(run.replace(/\D/g, ''), text, end, run.startsWith('+'), start)) {
       spans.push(new ContactSpan(start, end));
     }
   }
   return spans;
 }
 
-function isPhone(digits: string, text: string, end: number, plus: boolean, start: number): boolean {
+export function _isPhone(digits: string, text: string, end: number, plus: boolean, start: number): boolean {
   if (LOCAL_MOBILE.test(digits)) return true;
   if (COUNTRY_MOBILE.test(digits)) return true;
   if (DIALLED_COUNTRY_MOBILE.test(digits)) return true;
-  if (BARE_MOBILE.test(digits)) return !priceContext(text, start, end);
+  if (BARE_MOBILE.test(digits)) return !_priceContext(text, start, end);
   if (plus) return digits.length >= 8 && digits.length <= 15;
   if (digits.startsWith('00')) return digits.length >= 11 && digits.length <= 15;
   return false;
 }
 
 /** Whether a price or quantity word stands near the number, which makes it a price, not a phone. */
-function priceContext(text: string, start: number, end: number): boolean {
+export function _priceContext(text: string, start: number, end: number): boolean {
   const around = text
     .slice(Math.max(0, start - PRICE_CONTEXT_REACH), Math.min(text.length, end + PRICE_CONTEXT_REACH))
     .toLowerCase();
@@ -466,7 +492,7 @@ const PIECE_START = (() => {
   return table;
 })();
 
-function isWordChar(c: number): boolean {
+export function _isWordChar(c: number): boolean {
   return (
     (c >= 65 && c <= 90) ||
     (c >= 97 && c <= 122) ||
@@ -526,7 +552,25 @@ function grown<T extends Uint16Array | Int32Array>(array: T, needed: number): T 
   return bigger;
 }
 
-function normalize(text: string): Norm {
+/**
+ * The normalised text with, for each of its code units, the source range of the piece it came from.
+ * The scan itself uses the compact form below; this one spells the ranges out unit by unit.
+ */
+export type _Norm = { readonly text: string; readonly starts: number[]; readonly ends: number[] };
+
+export function _normalize(text: string): _Norm {
+  const norm = normalizeCompact(text);
+  const starts: number[] = [];
+  const ends: number[] = [];
+  for (let i = 0; i < norm.text.length; i++) {
+    const [start, end] = sourceRange(norm, i);
+    starts.push(start);
+    ends.push(end);
+  }
+  return { text: norm.text, starts, ends };
+}
+
+function normalizeCompact(text: string): Norm {
   const builder = new NormBuilder(text);
   let position = 0;
   while (position < text.length) {
@@ -542,7 +586,7 @@ function normalize(text: string): Norm {
       position++;
       continue;
     }
-    const word = wordAt(text, position);
+    const word = _wordAt(text, position);
     if (word !== null) {
       builder.replace(word[1], position, word[0]);
       position = word[0];
@@ -573,8 +617,8 @@ function lowerUnit(text: string, position: number): number {
  * (U+0130 becomes "i" and a combining dot, which no word holds), so this decides exactly as a
  * comparison with the lower-cased remainder of the text would.
  */
-function wordAt(text: string, position: number): [number, string] | null {
-  if (position > 0 && isWordChar(text.charCodeAt(position - 1))) return null;
+export function _wordAt(text: string, position: number): [number, string] | null {
+  if (position > 0 && _isWordChar(text.charCodeAt(position - 1))) return null;
   const candidates = NUMBER_WORDS_BY_INITIAL.get(lowerUnit(text, position));
   if (candidates === undefined) return null;
   for (const [word, replacement] of candidates) {
@@ -582,7 +626,7 @@ function wordAt(text: string, position: number): [number, string] | null {
     if (after > text.length) continue;
     let fits = true;
     for (let i = 0; i < word.length && fits; i++) fits = lowerUnit(text, position + i) === word.charCodeAt(i);
-    if (fits && (after === text.length || !isWordChar(text.charCodeAt(after)))) return [after, replacement];
+    if (fits && (after === text.length || !_isWordChar(text.charCodeAt(after)))) return [after, replacement];
   }
   return null;
 }
