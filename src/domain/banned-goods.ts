@@ -35,10 +35,15 @@ const PESTICIDE_SUBCATEGORIES = new Set([
   'agrochemicals',
 ]);
 
-type TypedRow = { kind: BannedKind; subKind: string; pattern: RegExp; words: readonly string[] };
+export type TypedRow = {
+  readonly kind: BannedKind;
+  readonly subKind: string;
+  readonly pattern: RegExp;
+  readonly words: readonly string[];
+};
 
 // Singular forms only for weapons: "guns" and "rifles" pass, as the product rules want.
-const TYPED: readonly TypedRow[] = [
+export const _typed: readonly TypedRow[] = Object.freeze([
   {
     kind: 'weapons',
     subKind: 'weapons',
@@ -75,10 +80,9 @@ const TYPED: readonly TypedRow[] = [
     pattern: /\b(cyanide|arsenic|sarin)\b/i,
     words: ['ሳያናይድ'],
   },
-];
+]);
 
-const PESTICIDE_PATTERN =
-  /\b(pesticides?|insecticides?|herbicides?|fungicides?|fongicides?|rodenticides?)\b/i;
+export const _latin = /\b(pesticides?|insecticides?|herbicides?|fungicides?|fongicides?|rodenticides?)\b/i;
 const PESTICIDE_PHRASES = ['qoricha haleellaa', 'sunta cayayaanka'];
 const AMHARIC_PESTICIDE_WORDS = ['ፀረተባይ', 'ፀረአረም', 'ፀረፈንገስ', 'ፀረአይጥ'];
 
@@ -91,7 +95,7 @@ const PESTICIDE_HIT = new BannedHit('toxic_products', 'pesticides');
 const NEGATION_PATTERNS = [/\b(?:no|without|zero|non|free of)\s+pesticides?\b/g, /\bpesticides?\s+free\b/g];
 const NEGATION_PHRASES = ['ያለ ፀረ ተባይ', 'ያለ ፀረ አረም'];
 
-function prepare(text: string): string {
+export function _prepare(text: string): string {
   let prepared = text
     .toLowerCase()
     .replace(/[\u1361\-_/]+/g, ' ')
@@ -111,14 +115,14 @@ export function bannedGoodsHit(
   subcategory: string | null | undefined,
 ): BannedHit | null {
   if (PESTICIDE_SUBCATEGORIES.has((subcategory ?? '').trim().toLowerCase())) return PESTICIDE_HIT;
-  const prepared = texts.map(prepare).join('\n');
+  const prepared = texts.map(_prepare).join('\n');
   const compact = prepared.replace(/\s/g, '');
-  for (const row of TYPED) {
+  for (const row of _typed) {
     if (row.pattern.test(prepared) || row.words.some((word) => compact.includes(word))) {
       return new BannedHit(row.kind, row.subKind);
     }
   }
-  if (PESTICIDE_PATTERN.test(prepared)) return PESTICIDE_HIT;
+  if (_latin.test(prepared)) return PESTICIDE_HIT;
   if (PESTICIDE_PHRASES.some((phrase) => prepared.includes(phrase))) return PESTICIDE_HIT;
   if (AMHARIC_PESTICIDE_WORDS.some((word) => compact.includes(word))) return PESTICIDE_HIT;
   return null;
