@@ -143,9 +143,8 @@ export class DealStep {
 }
 
 /**
- * Opens a deal on which the opener has already confirmed `priceEtb`. A price no party could ever
- * confirm is refused with "price" rather than opened: such a deal would hold the chat's one open
- * deal for good.
+ * Opens a deal on which the opener has already confirmed `priceEtb`. At a price no party can confirm
+ * the deal stays "en_cours" without answers; a counter-offer in range or a denial still moves it on.
  */
 export function startDeal(
   id: string,
@@ -155,8 +154,7 @@ export function startDeal(
   sellerId: string,
   priceEtb: number,
   opener: DealRole,
-): SaleDeal | 'price' {
-  if (!isDealPrice(priceEtb)) return 'price';
+): SaleDeal {
   const deal = new SaleDeal({ id, listingId, threadId, buyerId, sellerId, priceEtb });
   applyDealAnswer(deal, 'confirm', true, opener);
   return deal;
@@ -191,27 +189,27 @@ export function applyDealAnswer(
 
   switch (said) {
     case 'deny':
-      write(deal, role, 'deny', price, statement);
+      _write(deal, role, 'deny', price, statement);
       deal.status = 'contestee';
       return DealStep.frozen;
     case 'other_price': {
       deal.counterOffers += 1;
-      write(deal, role, 'other_price', price, statement);
+      _write(deal, role, 'other_price', price, statement);
       if (deal.counterOffers >= 2) {
         deal.status = 'contestee';
         return DealStep.frozen;
       }
       // The proposal replaces the price on the table, so both sides have to confirm it afresh.
-      clear(deal, role === 'buyer' ? 'seller' : 'buyer');
+      _clear(deal, role === 'buyer' ? 'seller' : 'buyer');
       deal.priceEtb = price as number;
       deal.status = 'en_cours';
       deal.buyerAnswer = null;
       deal.sellerAnswer = null;
-      write(deal, role, null, price, statement);
+      _write(deal, role, null, price, statement);
       return DealStep.ok;
     }
     case 'confirm':
-      write(deal, role, 'confirm', deal.priceEtb, statement);
+      _write(deal, role, 'confirm', deal.priceEtb, statement);
       if (
         deal.buyerAnswer === 'confirm' &&
         deal.sellerAnswer === 'confirm' &&
@@ -226,7 +224,8 @@ export function applyDealAnswer(
   }
 }
 
-function write(
+/** Records a party's answer and price; the statement goes to the statement field of that party. */
+export function _write(
   deal: SaleDeal,
   role: DealRole,
   answer: DealAnswer | null,
@@ -244,8 +243,9 @@ function write(
   }
 }
 
-function clear(deal: SaleDeal, role: DealRole): void {
-  write(deal, role, null, null, '');
+/** Takes back a party's answer, price and statement. */
+export function _clear(deal: SaleDeal, role: DealRole): void {
+  _write(deal, role, null, null, '');
 }
 
 /** The service fee of a price: 5% in whole birr, halves rounded up; 0 for no positive price. */

@@ -99,7 +99,6 @@ export function openSale(
     priceEtb,
     opener,
   );
-  if (deal === 'price') return 'price';
   store.saleDeals.push(deal);
   return null;
 }
