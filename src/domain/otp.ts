@@ -131,7 +131,8 @@ export const OTP_CODE_LIFETIME_MS = 300_000;
 export const OTP_MAX_FAILED_CHECKS = 5;
 export const OTP_CODE_LENGTH = 6;
 
-type Challenge = { readonly code: string; readonly expiresAt: number; attempts: number };
+/** One pending code of a number: the code to expect, when it lapses, and the failed checks so far. */
+export type _Challenge = { readonly code: string; readonly expiresAt: number; attempts: number };
 
 /**
  * The code service of the offline demo: every number gets the same fixed code and nothing is
@@ -144,8 +145,10 @@ export class InMemoryOtpService implements OtpService {
   /** The code every challenge expects; the offline sign-in page shows it as a hint. */
   readonly demoCode: string;
   private readonly clock: Clock;
-  private readonly challenges = new Map<string, Challenge>();
-  private readonly sends = new Map<string, number[]>();
+  /** The pending challenge of each number, by its E.164 form. */
+  readonly challenges = new Map<string, _Challenge>();
+  /** The times of each number's successful sends, oldest first. */
+  readonly sends = new Map<string, number[]>();
 
   constructor(whatsapp: WhatsAppOtpChannel, options: { clock?: Clock; demoCode?: string } = {}) {
     const demoCode = options.demoCode ?? '480917';
@@ -163,13 +166,13 @@ export class InMemoryOtpService implements OtpService {
 
     const number = parsed.e164;
     const now = this.clock();
-    const recent = this.recentSends(number, now);
+    const recent = this._recentSends(number, now);
     if (recent.length >= OTP_MAX_SENDS) {
-      return new OtpSendResult('rateLimited', kind, secondsUntil(recent[0] + OTP_SEND_WINDOW_MS, now), true);
+      return new OtpSendResult('rateLimited', kind, _secondsUntil(recent[0] + OTP_SEND_WINDOW_MS, now), true);
     }
     const latest = recent.at(-1);
     if (latest !== undefined && now < latest + OTP_COOLDOWN_MS) {
-      return new OtpSendResult('cooldown', kind, secondsUntil(latest + OTP_COOLDOWN_MS, now), true);
+      return new OtpSendResult('cooldown', kind, _secondsUntil(latest + OTP_COOLDOWN_MS, now), true);
     }
 
     try {
@@ -196,7 +199,7 @@ export class InMemoryOtpService implements OtpService {
     if (!(this.clock() < challenge.expiresAt)) return new OtpCheckResult('expired');
 
     const entered = code.trim();
-    if (entered.length === OTP_CODE_LENGTH && codesMatch(entered, challenge.code)) {
+    if (entered.length === OTP_CODE_LENGTH && _codesMatch(entered, challenge.code)) {
       this.challenges.delete(parsed.e164);
       return new OtpCheckResult('accepted');
     }
@@ -205,7 +208,7 @@ export class InMemoryOtpService implements OtpService {
   }
 
   /** The number's sends still inside the window; older ones are dropped for good. */
-  private recentSends(number: string, now: number): number[] {
+  _recentSends(number: string, now: number): number[] {
     const kept = (this.sends.get(number) ?? []).filter((time) => time > now - OTP_SEND_WINDOW_MS);
     if (kept.length === 0) this.sends.delete(number);
     else this.sends.set(number, kept);
@@ -214,13 +217,13 @@ export class InMemoryOtpService implements OtpService {
 }
 
 /** Whole seconds, rounded up, from `now` until `time`; 0 once it has passed. */
-function secondsUntil(time: number, now: number): number {
+export function _secondsUntil(time: number, now: number): number {
   const ms = Math.trunc(time - now);
   return ms <= 0 ? 0 : Math.ceil(ms / 1000);
 }
 
 /** Looks at every position before deciding, so the time taken does not tell where a digit differs. */
-function codesMatch(entered: string, expected: string): boolean {
+export function _codesMatch(entered: string, expected: string): boolean {
   if (entered.length !== expected.length) return false;
   let difference = 0;
   for (let i = 0; i < expected.length; i++) difference |= entered.charCodeAt(i) ^ expected.charCodeAt(i);

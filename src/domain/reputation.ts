@@ -59,7 +59,7 @@ export function reputationFor(
   reviews: readonly Review[],
 ): Reputation {
   const visible = visibleReviews(member.id, reviews);
-  const { rate, median } = responseOf(conversations, messages, member.id);
+  const [rate, median] = _response(conversations, messages, member.id);
   return new Reputation({
     averageStars: averageStars(visible),
     reviewCount: visible.length,
@@ -82,16 +82,17 @@ export function reviewOpening(
 }
 
 /**
- * Only the first incoming message of each conversation and the member's first answer at or after
- * it count; later exchanges in the same conversation leave the figures alone.
+ * The member's reply rate and median reply time in milliseconds, each null when there is nothing to
+ * measure. Only the first incoming message of each conversation and the member's first answer at or
+ * after it count; later exchanges in the same conversation leave the figures alone.
  */
-function responseOf(
+export function _response(
   conversations: readonly Conversation[],
   messages: readonly ChatMessage[],
   memberId: string,
-): { rate: number | null; median: number | null } {
+): readonly [rate: number | null, median: number | null] {
   const mine = conversations.filter((c) => c.involves(memberId));
-  if (mine.length === 0) return { rate: null, median: null };
+  if (mine.length === 0) return [null, null];
   const ids = new Set(mine.map((c) => c.id));
   const byThread = new Map<string, ChatMessage[]>();
   for (const message of messages) {
@@ -113,8 +114,8 @@ function responseOf(
     if (reply) replyTimes.push(Math.max(0, reply.createdAt - first.createdAt));
   }
 
-  if (incoming === 0) return { rate: null, median: null };
+  if (incoming === 0) return [null, null];
   replyTimes.sort((a, b) => a - b);
   const median = replyTimes.length === 0 ? null : replyTimes[Math.floor(replyTimes.length / 2)];
-  return { rate: replyTimes.length / incoming, median };
+  return [replyTimes.length / incoming, median];
 }
