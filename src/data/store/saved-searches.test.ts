@@ -208,18 +208,20 @@ describe('SavedSearchStore', () => {
     const prefs = new MemoryPreferences();
     const store = new SavedSearchStore(prefs, clock);
     for (let i = 1; i <= 30; i++) {
-      expect(await store.save(search(`s${i}`, { text: `t${i}` }))).not.toBeNull();
+      await store.save(search(`s${i}`, { text: `t${i}` }));
       if (i === 1) clock.advance(1);
     }
+    expect(store.searches).toHaveLength(20);
     const before = prefs.entries.get(KEY);
     const listBefore = ids(store);
     clock.set(NOW + SAVE_WINDOW_MS);
-    expect(await store.save(search('late', { text: 'late' }))).toBeNull();
+    const late = search('late', { text: 'late' });
+    expect(await store.save(late)).toBe(late);
     expect(ids(store)).toEqual(listBefore);
     expect(prefs.entries.get(KEY)).toBe(before);
     expect(store.recentSaves).toHaveLength(30);
     clock.advance(1);
-    expect(await store.save(search('late', { text: 'late' }))).not.toBeNull();
+    expect(await store.save(late)).toBe(late);
     expect(ids(store)[0]).toBe('late');
   });
 
@@ -264,7 +266,7 @@ describe('SavedSearchStore', () => {
 
   it('keeps the list in memory when writing fails', async () => {
     const store = new SavedSearchStore(broken, manualClock(NOW));
-    expect(await store.save(search('a'))).not.toBeNull();
+    await store.save(search('a'));
     await store.markSeen('a', NOW);
     expect(ids(store)).toEqual(['a']);
     expect(store.searches[0]!.seenAt).toBe(NOW);
@@ -291,10 +293,13 @@ describe('SavedSearchController', () => {
     await controller.ensure();
     expect(controller.state).toBe(1);
     controller.store.recentSaves = Array.from({ length: 30 }, () => NOW);
-    expect(await controller.save(search('a'))).toBeNull();
+    const refused = search('a');
+    expect(await controller.save(refused)).toBe(refused);
+    expect(controller.store.searches).toEqual([]);
     expect(controller.state).toBe(2);
     controller.store.recentSaves = [];
-    expect(await controller.save(search('a'))).not.toBeNull();
+    await controller.save(search('a'));
+    expect(ids(controller.store)).toEqual(['a']);
     clock.advance(5_000);
     await controller.markSeen('a');
     expect(controller.state).toBe(4);
