@@ -134,7 +134,8 @@ function buildDemoListings(): readonly Listing[] {
 // was dropped from the store's list comes back in its last state.
 let demoListingsOnce: readonly Listing[] | null = null;
 
-function demoListings(): readonly Listing[] {
+/** The 19 demo listing records, built on the first call and the same objects on every later one. */
+export function _demoListings(): readonly Listing[] {
   demoListingsOnce ??= buildDemoListings();
   return demoListingsOnce;
 }
@@ -145,5 +146,5 @@ function demoListings(): readonly Listing[] {
  */
 export function applyDemoListings(store: MemoryStore): void {
   store.members.push(demoMember());
-  store.listings.push(...demoListings());
+  store.listings.push(..._demoListings());
 }

@@ -71,6 +71,8 @@ const matching =
 
 /** A usable viewer key: 4 to 80 Latin letters, digits, "_" or "-". */
 export const VIEWER_PATTERN = /^[A-Za-z0-9_-]{4,80}$/;
+/** The viewer-key check under the name the small-preference rules give it. */
+export const _viewerPattern = VIEWER_PATTERN;
 /** A usable tester device id. */
 export const TESTER_DEVICE_PATTERN = /^[A-Za-z0-9_-]{8,80}$/;
 /** A usable install id: 32 lowercase hexadecimal digits. */

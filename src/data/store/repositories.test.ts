@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { manualClock } from '@/core/clock';
 import { ActivitySnapshot, ActivityTotals, UserActivity } from '@/domain/activity-report';
 import { MessagingCopy } from '@/domain/demo-chat-texts';
@@ -75,6 +75,21 @@ describe('MemoryMessagingRepository: the demo chat partner', () => {
     expect(incoming).toEqual([reply]);
     expect(store.notesFor('b')[0]).toMatchObject({ kind: 'chat', conversationId: t1 });
     expect(store.notesFor('b')[0].text).toBe(canned);
+  });
+
+  it('runs the reply on a plain timer when built without a scheduler', () => {
+    vi.useFakeTimers();
+    try {
+      const { store, t1 } = demoChat();
+      const repo = new MemoryMessagingRepository(store);
+      repo.sendText(t1, 'b', 'Still there?');
+      vi.advanceTimersByTime(799);
+      expect(store.messagesFor(t1)).toHaveLength(1);
+      vi.advanceTimersByTime(1);
+      expect(store.messagesFor(t1)[1]).toMatchObject({ senderId: 's', localized: MessagingCopy.replyAt(0) });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('gives quick texts the canned replies in turn, across threads', () => {

@@ -178,7 +178,12 @@ export type MessagingOptions = {
   onIncoming?: (message: ChatMessage) => void;
   /** Time between a member's text and the reply, in milliseconds. */
   replyDelay?: number;
-  schedule: ReplyScheduler;
+  /** Left out, a plain timer runs the reply; the controller passes its own, which it cancels on dispose. */
+  schedule?: ReplyScheduler;
+};
+
+const timerScheduler: ReplyScheduler = (delayMs, run) => {
+  setTimeout(run, delayMs);
 };
 
 /**
@@ -194,11 +199,11 @@ export class MemoryMessagingRepository implements MessagingRepository {
   /** Index of the next canned reply. */
   replyCount = 0;
 
-  constructor(store: MemoryStore, options: MessagingOptions) {
+  constructor(store: MemoryStore, options: MessagingOptions = {}) {
     this.store = store;
     this.onIncoming = options.onIncoming ?? (() => {});
     this.replyDelay = options.replyDelay ?? DEMO_REPLY_DELAY_MS;
-    this.schedule = options.schedule;
+    this.schedule = options.schedule ?? timerScheduler;
   }
 
   sendText(conversationId: string, senderId: string, text: string): ChatMessage | null {

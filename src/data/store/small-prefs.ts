@@ -1,6 +1,8 @@
 import type { Clock } from '@/core/clock';
 import type { LanguageCode } from '@/domain/l10n-text';
 import { isJsonObject, isLanguageCode, type JsonObject, PREFS, readPref, writePref } from './pref-keys';
+
+export { _viewerPattern } from './pref-keys';
 import type { PreferencesStore } from './preferences-store';
 
 /** The listing cache keeps at most this many listings of the server's answer. */
