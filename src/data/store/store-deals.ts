@@ -87,7 +87,8 @@ export function openSale(
   if (listing.priceEtb !== null && listing.priceEtb > 0 && priceEtb * 2 < listing.priceEtb) {
     return 'lowPriceReason';
   }
-  // A price nobody could ever confirm would hold the chat's one open deal for good.
+  // A price nobody could confirm (a fraction, above the maximum) is refused here rather than opened
+  // as the chat's one open deal that only a counter-offer or a denial could move on.
   if (!isDealPrice(priceEtb)) return 'price';
   const opener = memberId === sellerId ? 'seller' : 'buyer';
   const deal = startDeal(
