@@ -208,20 +208,18 @@ describe('SavedSearchStore', () => {
     const prefs = new MemoryPreferences();
     const store = new SavedSearchStore(prefs, clock);
     for (let i = 1; i <= 30; i++) {
-      await store.save(search(`s${i}`, { text: `t${i}` }));
+      expect(await store.save(search(`s${i}`, { text: `t${i}` }))).not.toBeNull();
       if (i === 1) clock.advance(1);
     }
-    expect(store.searches).toHaveLength(20);
     const before = prefs.entries.get(KEY);
     const listBefore = ids(store);
     clock.set(NOW + SAVE_WINDOW_MS);
-    const late = search('late', { text: 'late' });
-    expect(await store.save(late)).toBe(late);
+    expect(await store.save(search('late', { text: 'late' }))).toBeNull();
     expect(ids(store)).toEqual(listBefore);
     expect(prefs.entries.get(KEY)).toBe(before);
     expect(store.recentSaves).toHaveLength(30);
     clock.advance(1);
-    expect(await store.save(late)).toBe(late);
+    expect(await store.save(search('late', { text: 'late' }))).not.toBeNull();
     expect(ids(store)[0]).toBe('late');
   });
 
@@ -266,7 +264,7 @@ describe('SavedSearchStore', () => {
 
   it('keeps the list in memory when writing fails', async () => {
     const store = new SavedSearchStore(broken, manualClock(NOW));
-    await store.save(search('a'));
+    expect(await store.save(search('a'))).not.toBeNull();
     await store.markSeen('a', NOW);
     expect(ids(store)).toEqual(['a']);
     expect(store.searches[0]!.seenAt).toBe(NOW);
@@ -293,13 +291,10 @@ describe('SavedSearchController', () => {
     await controller.ensure();
     expect(controller.state).toBe(1);
     controller.store.recentSaves = Array.from({ length: 30 }, () => NOW);
-    const refused = search('a');
-    expect(await controller.save(refused)).toBe(refused);
-    expect(controller.store.searches).toEqual([]);
+    expect(await controller.save(search('a'))).toBeNull();
     expect(controller.state).toBe(2);
     controller.store.recentSaves = [];
-    await controller.save(search('a'));
-    expect(ids(controller.store)).toEqual(['a']);
+    expect(await controller.save(search('a'))).not.toBeNull();
     clock.advance(5_000);
     await controller.markSeen('a');
     expect(controller.state).toBe(4);

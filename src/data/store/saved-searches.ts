@@ -237,14 +237,14 @@ export class SavedSearchStore {
 
   /**
    * Puts `search` at the front, in place of any search with the same text, category and city, and
-   * writes the list. When too many saves came within the last minute nothing is stored or written;
-   * the search is given back all the same, so a caller never learns of the limit.
+   * writes the list. Gives the search, or null when too many saves came within the last minute: then
+   * nothing is stored or written.
    */
-  save(search: SavedSearch): Promise<SavedSearch> {
+  save(search: SavedSearch): Promise<SavedSearch | null> {
     return this.serial(async () => {
       const now = this.clock();
       this.recentSaves = this.recentSaves.filter((t) => now - t <= SAVE_WINDOW_MS);
-      if (this.recentSaves.length >= SAVES_PER_WINDOW) return search;
+      if (this.recentSaves.length >= SAVES_PER_WINDOW) return null;
       this.recentSaves.push(now);
       const kept = this.searches.filter((s) => !sameCriteria(s, search));
       this.searches = [search, ...kept].slice(0, SAVED_SEARCH_MAX);
@@ -308,8 +308,8 @@ export class SavedSearchController {
     this.bump();
   }
 
-  /** The given search, also when the store dropped it for coming too fast. */
-  async save(search: SavedSearch): Promise<SavedSearch> {
+  /** The saved search, or null when the save was refused for coming too fast. */
+  async save(search: SavedSearch): Promise<SavedSearch | null> {
     const saved = await this.store.save(search);
     this.bump();
     return saved;
