@@ -101,9 +101,16 @@ export async function pullMessages(session: RemoteSession, threadId: string): Pr
   if (!map || !list(map.messages)) return;
   const { store } = session;
   const now = store.clock();
+  // Messages the server refused or never got stay, whatever their age: they show as not sent.
+  const unsent = store.messages.filter(
+    (m) => m.conversationId === threadId && session.unsentMessageIds.has(m.id),
+  );
   const echoes = store.messages.filter(
     (m) =>
-      m.conversationId === threadId && m.id.startsWith('m_') && now - m.createdAt < LOCAL_MESSAGE_GRACE_MS,
+      m.conversationId === threadId &&
+      m.id.startsWith('m_') &&
+      !session.unsentMessageIds.has(m.id) &&
+      now - m.createdAt < LOCAL_MESSAGE_GRACE_MS,
   );
   store.messages = store.messages.filter((m) => m.conversationId !== threadId);
   for (const element of objects(map.messages)) {
@@ -121,6 +128,7 @@ export async function pullMessages(session: RemoteSession, threadId: string): Pr
     );
     if (!returned) store.messages.push(echo);
   }
+  store.messages.push(...unsent);
 
   const conversation = store._conversation(threadId);
   if (!conversation) return;

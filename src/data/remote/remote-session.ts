@@ -6,12 +6,27 @@ import { MemoryPreferences, type PreferencesStore } from '@/data/store/preferenc
 import { writeListingCache } from '@/data/store/small-prefs';
 import type { ActivitySnapshot, UserActivity } from '@/domain/activity-report';
 import type { EscrowTransaction, ProtectionClaim } from '@/domain/demo-chat-texts';
-import type { OtpOutcome } from '@/domain/enums';
+import type { ItemCategory, OtpOutcome, ReviewTag } from '@/domain/enums';
 import type { OtpChannelKind, OtpSendResult } from '@/domain/otp';
-import type { ItemReport, Listing, Review, SwapRequest } from '@/domain/records';
+import type {
+  ChatMessage,
+  ItemReport,
+  Listing,
+  ListingQuery,
+  PhotoRef,
+  Review,
+  SwapRequest,
+  WatchAlert,
+} from '@/domain/records';
 import { CryptoRandom, type SecureRandom } from '@/platform/secure-random';
 import { MemorySecureStorage, type SecureStorage } from '@/platform/secure-storage';
+import * as admin from './admin-calls';
 import type { ApiResponse, Transport } from './api-exchange';
+import * as search from './listing-search';
+import type { ListingSearchPage } from './listing-search';
+import * as member from './member-calls';
+import { fetchAuthedPhoto } from './photos';
+import { existingPhotoId, ListingPublisher, listingBody, type PublicationOptions } from './publication';
 import * as pulls from './pull-chain';
 import * as readers from './readers';
 import * as adminReaders from './readers-admin';
@@ -37,10 +52,16 @@ export class PublicOpen {
   }
 }
 
-/** The push-token registration the session starts at sign-in and sign-out; never rejects. */
+/**
+ * The push-token registration the session runs at sign-in, restore and sign-out; never rejects.
+ * `follow` lets it register a refreshed token for the session in force; `clearRegistration` forgets
+ * a registration that ended with a session the server refused.
+ */
 export type PushSync = {
   sync(client: VendraClient, sessionToken: string | null): Promise<void>;
   forget(client: VendraClient, sessionToken: string | null): Promise<void>;
+  follow?(session: { readonly client: VendraClient; readonly token: string | null }): void;
+  clearRegistration?(): Promise<void>;
 };
 
 export type RemoteSessionInit = {
@@ -55,6 +76,8 @@ export type RemoteSessionInit = {
   preferences?: PreferencesStore;
   random?: SecureRandom;
   push?: PushSync | null;
+  /** The pause between photo upload tries and the reader of the app's own files. */
+  publication?: PublicationOptions;
 };
 
 const noop = () => {};
@@ -87,6 +110,10 @@ export class RemoteSession {
   readonly preferences: PreferencesStore;
   readonly random: SecureRandom;
   readonly push: PushSync | null;
+  /** Listings and chat photos on their way to the server, and the listings still waiting for it. */
+  readonly publications: ListingPublisher;
+  /** Chat messages of this device that the server refused or never got; they stay, marked as not sent. */
+  readonly unsentMessageIds = new Set<string>();
 
   constructor(apiBase: string, init: RemoteSessionInit) {
     this.store = init.store;
@@ -103,6 +130,8 @@ export class RemoteSession {
       onUnauthorized: (refusedToken) => this._expireSession(refusedToken),
       onUpdateRequired: this.onUpdateRequired,
     });
+    this.publications = new ListingPublisher(this, init.publication);
+    this.push?.follow?.(this);
   }
 
   /** The base that photo URLs are built on. */
@@ -139,6 +168,7 @@ export class RemoteSession {
     this._applyListings(probe.listings);
     this._fillDemoListings({ replaceSeed: false });
     void writeListingCache(this.preferences, probe.listings);
+    void this._publishPending();
     void this._restoreSession();
     return true;
   }
@@ -183,6 +213,8 @@ export class RemoteSession {
       this.restorePending = false;
       this._applyMember(answer.map);
       await this._pullPrivate();
+      this._startPush('sync', saved);
+      void this._publishPending();
       return;
     }
     if (answer.status === 401) {
@@ -214,6 +246,7 @@ export class RemoteSession {
     this.token = null;
     this.restorePending = false;
     void this._writeToken(null);
+    this._clearPushRegistration();
     this.store.signOut();
     this.onSessionEnded();
     this.onChanged();
@@ -250,14 +283,20 @@ export class RemoteSession {
   }
 
   /**
-   * Signs out: tells the server (its answer does not matter), removes this device's push token, and
-   * forgets the session. The token leaves force before the first wait, so a refusal of this session's
+   * Signs out: removes this device's push registration, tells the server (its answer does not
+   * matter), and forgets the session. The registration goes first, while the server still takes the
+   * session token. The token leaves force before the first wait, so a refusal of this session's
    * requests while it winds down never reads as an ended session.
    */
   async signOut(): Promise<void> {
     const old = this.token;
     this.token = null;
     this.restorePending = false;
+    try {
+      await this.push?.forget(this.client, old);
+    } catch {
+      // Push registration is best effort.
+    }
     if (old !== null && old !== '') {
       try {
         await this.client.send('POST', '/auth/logout', { token: old, reportUnauthorized: false });
@@ -265,9 +304,17 @@ export class RemoteSession {
         // Signing out locally does not depend on the server.
       }
     }
-    this._startPush('forget', old);
     await this._writeToken(null);
     this.store.signOut();
+  }
+
+  /** A session the server ended leaves no registration behind: the next member registers anew. */
+  _clearPushRegistration(): void {
+    try {
+      this.push?.clearRegistration?.().catch(noop);
+    } catch {
+      // Push registration is best effort.
+    }
   }
 
   /** Starts the push registration step without waiting for it. */
@@ -418,16 +465,196 @@ export class RemoteSession {
   // Each call changes nothing here before the store has changed; it sends `this.token`, merges only
   // 200/201 answers, and pulls afterwards through the methods above.
 
+  pushMessage(message: ChatMessage): Promise<boolean> {
+    return member.pushMessage(this, message);
+  }
+  pushProfile(
+    address: string,
+    cityId: string,
+    displayName: string,
+    neighborhoodId: string,
+  ): Promise<boolean> {
+    return member.pushProfile(this, address, cityId, displayName, neighborhoodId);
+  }
+  pushUserReport(note: string, reason: string, userId: string): Promise<void> {
+    return member.pushUserReport(this, note, reason, userId);
+  }
+  pushBlock(userId: string): Promise<void> {
+    return member.pushBlock(this, userId);
+  }
+  pushUnblock(userId: string): Promise<void> {
+    return member.pushUnblock(this, userId);
+  }
+  markRead(threadId: string): Promise<void> {
+    return member.markRead(this, threadId);
+  }
+  saveLike(listingId: string): Promise<void> {
+    return member.saveLike(this, listingId);
+  }
+  dropLike(listingId: string): Promise<void> {
+    return member.dropLike(this, listingId);
+  }
+  _applyReturnedLikes(listingId: string, count: unknown, liked: boolean): void {
+    member.applyReturnedLikes(this, listingId, count, liked);
+  }
+  saveFavorite(listingId: string): Promise<void> {
+    return member.saveFavorite(this, listingId);
+  }
+  dropFavorite(listingId: string): Promise<void> {
+    return member.dropFavorite(this, listingId);
+  }
+  renewListing(listingId: string): Promise<void> {
+    return member.renewListing(this, listingId);
+  }
+  markSold(listingId: string): Promise<void> {
+    return member.markSold(this, listingId);
+  }
+  pauseListing(listingId: string): Promise<void> {
+    return member.pauseListing(this, listingId);
+  }
+  deleteRemoteListing(listingId: string): Promise<void> {
+    return member.deleteRemoteListing(this, listingId);
+  }
+  openThread(listingId: string): Promise<string | null> {
+    return member.openThread(this, listingId);
+  }
+  pushListingReport(listingId: string, note: string, reason: string): Promise<void> {
+    return member.pushListingReport(this, listingId, note, reason);
+  }
+  pushView(listingId: string, viewerKey: string): Promise<void> {
+    return member.pushView(this, listingId, viewerKey);
+  }
+  pushAlert(alert: WatchAlert): Promise<void> {
+    return member.pushAlert(this, alert);
+  }
+  pushAlertActive(alertId: string, active: boolean): Promise<void> {
+    return member.pushAlertActive(this, alertId, active);
+  }
+  deleteRemoteAlert(alertId: string): Promise<void> {
+    return member.deleteRemoteAlert(this, alertId);
+  }
+  pushReview(comment: string, stars: number, subjectId: string, tags: readonly ReviewTag[]): Promise<void> {
+    return member.pushReview(this, comment, stars, subjectId, tags);
+  }
+  pushReviewReport(reviewId: string, note: string): Promise<void> {
+    return member.pushReviewReport(this, reviewId, note);
+  }
+  markNotesRead(): Promise<void> {
+    return member.markNotesRead(this);
+  }
+  requestDeletion(): Promise<boolean> {
+    return member.requestDeletion(this);
+  }
+  cancelDeletion(): Promise<boolean> {
+    return member.cancelDeletion(this);
+  }
+  /** Whether a chat message of this device is shown as not sent. */
+  isUnsent(messageId: string): boolean {
+    return this.unsentMessageIds.has(messageId);
+  }
+
   // ---- admin calls (admin-calls.ts) ---------------------------------------------------------
 
+  approveListing(listingId: string): Promise<void> {
+    return admin.approveListing(this, listingId);
+  }
+  rejectListing(listingId: string, reason: string): Promise<boolean> {
+    return admin.rejectListing(this, listingId, reason);
+  }
+  setListingCategory(listingId: string, category: ItemCategory): Promise<boolean> {
+    return admin.setListingCategory(this, listingId, category);
+  }
+  adminEditListing(
+    listingId: string,
+    details: string,
+    photoIds: readonly string[] | null | undefined,
+    priceEtb: number | null | undefined,
+    title: string,
+  ): Promise<ApiResponse> {
+    return admin.adminEditListing(this, listingId, details, photoIds, priceEtb, title);
+  }
+  adminDeleteListing(listingId: string, reason: string): Promise<boolean> {
+    return admin.adminDeleteListing(this, listingId, reason);
+  }
+  uploadAdminPhotos(photos: readonly Uint8Array[]): Promise<string[]> {
+    return admin.uploadAdminPhotos(this, photos);
+  }
+  suspendMember(memberId: string): Promise<boolean> {
+    return admin.suspendMember(this, memberId);
+  }
+  unsuspendMember(memberId: string): Promise<boolean> {
+    return admin.unsuspendMember(this, memberId);
+  }
+  closeUserReport(reportId: string): Promise<boolean> {
+    return admin.closeUserReport(this, reportId);
+  }
+  pushReportStatus(reportId: string, status: string): Promise<void> {
+    return admin.pushReportStatus(this, reportId, status);
+  }
+  pushReviewHidden(reviewId: string, hidden: boolean): Promise<void> {
+    return admin.pushReviewHidden(this, reviewId, hidden);
+  }
+  loadInstallStats(): Promise<Record<string, unknown> | null> {
+    return admin.loadInstallStats(this);
+  }
+  saveWhatsappContact(number: string): Promise<string | null> {
+    return admin.saveWhatsappContact(this, number);
+  }
+
   // ---- photo fetch for authorised views (photos.ts) -----------------------------------------
+
+  /** A server photo's bytes fetched with the session token, or null. */
+  fetchPhoto(url: string): Promise<Uint8Array | null> {
+    return fetchAuthedPhoto(this.client, this.token, url);
+  }
 
   // ---- listing search and city paging (listing-search.ts) -----------------------------------
   // Pages are merged with `_applyListings`.
 
+  searchListings(query: ListingQuery, cursor = ''): Promise<ListingSearchPage> {
+    return search.searchListings(this, query, cursor);
+  }
+  pullCity(cityId: string): Promise<void> {
+    return search.pullCity(this, cityId);
+  }
+
   // ---- listing publication and photo upload (publication.ts) --------------------------------
   // The 201/200 answer is read with `_listing`.
 
-  // Push-token registration lives in its own service; the session starts it through `_startPush`
-  // (sync after a sign-in, forget at sign-out) with the `push` given to the constructor.
+  pushListing(listing: Listing): Promise<boolean> {
+    return this.publications.pushListing(listing);
+  }
+  pushListingEdit(listing: Listing): Promise<boolean> {
+    return this.publications.pushListingEdit(listing);
+  }
+  pushImage(message: ChatMessage): Promise<boolean> {
+    return this.publications.pushImage(message);
+  }
+  /** Whether the listing waits on the device to be published. */
+  isUnpublished(listingId: string): boolean {
+    return this.publications.isUnpublished(listingId);
+  }
+  /** Shows the listings that wait to be published and publishes the signed-in member's. */
+  _publishPending(): Promise<void> {
+    return this.publications.publishPending();
+  }
+  _uploadPhoto(phone: string, bytes: Uint8Array): Promise<ApiResponse> {
+    return this.publications.uploadPhoto(phone, bytes);
+  }
+  _photoIds(listing: Listing): Promise<string[]> {
+    return this.publications.photoIds(listing).then((result) => result.ids);
+  }
+  _assetBytes(path: string | null | undefined): Promise<Uint8Array | null> {
+    return this.publications.assetBytes(path);
+  }
+  _listingBody(listing: Listing, photoIds: readonly string[]): Record<string, unknown> {
+    return listingBody(listing, photoIds);
+  }
+  _existingPhotoId(photo: PhotoRef): string | null {
+    return existingPhotoId(photo);
+  }
+
+  // Push-token registration lives in its own service (push-registration.ts); the session runs it
+  // through `push`: sync after a sign-in and a restore, forget before sign-out, the registration
+  // cleared when the server ends the session, and `follow` for refreshed tokens.
 }

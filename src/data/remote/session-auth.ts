@@ -217,6 +217,7 @@ export async function authOutcome(session: RemoteSession, answer: ApiResponse): 
   session._startPush('sync', token);
   if (isObject(map.member)) applyMember(session, map.member);
   await pullPrivate(session);
+  void session._publishPending();
   session.onChanged();
   return map.status === 'needsProfile' ? OtpOutcome.needsProfile : OtpOutcome.ready;
 }

@@ -1,0 +1,173 @@
+import type { ItemCategory } from '@/domain/enums';
+import type { ApiResponse } from './api-exchange';
+import { apiPath } from './api-path';
+import { isObject, text } from './readers-values';
+import type { RemoteSession } from './remote-session';
+import type { SendOptions } from './vendra-client';
+
+/**
+ * The admin console's calls. Most moderation steps have changed the store already and are told to
+ * the server afterwards; when the server does not take one, the store is corrected from the server
+ * so the step does not look done. Removing and editing a listing and the install figures are asked
+ * first and decide what the console does next.
+ */
+
+function send(
+  session: RemoteSession,
+  method: string,
+  path: string,
+  options: SendOptions = {},
+): Promise<ApiResponse> {
+  return session.client.send(method, path, { ...options, token: session.token });
+}
+
+function accepted(answer: ApiResponse): boolean {
+  return answer.status >= 200 && answer.status < 300;
+}
+
+/** The listings as the server holds them: public, the admin's own, and the whole admin list. */
+async function pullListingsBack(session: RemoteSession): Promise<void> {
+  await session._pullListings();
+  await session._pullMine();
+  await session._pullAdminListings();
+}
+
+export async function approveListing(session: RemoteSession, listingId: string): Promise<void> {
+  await send(session, 'POST', apiPath`/admin/listings/${listingId}/approve`);
+  await session._pullListings();
+  await session._pullMine();
+  await session._pullNotifications();
+  session.onChanged();
+}
+
+/** A listing step the server refused is undone by the server's listings. True when it was taken. */
+async function listingStep(session: RemoteSession, path: string, json: unknown): Promise<boolean> {
+  const answer = await send(session, 'POST', path, { json });
+  if (accepted(answer)) return true;
+  await pullListingsBack(session);
+  session.onChanged();
+  return false;
+}
+
+export function rejectListing(session: RemoteSession, listingId: string, reason: string): Promise<boolean> {
+  return listingStep(session, apiPath`/admin/listings/${listingId}/reject`, { reason: reason.trim() });
+}
+
+export function setListingCategory(
+  session: RemoteSession,
+  listingId: string,
+  category: ItemCategory,
+): Promise<boolean> {
+  return listingStep(session, apiPath`/admin/listings/${listingId}/category`, { category });
+}
+
+/**
+ * Saves an admin's edit. The body holds the price and the photo ids only when they are given (an
+ * absent price or list leaves the server's alone). Once saved (200) the listings are pulled again so
+ * the edit shows at once. The answer goes back to the caller as it came.
+ */
+export async function adminEditListing(
+  session: RemoteSession,
+  listingId: string,
+  details: string,
+  photoIds: readonly string[] | null | undefined,
+  priceEtb: number | null | undefined,
+  title: string,
+): Promise<ApiResponse> {
+  const body: Record<string, unknown> = { title, details };
+  if (priceEtb !== null && priceEtb !== undefined && Number.isFinite(priceEtb)) body.priceEtb = priceEtb;
+  if (photoIds !== null && photoIds !== undefined) body.photoIds = [...photoIds];
+  const answer = await send(session, 'POST', apiPath`/admin/listings/${listingId}/edit`, { json: body });
+  if (answer.status === 200) {
+    await pullListingsBack(session);
+    session.onChanged();
+  }
+  return answer;
+}
+
+/** True only when the server removed the listing (200); the caller removes it locally then. */
+export async function adminDeleteListing(
+  session: RemoteSession,
+  listingId: string,
+  reason: string,
+): Promise<boolean> {
+  const answer = await send(session, 'DELETE', apiPath`/admin/listings/${listingId}`, {
+    json: { reason: reason.trim() },
+  });
+  return answer.status === 200;
+}
+
+export function uploadAdminPhotos(session: RemoteSession, photos: readonly Uint8Array[]): Promise<string[]> {
+  return session.publications.uploadPhotos(photos);
+}
+
+/**
+ * A suspension or its lifting that the server did not take is turned back on the device: the
+ * member's flag returns and the listings come back as the server holds them.
+ */
+async function memberStep(session: RemoteSession, memberId: string, suspend: boolean): Promise<boolean> {
+  const path = suspend
+    ? apiPath`/admin/members/${memberId}/suspend`
+    : apiPath`/admin/members/${memberId}/unsuspend`;
+  const answer = await send(session, 'POST', path);
+  if (accepted(answer)) return true;
+  const member = session.store.memberById(memberId);
+  if (member) member.suspended = !suspend;
+  await pullListingsBack(session);
+  session.onChanged();
+  return false;
+}
+
+export function suspendMember(session: RemoteSession, memberId: string): Promise<boolean> {
+  return memberStep(session, memberId, true);
+}
+
+export function unsuspendMember(session: RemoteSession, memberId: string): Promise<boolean> {
+  return memberStep(session, memberId, false);
+}
+
+export async function closeUserReport(session: RemoteSession, reportId: string): Promise<boolean> {
+  const answer = await send(session, 'POST', apiPath`/admin/user-reports/${reportId}/close`);
+  if (accepted(answer)) return true;
+  await session._pullUserReports();
+  session.onChanged();
+  return false;
+}
+
+export async function pushReportStatus(
+  session: RemoteSession,
+  reportId: string,
+  status: string,
+): Promise<void> {
+  await send(session, 'POST', apiPath`/admin/listing-reports/${reportId}`, { json: { status } });
+  await session._pullListingReports();
+  session.onChanged();
+}
+
+export async function pushReviewHidden(
+  session: RemoteSession,
+  reviewId: string,
+  hidden: boolean,
+): Promise<void> {
+  await send(session, 'POST', apiPath`/admin/reviews/${reviewId}/hidden`, { json: { hidden } });
+  await session._pullReviews();
+  session.onChanged();
+}
+
+/** The install figures as the server sends them (a copy); an empty object for a 200 of another shape. */
+export async function loadInstallStats(session: RemoteSession): Promise<Record<string, unknown> | null> {
+  const answer = await send(session, 'GET', '/admin/installs');
+  if (answer.status !== 200) return null;
+  return isObject(answer.json) ? structuredClone(answer.map) : {};
+}
+
+/** Null once the server stored the number (the store then holds the server's); else a failure text. */
+export async function saveWhatsappContact(session: RemoteSession, number: string): Promise<string | null> {
+  const answer = await send(session, 'POST', '/admin/whatsapp', { json: { whatsappE164: number.trim() } });
+  const map = answer.map;
+  if (answer.status !== 200) return text(map.status) ?? 'unavailable';
+  const stored = text(map.whatsappE164);
+  session.store.whatsappE164 = stored === null || stored === '' ? null : stored;
+  session.onChanged();
+  return null;
+}

@@ -1,0 +1,333 @@
+import type { ReviewTag } from '@/domain/enums';
+import type { ChatMessage, WatchAlert } from '@/domain/records';
+import type { ApiResponse } from './api-exchange';
+import { apiPath } from './api-path';
+import { applyMember } from './readers';
+import { readDeletion } from './readers-admin';
+import { idText, integer, list, texts } from './readers-values';
+import type { RemoteSession } from './remote-session';
+import type { SendOptions } from './vendra-client';
+
+/**
+ * The member's actions as the server hears of them. Each runs after the store has already changed,
+ * sends one request with the session token, and then keeps the change, takes the server's figures,
+ * undoes it or pulls the lists it touched again. None of them throws. A call about a listing that is
+ * still waiting to be published goes out once it is, under the server's id.
+ */
+
+function send(
+  session: RemoteSession,
+  method: string,
+  path: string,
+  options: SendOptions = {},
+): Promise<ApiResponse> {
+  return session.client.send(method, path, { ...options, token: session.token });
+}
+
+/** Runs the call now, or after the listing's publication for one that waits for it. */
+function aboutListing(
+  session: RemoteSession,
+  listingId: string,
+  call: (serverId: string) => Promise<void>,
+): Promise<void> {
+  return session.publications.whenPublished(listingId, call);
+}
+
+// ---- fire and forget ------------------------------------------------------------------------
+
+export async function pushUserReport(session: RemoteSession, note: string, reason: string, userId: string) {
+  await send(session, 'POST', '/user-reports', { json: { userId, reason, note } });
+}
+
+export async function pushBlock(session: RemoteSession, userId: string): Promise<void> {
+  await send(session, 'POST', '/blocks', { json: { userId } });
+}
+
+export async function pushUnblock(session: RemoteSession, userId: string): Promise<void> {
+  await send(session, 'DELETE', apiPath`/blocks/${userId}`);
+}
+
+export async function markRead(session: RemoteSession, threadId: string): Promise<void> {
+  await send(session, 'POST', apiPath`/threads/${threadId}/read`);
+}
+
+export async function pushReviewReport(
+  session: RemoteSession,
+  reviewId: string,
+  note: string,
+): Promise<void> {
+  await send(session, 'POST', apiPath`/reviews/${reviewId}/report`, { json: { note } });
+}
+
+export async function markNotesRead(session: RemoteSession): Promise<void> {
+  await send(session, 'POST', '/notifications/read');
+}
+
+export async function pushAlertActive(
+  session: RemoteSession,
+  alertId: string,
+  active: boolean,
+): Promise<void> {
+  await send(session, 'POST', apiPath`/alerts/${alertId}`, { json: { active } });
+  session.onChanged();
+}
+
+// ---- listing life: renew, sold, pause, delete -----------------------------------------------
+
+const LISTING_ACTIONS = {
+  renew: (id: string) => apiPath`/listings/${id}/renew`,
+  sold: (id: string) => apiPath`/listings/${id}/sold`,
+  pause: (id: string) => apiPath`/listings/${id}/pause`,
+} as const;
+
+async function listingAction(
+  session: RemoteSession,
+  listingId: string,
+  action: keyof typeof LISTING_ACTIONS,
+) {
+  await aboutListing(session, listingId, async (id) => {
+    await send(session, 'POST', LISTING_ACTIONS[action](id));
+    await session._pullListings();
+    await session._pullMine();
+    session.onChanged();
+  });
+}
+
+export function renewListing(session: RemoteSession, listingId: string): Promise<void> {
+  return listingAction(session, listingId, 'renew');
+}
+
+export function markSold(session: RemoteSession, listingId: string): Promise<void> {
+  return listingAction(session, listingId, 'sold');
+}
+
+/** Pausing and resuming alike: the server turns the pause over. */
+export function pauseListing(session: RemoteSession, listingId: string): Promise<void> {
+  return listingAction(session, listingId, 'pause');
+}
+
+/**
+ * The listing is gone from the store already; a refusal pulls it back when the server kept it. One
+ * that was never published is simply dropped: the server never knew it.
+ */
+export async function deleteRemoteListing(session: RemoteSession, listingId: string): Promise<void> {
+  if (await session.publications.dropUnpublished(listingId)) {
+    session.onChanged();
+    return;
+  }
+  const answer = await send(session, 'DELETE', apiPath`/listings/${listingId}`);
+  if (answer.status !== 200) {
+    await session._pullListings();
+    await session._pullMine();
+  }
+  session.onChanged();
+}
+
+// ---- likes and favourites -------------------------------------------------------------------
+
+/**
+ * The server's like count after the member's like (or unlike): the member is among the likers or
+ * not, and the base count is set so that the count shown is exactly the server's.
+ */
+export function applyReturnedLikes(
+  session: RemoteSession,
+  listingId: string,
+  count: unknown,
+  liked: boolean,
+) {
+  const { store } = session;
+  const likeCount = integer(count);
+  const me = store.currentUserId;
+  if (likeCount === null || me === null) return;
+  let likers = store.likes.get(listingId);
+  if (!likers) {
+    likers = new Set();
+    store.likes.set(listingId, likers);
+  }
+  if (liked) likers.add(me);
+  else likers.delete(me);
+  const listing = store.byId(listingId);
+  if (!listing) return;
+  listing.baseLikes = Math.max(0, liked ? likeCount - 1 : likeCount);
+  store.remoteLikeCounts.set(listingId, likeCount);
+}
+
+async function sendLike(session: RemoteSession, listingId: string, liked: boolean): Promise<void> {
+  await aboutListing(session, listingId, async (id) => {
+    const answer = await send(session, liked ? 'POST' : 'DELETE', apiPath`/likes/${id}`);
+    const ok = answer.status === 200 || (liked && answer.status === 201);
+    if (ok) {
+      applyReturnedLikes(session, id, answer.map.likeCount, liked);
+    } else {
+      const me = session.store.currentUserId;
+      if (me !== null) session.store.toggleLike(me, id);
+    }
+    session.onChanged();
+  });
+}
+
+export function saveLike(session: RemoteSession, listingId: string): Promise<void> {
+  return sendLike(session, listingId, true);
+}
+
+export function dropLike(session: RemoteSession, listingId: string): Promise<void> {
+  return sendLike(session, listingId, false);
+}
+
+export function saveFavorite(session: RemoteSession, listingId: string): Promise<void> {
+  return aboutListing(session, listingId, async (id) => {
+    const answer = await send(session, 'POST', apiPath`/favorites/${id}`);
+    if (answer.status !== 200 && answer.status !== 201) await session._pullFavorites();
+    session.onChanged();
+  });
+}
+
+export function dropFavorite(session: RemoteSession, listingId: string): Promise<void> {
+  return aboutListing(session, listingId, async (id) => {
+    const answer = await send(session, 'DELETE', apiPath`/favorites/${id}`);
+    if (answer.status !== 200) await session._pullFavorites();
+    session.onChanged();
+  });
+}
+
+// ---- reports, views, threads ----------------------------------------------------------------
+
+export function pushListingReport(session: RemoteSession, listingId: string, note: string, reason: string) {
+  return aboutListing(session, listingId, async (id) => {
+    const answer = await send(session, 'POST', apiPath`/listings/${id}/reports`, { json: { reason, note } });
+    if (answer.status !== 201) await session._pullListingReports();
+    session.onChanged();
+  });
+}
+
+/** Counts a visit; the device's viewer key goes along also for a signed-in member. */
+export function pushView(session: RemoteSession, listingId: string, viewerKey: string): Promise<void> {
+  return aboutListing(session, listingId, async (id) => {
+    const answer = await send(session, 'POST', apiPath`/listings/${id}/view`, { json: { viewerKey } });
+    if (answer.status !== 200) return;
+    const map = answer.map;
+    const { store } = session;
+    const views = integer(map.views);
+    const listing = store.byId(id);
+    if (views !== null && listing) listing.views = views;
+    if (list(map.recentIds) && store.currentUserId !== null) store.setRecents(texts(map.recentIds));
+    session.onChanged();
+  });
+}
+
+/**
+ * Opens (or finds) the thread about a listing on the server; its id once the thread and its
+ * messages are pulled, else null. A listing that is not published yet has no thread.
+ */
+export async function openThread(session: RemoteSession, listingId: string): Promise<string | null> {
+  if (session.publications.isUnpublished(listingId)) return null;
+  const answer = await send(session, 'POST', '/threads', { json: { listingId } });
+  if (answer.status !== 200 && answer.status !== 201) return null;
+  const id = idText(answer.map.id);
+  if (id === null) return null;
+  await session._pullThreads();
+  await session._pullMessages(id);
+  session.onChanged();
+  return id;
+}
+
+// ---- messages -------------------------------------------------------------------------------
+
+/**
+ * Sends a text the store has just added. The server's copy replaces it once accepted (201); a text
+ * the server refuses, or that gets no answer, stays in the thread marked as not sent, so the member
+ * sees it did not go out rather than watching it vanish.
+ */
+export async function pushMessage(session: RemoteSession, message: ChatMessage): Promise<boolean> {
+  const answer = await send(session, 'POST', apiPath`/threads/${message.conversationId}/messages`, {
+    json: { body: message.body ?? '' },
+  });
+  const sent = answer.status === 201;
+  if (sent) {
+    session.unsentMessageIds.delete(message.id);
+    await session._pullMessages(message.conversationId);
+  } else {
+    session.unsentMessageIds.add(message.id);
+  }
+  await session._pullNotifications();
+  session.onChanged();
+  return sent;
+}
+
+// ---- profile, alerts, reviews ---------------------------------------------------------------
+
+/**
+ * Saves the member's profile. The answer is the member as the server now holds them; when the save
+ * fails the member is read back from the server, so the store does not show a profile that was
+ * never saved.
+ */
+export async function pushProfile(
+  session: RemoteSession,
+  address: string,
+  cityId: string,
+  displayName: string,
+  neighborhoodId: string,
+): Promise<boolean> {
+  const token = session.token;
+  const answer = await send(session, 'POST', '/auth/profile', {
+    json: { displayName, cityId, neighborhoodId, address },
+  });
+  const saved = answer.status === 200;
+  if (saved) {
+    applyMember(session, answer.map);
+  } else if (token !== null && token !== '' && session.token === token) {
+    const me = await send(session, 'GET', '/auth/me');
+    if (me.status === 200 && session.token === token) applyMember(session, me.map);
+  }
+  session.onChanged();
+  return saved;
+}
+
+/** Gives a new alert the server's id in place; whatever the answer, notifications are pulled. */
+export async function pushAlert(session: RemoteSession, alert: WatchAlert): Promise<void> {
+  const answer = await send(session, 'POST', '/alerts', {
+    json: { category: alert.category, keywords: [...alert.keywords] },
+  });
+  const serverId = answer.status === 201 ? idText(answer.map.id) : null;
+  if (serverId !== null) session.store.replaceAlertId(alert.id, serverId);
+  await session._pullNotifications();
+  session.onChanged();
+}
+
+export async function deleteRemoteAlert(session: RemoteSession, alertId: string): Promise<void> {
+  const answer = await send(session, 'DELETE', apiPath`/alerts/${alertId}`);
+  if (answer.status !== 200) await session._pullAlerts();
+  session.onChanged();
+}
+
+export async function pushReview(
+  session: RemoteSession,
+  comment: string,
+  stars: number,
+  subjectId: string,
+  tags: readonly ReviewTag[],
+): Promise<void> {
+  await send(session, 'POST', '/reviews', { json: { subjectId, stars, comment, tags: [...tags] } });
+  await session._pullReviews();
+  await session._pullNotifications();
+  session.onChanged();
+}
+
+// ---- account deletion -----------------------------------------------------------------------
+
+export async function requestDeletion(session: RemoteSession): Promise<boolean> {
+  const answer = await send(session, 'POST', '/account/deletion-request');
+  if (answer.status !== 200 && answer.status !== 201) return false;
+  readDeletion(session.store, answer.map);
+  session.onChanged();
+  return true;
+}
+
+export async function cancelDeletion(session: RemoteSession): Promise<boolean> {
+  const answer = await send(session, 'DELETE', '/account/deletion-request');
+  if (answer.status !== 200) return false;
+  session.store.deletionRequestId = null;
+  session.store.deletionDueAt = null;
+  session.onChanged();
+  return true;
+}
