@@ -14,7 +14,9 @@ import {
 } from './sale-deal';
 
 function open(price: number, opener: DealRole = 'buyer'): SaleDeal {
-  return startDeal('deal_1', 'l1', 't1', 'b', 's', price, opener);
+  const deal = startDeal('deal_1', 'l1', 't1', 'b', 's', price, opener);
+  if (typeof deal === 'string') throw new Error(`refused: ${deal}`);
+  return deal;
 }
 
 /** The fields an answer may change, for before/after comparisons. */
@@ -40,24 +42,8 @@ describe('startDeal', () => {
     },
   );
 
-  it.each([0, -5, 100_000_001, 12.5, Number.NaN])('opens at %s without any answer', (price) => {
-    const deal = open(price);
-    expect(deal.status).toBe('en_cours');
-    expect([deal.buyerAnswer, deal.sellerAnswer, deal.buyerPriceEtb, deal.sellerPriceEtb]).toEqual([
-      null,
-      null,
-      null,
-      null,
-    ]);
-    expect(applyDealAnswer(deal, 'confirm', true, 'seller').error).toBe('price');
-  });
-
-  it('moves on from an unconfirmable opening price through a counter-offer in range', () => {
-    const deal = open(100_000_001);
-    expect(applyDealAnswer(deal, 'other_price', true, 'seller', { priceEtb: 90_000 }).error).toBeNull();
-    expect(deal.priceEtb).toBe(90_000);
-    expect(applyDealAnswer(deal, 'confirm', true, 'buyer').error).toBeNull();
-    expect(applyDealAnswer(deal, 'confirm', true, 'seller').issueInvoices).toBe(true);
+  it.each([0, -5, 100_000_001, 12.5, Number.NaN])('refuses to open at %s', (price) => {
+    expect(startDeal('deal_1', 'l1', 't1', 'b', 's', price, 'buyer')).toBe('price');
   });
 
   it('opens at the highest confirmable price', () => {

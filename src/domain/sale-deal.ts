@@ -143,8 +143,9 @@ export class DealStep {
 }
 
 /**
- * Opens a deal on which the opener has already confirmed `priceEtb`. At a price no party can confirm
- * the deal stays "en_cours" without answers; a counter-offer in range or a denial still moves it on.
+ * Opens a deal on which the opener has already confirmed `priceEtb`. A price no party could ever
+ * confirm is refused with "price" when the deal is opened, rather than opening a deal that holds the
+ * chat's one open deal until somebody counters or denies it.
  */
 export function startDeal(
   id: string,
@@ -154,7 +155,8 @@ export function startDeal(
   sellerId: string,
   priceEtb: number,
   opener: DealRole,
-): SaleDeal {
+): SaleDeal | 'price' {
+  if (!isDealPrice(priceEtb)) return 'price';
   const deal = new SaleDeal({ id, listingId, threadId, buyerId, sellerId, priceEtb });
   applyDealAnswer(deal, 'confirm', true, opener);
   return deal;

@@ -100,6 +100,7 @@ export function openSale(
     priceEtb,
     opener,
   );
+  if (typeof deal === 'string') return deal;
   store.saleDeals.push(deal);
   return null;
 }
