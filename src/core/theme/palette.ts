@@ -79,3 +79,53 @@ export function withOpacity(hex: string, opacity: number): string {
   const b = value & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${Math.min(1, Math.max(0, opacity))})`;
 }
+
+/**
+ * Colours of the shell and the shared components that stay the same in both themes (the header,
+ * the bottom bar and the marks on photos are drawn over their own grounds).
+ */
+export const shellColors = {
+  /** Header gradient: home branch from `headerHomeTop` to `headerMiddle`, others from `headerMiddle` to `headerOtherBottom`. */
+  headerHomeTop: '#8AA0F0',
+  headerMiddle: '#7C8FE8',
+  headerOtherBottom: '#6C80E0',
+  /** Unselected bottom-bar slots. */
+  tabIdle: '#8B95A8',
+  /** Ink of the selected Home slot and the post button's "+", and the bar's shadow. */
+  tabInk: '#1E2A4A',
+  /** The Home slot's pill and the post button's disc. */
+  tabYellow: '#F5C518',
+  /** Idle slots of the bar in the dark theme, where the bar sits over a dark page. */
+  tabIdleOnDark: '#5A6478',
+  /** The trade badge of an exchanged (sold) listing. */
+  slateGrey: '#5B6676',
+  /** The verified-seller chip of a listing row. */
+  verifiedGreen: '#E2F3E7',
+  /** The light-theme price pill. */
+  pillGrey: '#ECEEF3',
+  /** The row's 1-pixel border. */
+  rowBorder: '#E3E5EA',
+} as const;
+
+/** The two gradient stops and the icon colour of a category's drawn tile. */
+export type TileTint = { readonly from: string; readonly to: string; readonly icon: string };
+
+/** Drawn tiles of the categories that have no tile image, by category name. */
+export const categoryTileTints: Readonly<Record<string, TileTint>> = Object.freeze({
+  pharmacy: { from: '#E3F2E8', to: '#B7E0C6', icon: '#1F6B45' },
+  medicalEquipment: { from: '#E8F1FB', to: '#BFD8F2', icon: '#1D4E7A' },
+  food: { from: '#FDECDD', to: '#F6CBA4', icon: '#8A4B10' },
+  beverages: { from: '#E9F5F7', to: '#BCE0E8', icon: '#14606E' },
+  baby: { from: '#FDEAF2', to: '#F6C4DB', icon: '#8E2A5B' },
+  office: { from: '#EDEDF7', to: '#C9C9E8', icon: '#3B3B6B' },
+  construction: { from: '#F2EFE6', to: '#D8CFB4', icon: '#6B5A2A' },
+  tools: { from: '#EDEEF1', to: '#C7CAD3', icon: '#474B54' },
+  music: { from: '#F3E9F7', to: '#D6BCE6', icon: '#66307E' },
+  art: { from: '#FBEDE7', to: '#F2C8B4', icon: '#8A3A1C' },
+  jewellery: { from: '#FBF3DF', to: '#EFD9A0', icon: '#7A5B12' },
+  watches: { from: '#EFF1F4', to: '#CBD2DC', icon: '#3D4652' },
+  bags: { from: '#F6EEE6', to: '#E0C9B0', icon: '#6B4A2A' },
+  gardening: { from: '#EAF4E6', to: '#C0E0B4', icon: '#356B22' },
+  pets: { from: '#F7EEE8', to: '#E3C7B4', icon: '#6B4626' },
+  other: { from: '#E6E6E6', to: '#C2C2C2', icon: '#5C5C5C' },
+});

@@ -1,0 +1,221 @@
+import AddRounded from '@mui/icons-material/AddRounded';
+import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
+import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
+import HomeRounded from '@mui/icons-material/HomeRounded';
+import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
+import type SvgIcon from '@mui/material/SvgIcon';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { palette, shellColors, withOpacity } from '@/core/theme/palette';
+import { fontSize } from '@/core/theme/text-scale';
+import { useAppCtx } from '@/l10n/app-ctx';
+import { textByKind } from '@/l10n/app-localizations';
+import { CountBadge } from '@/widgets/CountBadge';
+import { postSlotLabel, ShellCopy } from '@/widgets/shell-copy';
+
+export type AppBottomBarViewProps = {
+  /** The branch shown: 0 home, 1 saved, 2 chat, 3 profile. */
+  currentIndex: number;
+  onBranch: (index: number) => void;
+  /** The Home slot was tapped (after its branch switch): the home page goes back to its top. */
+  onHomeTapped: () => void;
+  onPost: () => void;
+  /** Messages the signed-in member has not read; 0 when nobody is signed in. */
+  unreadMessages: number;
+};
+
+const BAR_HEIGHT_PX = 64;
+const CENTRE_SLOT_PX = 76;
+const CENTRE_AREA_PX = 78;
+const BOTTOM_INSET = 'env(safe-area-inset-bottom, 0px)';
+
+/** The bar of narrow windows: four branches and, in the middle, the post button. */
+export function AppBottomBarView({
+  currentIndex,
+  onBranch,
+  onHomeTapped,
+  onPost,
+  unreadMessages,
+}: AppBottomBarViewProps) {
+  const { l, lang, isDark } = useAppCtx();
+  // Over the dark page the translucent bar turns grey: it is made nearly opaque there and the idle
+  // slots darker, so the bar keeps its white look and stays readable.
+  const idle = isDark ? shellColors.tabIdleOnDark : shellColors.tabIdle;
+  const slot = (index: number, icon: typeof SvgIcon, label: string, dataKey: string, badge = 0) => (
+    <BarTab
+      icon={icon}
+      label={label}
+      selected={currentIndex === index}
+      onTap={() => {
+        onBranch(index);
+        if (index === 0) onHomeTapped();
+      }}
+      homeAccent={index === 0}
+      badge={badge}
+      idle={idle}
+      dataKey={dataKey}
+    />
+  );
+  const postLabel = postSlotLabel(lang);
+  return (
+    <Box
+      component="nav"
+      data-key="bottom-bar"
+      sx={{ position: 'relative', flexShrink: 0, height: `calc(${BAR_HEIGHT_PX}px + ${BOTTOM_INSET})` }}
+    >
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          backgroundColor: withOpacity(palette.white, isDark ? 0.94 : 0xb8 / 0xff),
+          backdropFilter: 'blur(18px)',
+          WebkitBackdropFilter: 'blur(18px)',
+          boxShadow: `0 -4px 18px ${withOpacity(shellColors.tabInk, 0x14 / 0xff)}`,
+        }}
+      />
+      <Box
+        sx={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'stretch',
+          height: BAR_HEIGHT_PX,
+        }}
+      >
+        {slot(0, HomeRounded, textByKind(l, ShellCopy.tabHome), 'nav-home')}
+        {slot(1, FavoriteBorderRounded, textByKind(l, ShellCopy.tabSaved), 'nav-saved')}
+        <Box
+          sx={{
+            position: 'relative',
+            width: CENTRE_SLOT_PX,
+            flexShrink: 0,
+            alignSelf: 'flex-end',
+            height: CENTRE_AREA_PX,
+          }}
+        >
+          <ButtonBase
+            data-key="nav-post"
+            aria-label={postLabel}
+            onClick={onPost}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'space-between',
+              alignItems: 'center',
+              borderRadius: '16px',
+              pb: '8px',
+            }}
+          >
+            <Box
+              component="span"
+              sx={{
+                width: 62,
+                height: 62,
+                borderRadius: '50%',
+                backgroundColor: palette.white,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                boxShadow: `0 2px 10px ${withOpacity(shellColors.tabInk, 0.12)}`,
+              }}
+            >
+              <Box
+                component="span"
+                sx={{
+                  width: 50,
+                  height: 50,
+                  borderRadius: '50%',
+                  backgroundColor: shellColors.tabYellow,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <AddRounded sx={{ fontSize: 30, color: shellColors.tabInk }} />
+              </Box>
+            </Box>
+            <Box component="span" sx={{ ...labelSx, color: idle }}>
+              {postLabel}
+            </Box>
+          </ButtonBase>
+        </Box>
+        {slot(2, ChatBubbleOutlineRounded, textByKind(l, ShellCopy.tabChat), 'nav-chat', unreadMessages)}
+        {slot(3, PersonOutlineRounded, textByKind(l, ShellCopy.tabProfile), 'nav-profile')}
+      </Box>
+    </Box>
+  );
+}
+
+const labelSx = {
+  fontSize: fontSize(11),
+  fontWeight: 700,
+  lineHeight: 1.2,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  maxWidth: '100%',
+} as const;
+
+type TabProps = {
+  icon: typeof SvgIcon;
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  /** Set only for the Home slot: selected, it sits on the yellow pill. */
+  homeAccent: boolean;
+  /** 0 for none. */
+  badge: number;
+  idle: string;
+  dataKey: string;
+};
+
+/** One slot of the bottom bar. */
+function BarTab({ icon: Icon, label, selected, onTap, homeAccent, badge, idle, dataKey }: TabProps) {
+  const pill = selected && homeAccent;
+  const color = selected ? (homeAccent ? shellColors.tabInk : palette.brandIndigo) : idle;
+  return (
+    <ButtonBase
+      data-key={dataKey}
+      aria-label={label}
+      aria-pressed={selected}
+      onClick={onTap}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '3px',
+        px: '2px',
+        color,
+      }}
+    >
+      <Box
+        component="span"
+        sx={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: 52,
+          height: 28,
+          borderRadius: '14px',
+          backgroundColor: pill ? shellColors.tabYellow : withOpacity(shellColors.tabYellow, 0),
+          transition: 'background-color 180ms ease',
+        }}
+      >
+        <Icon sx={{ fontSize: 22, color: 'inherit' }} />
+        {badge >= 1 ? (
+          <Box component="span" sx={{ position: 'absolute', top: -6, left: 30, lineHeight: 0 }}>
+            <CountBadge count={badge} outlined />
+          </Box>
+        ) : null}
+      </Box>
+      <Box component="span" aria-hidden sx={labelSx}>
+        {label}
+      </Box>
+    </ButtonBase>
+  );
+}

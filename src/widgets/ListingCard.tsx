@@ -1,0 +1,224 @@
+import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
+import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
+import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
+import ShareOutlined from '@mui/icons-material/ShareOutlined';
+import type SvgIcon from '@mui/material/SvgIcon';
+import Box from '@mui/material/Box';
+import type { KeyboardEvent, MouseEvent } from 'react';
+import { lightShades, palette, withOpacity } from '@/core/theme/palette';
+import { fontSize } from '@/core/theme/text-scale';
+import { categoryLabel } from '@/domain/labels';
+import type { Listing } from '@/domain/records';
+import type { Reputation } from '@/domain/reputation';
+import { useAppCtx } from '@/l10n/app-ctx';
+import { textByKind } from '@/l10n/app-localizations';
+import { ListingCopy } from '@/widgets/listing-copy';
+import { placeLine } from '@/widgets/listing-parts';
+import { type PhotoAccess, PhotoBoxView } from '@/widgets/PhotoBox';
+import { PricePill } from '@/widgets/PricePill';
+import { ReputationBadgeView } from '@/widgets/ReputationBadge';
+import { TradeBadge } from '@/widgets/TradeBadge';
+
+export type ListingCardViewProps = {
+  listing: Listing;
+  /** The owner's reputation; null when the store does not hold the owner. */
+  reputation: Reputation | null;
+  /** Whether the listing is among the signed-in member's favourites. */
+  favorite: boolean;
+  onOpen: () => void;
+  onShare: () => void;
+  onToggleFavorite: () => void;
+  photoAccess: PhotoAccess | null;
+};
+
+// Styles are made once for all cards: grids hold many of them.
+const cardSx = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  borderRadius: '18px',
+  overflow: 'hidden',
+  cursor: 'pointer',
+  outline: 'none',
+  '&:focus-visible': { boxShadow: `0 0 0 2px ${palette.brandIndigo}` },
+} as const;
+const cardLightSx = {
+  ...cardSx,
+  backgroundColor: lightShades.card,
+  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2), 0 1px 1px rgba(0, 0, 0, 0.14)',
+} as const;
+const pictureSx = {
+  position: 'relative',
+  flex: 1,
+  minHeight: 96,
+  borderTopLeftRadius: '18px',
+  borderTopRightRadius: '18px',
+  overflow: 'hidden',
+} as const;
+const tradeSx = { position: 'absolute', left: 8, bottom: 8, display: 'flex' } as const;
+const actionsSx = { position: 'absolute', right: 8, top: 8, display: 'flex', gap: '6px' } as const;
+const textBlockSx = { px: '10px', pt: '8px', pb: '10px', textAlign: 'left', flexShrink: 0 } as const;
+const titleSx = {
+  fontSize: fontSize(13.5),
+  fontWeight: 700,
+  lineHeight: 1.2,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  overflowWrap: 'anywhere',
+} as const;
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const categorySx = { ...oneLine, mt: '3px', fontSize: fontSize(12), fontWeight: 600 } as const;
+const placeRowSx = { mt: '3px', display: 'flex', alignItems: 'center', gap: '2px', minWidth: 0 } as const;
+const placeSx = { ...oneLine, fontSize: fontSize(11) } as const;
+const roundSx = {
+  width: 48,
+  height: 48,
+  borderRadius: '50%',
+  border: 'none',
+  p: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+  backgroundColor: withOpacity(palette.white, 0.92),
+} as const;
+
+type RoundIconProps = {
+  icon: typeof SvgIcon;
+  onTap: () => void;
+  /** Dark grey when null. */
+  color: string | null;
+  label: string;
+  dataKey: string;
+};
+
+/** A round white button over a photo; the whole circle is the tap target. */
+function RoundIcon({ icon: Icon, onTap, color, label, dataKey }: RoundIconProps) {
+  return (
+    <Box
+      component="button"
+      type="button"
+      data-key={dataKey}
+      aria-label={label}
+      title={label}
+      onClick={(event: MouseEvent) => {
+        event.stopPropagation();
+        onTap();
+      }}
+      sx={roundSx}
+    >
+      <Icon sx={{ fontSize: 18, color: color ?? lightShades.ink }} />
+    </Box>
+  );
+}
+
+function openOnKey(onOpen: () => void) {
+  return (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onOpen();
+    }
+  };
+}
+
+/** The tall card of the listing grids: photo with badges and actions, then title, place and price. */
+export function ListingCardView({
+  listing,
+  reputation,
+  favorite,
+  onOpen,
+  onShare,
+  onToggleFavorite,
+  photoAccess,
+}: ListingCardViewProps) {
+  const { l, lang, isDark, ink, muted, cardColor, link } = useAppCtx();
+  const id = listing.id;
+  return (
+    <Box
+      data-key={`listing-${id}`}
+      role="link"
+      tabIndex={0}
+      onClick={onOpen}
+      onKeyDown={openOnKey(onOpen)}
+      sx={isDark ? { ...cardSx, backgroundColor: cardColor } : cardLightSx}
+    >
+      <Box sx={pictureSx}>
+        <PhotoBoxView
+          photo={listing.photos[0] ?? null}
+          fallbackCategory={listing.category}
+          access={photoAccess}
+        />
+        <Box sx={tradeSx}>
+          <TradeBadge availability={listing.availability} />
+        </Box>
+        <Box sx={actionsSx}>
+          <RoundIcon
+            icon={ShareOutlined}
+            onTap={onShare}
+            color={null}
+            label={textByKind(l, ListingCopy.share)}
+            dataKey={`share-${id}`}
+          />
+          <RoundIcon
+            icon={favorite ? FavoriteRounded : FavoriteBorderRounded}
+            onTap={onToggleFavorite}
+            // The circle stays white in the dark theme, so the outline keeps the light ink.
+            color={favorite ? palette.brandIndigo : lightShades.ink}
+            label={textByKind(l, ListingCopy.favorite)}
+            dataKey={`favorite-${id}`}
+          />
+        </Box>
+      </Box>
+      <Box sx={textBlockSx}>
+        <Box data-key={`title-${id}`} sx={{ ...titleSx, color: ink }}>
+          {listing.title.tr(lang)}
+        </Box>
+        {/* Brand indigo on the dark card is unreadable; the dark theme's accent takes its place. */}
+        <Box sx={{ ...categorySx, color: isDark ? link : palette.brandIndigo }}>
+          {categoryLabel(lang, listing.category)}
+        </Box>
+        <Box sx={placeRowSx}>
+          <LocationOnOutlined sx={{ fontSize: 13, color: muted, flexShrink: 0 }} />
+          <Box component="span" data-key={`place-${id}`} sx={{ ...placeSx, color: muted }}>
+            {placeLine(lang, listing)}
+          </Box>
+        </Box>
+        {reputation ? (
+          <Box sx={{ mt: '3px' }}>
+            <ReputationBadgeView reputation={reputation} onDark={false} />
+          </Box>
+        ) : null}
+        <Box sx={{ mt: '6px' }}>
+          <PricePill listing={listing} />
+        </Box>
+        {listing.negotiable ? (
+          <Box
+            data-key={`negotiable-${id}`}
+            sx={{ mt: '4px', fontSize: fontSize(12), fontWeight: 700, color: ink }}
+          >
+            {textByKind(l, ListingCopy.negotiable)}
+          </Box>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
+
+/** A listing card of the app's grids. */
+export function ListingCard({ listing }: { listing: Listing }) {
+  return (
+    <ListingCardView
+      listing={listing}
+      reputation={null}
+      favorite={false}
+      onOpen={() => {}}
+      onShare={() => {}}
+      onToggleFavorite={() => {}}
+      photoAccess={null}
+    />
+  );
+}

@@ -1,0 +1,192 @@
+import ImageOutlined from '@mui/icons-material/ImageOutlined';
+import Refresh from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useRef, useState } from 'react';
+import type { ItemCategory } from '@/domain/enums';
+import type { PhotoRef } from '@/domain/records';
+import { useAppCtx } from '@/l10n/app-ctx';
+import { textByKind } from '@/l10n/app-localizations';
+import { assetUrl } from '@/widgets/asset-url';
+import { canMeasureBoxes, useBoxSize } from '@/widgets/box-size';
+import { CategoryArt } from '@/widgets/CategoryArt';
+import { decodeWidthFor, devicePixelRatioNow, UNBOUNDED_BOX_WIDTH } from '@/widgets/decode-width';
+import { PhotoCopy } from '@/widgets/photo-copy';
+import { type PictureFit, SizedPicture } from '@/widgets/SizedPicture';
+
+export { decodeWidthFor } from '@/widgets/decode-width';
+
+/** What a photo box needs of the market for server photos. */
+export type PhotoAccess = {
+  /** The live session's bearer token, or null: server photos then load as plain network pictures. */
+  readonly sessionToken: string | null;
+  /** The photo's bytes through the shared byte cache, or null when they could not be fetched. */
+  loadPhoto(url: string): Promise<Uint8Array | null>;
+};
+
+export type PhotoBoxProps = {
+  photo: PhotoRef | null;
+  /** Every picture is drawn scaled to cover its box, cropping what overflows. */
+  fit?: PictureFit;
+  /** The category whose art stands in when there is no photo. */
+  fallbackCategory?: ItemCategory | null;
+};
+
+const fill = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' } as const;
+
+/** The one view that shows a photo: an asset, bytes in memory or a server URL, filling its box. */
+export function PhotoBoxView({
+  photo,
+  fit = 'cover',
+  fallbackCategory = null,
+  access,
+}: PhotoBoxProps & { access: PhotoAccess | null }) {
+  const { imageWell, muted } = useAppCtx();
+  if (!photo) {
+    if (fallbackCategory) return <CategoryArt category={fallbackCategory} />;
+    return (
+      <Box data-key="photo-empty" sx={{ ...fill, ...centred, backgroundColor: imageWell }}>
+        <ImageOutlined sx={{ fontSize: FALLBACK_ICON_PX, color: muted }} />
+      </Box>
+    );
+  }
+  if (photo.asset !== null) return <MeasuredPicture src={assetUrl(photo.asset)} fit={fit} failure="icon" />;
+  if (photo.bytes !== null) return <BytesPicture bytes={photo.bytes} fit={fit} failure="blank" />;
+  const url = photo.url ?? '';
+  if (url === '') return <PhotoFallback onRetry={null} />;
+  if (access?.sessionToken) return <AuthedPhoto url={url} fit={fit} loadPhoto={access.loadPhoto} />;
+  return <MeasuredPicture src={url} fit={fit} failure="icon" />;
+}
+
+/** The photo box of the app's views. */
+export function PhotoBox(props: PhotoBoxProps) {
+  return <PhotoBoxView {...props} access={null} />;
+}
+
+const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+const FALLBACK_ICON_PX = 36;
+
+/** What a picture that cannot be shown leaves: the placeholder icon, or the bare image well. */
+type Failure = 'icon' | 'blank';
+
+type MeasuredPictureProps = { src: string; fit: PictureFit; failure: Failure };
+
+/** A picture decoded at the width its box is shown at (220 where that cannot be measured). */
+function MeasuredPicture({ src, fit, failure }: MeasuredPictureProps) {
+  const { imageWell } = useAppCtx();
+  const ref = useRef<HTMLDivElement>(null);
+  const size = useBoxSize(ref);
+  const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  if (failedSrc === src) {
+    return failure === 'icon' ? (
+      <PhotoFallback onRetry={null} />
+    ) : (
+      <Box data-key="photo-blank" sx={{ ...fill, backgroundColor: imageWell }} />
+    );
+  }
+  const measured = size ? size.width : canMeasureBoxes() ? null : UNBOUNDED_BOX_WIDTH;
+  return (
+    <Box ref={ref} data-key="photo" sx={{ ...fill, backgroundColor: imageWell }}>
+      {measured === null ? null : (
+        <SizedPicture
+          src={src}
+          decodeWidth={decodeWidthFor(measured, devicePixelRatioNow())}
+          fit={fit}
+          onFailed={() => setFailedSrc(src)}
+        />
+      )}
+    </Box>
+  );
+}
+
+/**
+ * Bytes shown through an object URL, which is revoked as soon as other bytes take its place or the
+ * view leaves the screen; the decoded picture stays on screen meanwhile.
+ */
+function BytesPicture({ bytes, fit, failure }: { bytes: Uint8Array; fit: PictureFit; failure: Failure }) {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    const made = URL.createObjectURL(new Blob([bytes as BlobPart]));
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [bytes]);
+  if (url === null) return <Box sx={fill} />;
+  return <MeasuredPicture src={url} fit={fit} failure={failure} />;
+}
+
+type AuthedPhotoProps = {
+  url: string;
+  fit: PictureFit;
+  loadPhoto: PhotoAccess['loadPhoto'];
+};
+
+/** A server photo fetched with the session's token; only the newest load counts. */
+function AuthedPhoto({ url, fit, loadPhoto }: AuthedPhotoProps) {
+  const [bytes, setBytes] = useState<Uint8Array | null>(null);
+  const [failed, setFailed] = useState(false);
+  const generation = useRef(0);
+  const mounted = useRef(true);
+  const loadRef = useRef(loadPhoto);
+  loadRef.current = loadPhoto;
+
+  const load = (target: string) => {
+    generation.current += 1;
+    const mine = generation.current;
+    void loadRef.current(target).then(
+      (result) => {
+        if (!mounted.current || generation.current !== mine) return;
+        setBytes(result);
+        setFailed(result === null);
+      },
+      () => {
+        if (!mounted.current || generation.current !== mine) return;
+        setBytes(null);
+        setFailed(true);
+      },
+    );
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Old bytes stay until the new URL's bytes arrive.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a load starts only for a new URL
+  useEffect(() => load(url), [url]);
+
+  if (!bytes) {
+    return (
+      <PhotoFallback
+        onRetry={
+          failed
+            ? () => {
+                setFailed(false);
+                load(url);
+              }
+            : null
+        }
+      />
+    );
+  }
+  return <BytesPicture bytes={bytes} fit={fit} failure="icon" />;
+}
+
+/** The image well with the image icon, or with a retry button when a retry is offered. */
+function PhotoFallback({ onRetry }: { onRetry: (() => void) | null }) {
+  const { imageWell, muted, l } = useAppCtx();
+  const retry = textByKind(l, PhotoCopy.retry);
+  return (
+    <Box data-key="photo-fallback" sx={{ ...fill, ...centred, backgroundColor: imageWell }}>
+      {onRetry ? (
+        <IconButton data-key="photo-retry" aria-label={retry} title={retry} onClick={onRetry}>
+          <Refresh sx={{ color: muted }} />
+        </IconButton>
+      ) : (
+        <ImageOutlined sx={{ fontSize: FALLBACK_ICON_PX, color: muted }} />
+      )}
+    </Box>
+  );
+}

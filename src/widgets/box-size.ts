@@ -1,0 +1,52 @@
+import { type RefObject, useLayoutEffect, useState } from 'react';
+
+type SizeListener = (width: number, height: number) => void;
+
+// One observer for every measured box: grids hold many photo boxes, and an observer each would
+// cost more than the boxes themselves.
+let observer: ResizeObserver | null = null;
+const listeners = new WeakMap<Element, SizeListener>();
+
+function sharedObserver(): ResizeObserver | null {
+  if (observer) return observer;
+  if (typeof ResizeObserver === 'undefined') return null;
+  observer = new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const box = entry.contentRect;
+      listeners.get(entry.target)?.(box.width, box.height);
+    }
+  });
+  return observer;
+}
+
+export type BoxSize = { readonly width: number; readonly height: number };
+
+/**
+ * The content size of the element in `ref`, in logical pixels; null until it has been measured,
+ * and for good where the platform cannot measure (the caller then uses its own default).
+ */
+export function canMeasureBoxes(): boolean {
+  return typeof ResizeObserver !== 'undefined';
+}
+
+export function useBoxSize(ref: RefObject<Element | null>): BoxSize | null {
+  const [size, setSize] = useState<BoxSize | null>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    const watcher = sharedObserver();
+    if (!element || !watcher) return;
+    const rect = element.getBoundingClientRect();
+    if (rect.width > 0 || rect.height > 0) setSize({ width: rect.width, height: rect.height });
+    listeners.set(element, (width, height) => {
+      // A box taken out of the layout (a hidden page) keeps the size it was shown at.
+      if (width === 0 && height === 0) return;
+      setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+    });
+    watcher.observe(element);
+    return () => {
+      watcher.unobserve(element);
+      listeners.delete(element);
+    };
+  }, [ref]);
+  return size;
+}

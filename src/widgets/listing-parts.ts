@@ -1,0 +1,48 @@
+import { enumeration, type MemberOf } from '@/core/enumeration';
+import { formatGrouped } from '@/domain/formats';
+import type { LanguageCode } from '@/domain/l10n-text';
+import { cityLabel } from '@/domain/labels';
+import { neighborhoodById } from '@/domain/places';
+import type { Listing } from '@/domain/records';
+import {
+  DEMO_SUFFIX,
+  DOT_SEPARATOR,
+  ListingCopy,
+  PERIOD_SEPARATOR,
+  ROW_CURRENCY,
+} from '@/widgets/listing-copy';
+
+/** The promotion mark on a listing row's picture. */
+export const ListingPromo = enumeration(['top', 'boost', 'none']);
+export type ListingPromo = MemberOf<typeof ListingPromo>;
+
+/** The neighbourhood's name in `lang`, or the id itself when it names none of the served city's. */
+export function neighborhoodText(lang: LanguageCode, neighborhoodId: string): string {
+  return neighborhoodById(neighborhoodId)?.name.tr(lang) ?? neighborhoodId;
+}
+
+/** "<neighbourhood>, <city>": where a listing is, as its card and its page show it. */
+export function placeLine(lang: LanguageCode, listing: Pick<Listing, 'cityId' | 'neighborhoodId'>): string {
+  return `${neighborhoodText(lang, listing.neighborhoodId)}, ${cityLabel(lang, listing.cityId)}`;
+}
+
+/** "<city>, <area>": the row's place, the spec's area first, else the neighbourhood. */
+export function rowPlaceLine(lang: LanguageCode, listing: Listing): string {
+  const area = listing.specs.area ?? '';
+  return `${cityLabel(lang, listing.cityId)}, ${area !== '' ? area : neighborhoodText(lang, listing.neighborhoodId)}`;
+}
+
+/** The row's price line, or null for an unpriced listing. */
+export function rowPriceLine(lang: LanguageCode, listing: Listing): string | null {
+  if (listing.priceEtb === null) return null;
+  const period = listing.specs.period ?? '';
+  let line = ROW_CURRENCY + formatGrouped(listing.priceEtb);
+  if (period !== '') line += PERIOD_SEPARATOR + period;
+  if (listing.negotiable) line += DOT_SEPARATOR + ListingCopy.negotiable[lang];
+  return line;
+}
+
+/** The verified-seller chip's text; a demo listing says it is a test. */
+export function verifiedSellerText(lang: LanguageCode, listing: Listing): string {
+  return ListingCopy.verifiedSeller[lang] + (listing.specs.demo === '1' ? DEMO_SUFFIX : '');
+}
