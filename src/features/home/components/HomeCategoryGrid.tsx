@@ -1,0 +1,106 @@
+import GridViewRounded from '@mui/icons-material/GridViewRounded';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useNavigation } from '@/core/nav/navigation';
+import { href, ROUTE_PATHS } from '@/core/nav/paths';
+import { palette, withOpacity } from '@/core/theme/palette';
+import { fontSize } from '@/core/theme/text-scale';
+import { HomeCopy } from '@/features/home/home-copy';
+import { HOME_CATEGORIES, type HomeLayout } from '@/features/home/home-lists';
+import { useAppCtx } from '@/l10n/app-ctx';
+import { CategoryName } from '@/widgets/CategoryName';
+import { CategoryPastelTile } from '@/widgets/CategoryPastelTile';
+
+/** The "See all" square, the same on narrow and wide windows. */
+const SEE_ALL_PX = 56;
+/** Between a tile and its name. */
+const TILE_GAP_PX = 4;
+/** The name's box under a tile; names start at its top. */
+const NAME_BOX_PX = 30;
+
+const cellSx = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'flex-start',
+  width: '100%',
+  minWidth: 0,
+  height: '100%',
+  borderRadius: '12px',
+  pt: '4px',
+} as const;
+
+/** The thirteen home categories and "See all", in rows that do not scroll on their own. */
+export function HomeCategoryGrid({ layout }: { layout: HomeLayout }) {
+  const navigation = useNavigation();
+  const { lang, ink, soft, line } = useAppCtx();
+  return (
+    <Box
+      data-key="home-categories"
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${layout.categoryColumns}, minmax(0, 1fr))`,
+        gridAutoRows: `${layout.categoryRowPx}px`,
+        px: '8px',
+        pt: '4px',
+      }}
+    >
+      {HOME_CATEGORIES.map((category) => (
+        <ButtonBase
+          key={category}
+          data-key={`home-category-${category}`}
+          onClick={() => void navigation.push(href.category(category))}
+          sx={cellSx}
+        >
+          <CategoryPastelTile category={category} size={layout.categoryTilePx} />
+          <Box
+            sx={{ mt: `${TILE_GAP_PX}px`, height: NAME_BOX_PX, width: '100%', px: '2px', overflow: 'hidden' }}
+          >
+            <CategoryName category={category} />
+          </Box>
+        </ButtonBase>
+      ))}
+      <ButtonBase
+        data-key="category-see-all"
+        onClick={() => void navigation.push(ROUTE_PATHS.categories)}
+        sx={cellSx}
+      >
+        <Box
+          sx={{
+            width: SEE_ALL_PX,
+            height: SEE_ALL_PX,
+            flexShrink: 0,
+            borderRadius: '16px',
+            backgroundColor: soft,
+            border: `1px solid ${line}`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            boxShadow: `0 3px 8px ${withOpacity(palette.black, 0.08)}`,
+          }}
+        >
+          <GridViewRounded sx={{ fontSize: 26, color: palette.brandIndigo }} />
+        </Box>
+        <Box
+          sx={{
+            mt: `${TILE_GAP_PX}px`,
+            width: '100%',
+            px: '2px',
+            color: ink,
+            fontSize: fontSize(11),
+            fontWeight: 600,
+            lineHeight: 1.15,
+            textAlign: 'center',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {HomeCopy.seeAll.tr(lang)}
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}
