@@ -25,7 +25,7 @@ import {
   type ThemeMode,
 } from './holders';
 import { type MarketFrame, MarketController } from './market-controller';
-import type { MarketSession, SessionFactory } from './market-session';
+import type { SessionFactory } from './market-session';
 import { browserScheduler, type Scheduler } from './scheduler';
 
 /**
@@ -77,9 +77,7 @@ export const defaultSessionFactory: SessionFactory = (init) => {
   });
   // A refreshed push token is registered for whoever this session signs in.
   init.push?.follow(session);
-  // The member, admin, search and publication calls reach RemoteSession module by module; until
-  // the last of them is there this cast hides the gap, and a call to a missing one throws.
-  return session as unknown as MarketSession;
+  return session;
 };
 
 /**

@@ -2,7 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { TOKENS } from '../../e2e/server/scenarios';
 import { TestServer } from '../../e2e/server/test-server';
 import { handlerTransport } from '../../e2e/server/transport-mount';
-import { connect, createOnlineTestApp, createTestApp, settle, type TestApp } from '@/test/test-container';
+import {
+  connect,
+  createOnlineTestApp,
+  createTestApp,
+  settle,
+  TEST_API_BASE,
+  type TestApp,
+} from '@/test/test-container';
 import { ChatBanner } from './market-controller';
 
 const SELLER = 'u_seed1';
@@ -38,6 +45,7 @@ describe('the offline demo', () => {
     await market.poll();
     await market.loadTesterConfig();
     market.loadSeller(SELLER);
+    expect(await market.loadPhoto(`${TEST_API_BASE}/photos/P1`)).toBeNull();
     expect(market.revision).toBe(0);
   });
 
@@ -248,6 +256,26 @@ describe('server mode', () => {
     await settle();
     expect(market.store.memberById('M2')).not.toBeNull();
     expect(market.revision).toBeGreaterThan(revision);
+  });
+
+  it('fetches a photo that needs the token once, then serves it from the cache', async () => {
+    const { server, app } = online({ token: TOKENS.hana });
+    const market = await connect(app);
+    const url = `${TEST_API_BASE}/photos/P1`;
+    const bytes = await market.loadPhoto(url);
+    expect(bytes?.length).toBeGreaterThan(0);
+    expect(await market.loadPhoto(url)).toBe(bytes);
+    expect(server.requestsTo('GET', '/photos/P1')).toHaveLength(1);
+    expect(await market.loadPhoto(`${TEST_API_BASE}/photos/P404`)).toBeNull();
+    expect(await market.loadPhoto(`${TEST_API_BASE}/photos/P404`)).toBeNull();
+    expect(server.requestsTo('GET', '/photos/P404')).toHaveLength(2);
+  });
+
+  it('fetches no photo while signed out', async () => {
+    const { server, app } = online();
+    const market = await connect(app);
+    expect(await market.loadPhoto(`${TEST_API_BASE}/photos/P1`)).toBeNull();
+    expect(server.requestsTo('GET', '/photos/P1')).toHaveLength(0);
   });
 
   it('never connects when disposed before the first frame, yet lets waiting calls go on', async () => {

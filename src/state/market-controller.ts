@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { AppConfig, DEMO_REPLY_DELAY_MS, POLL_INTERVAL_MS } from '@/core/config';
 import { sendInstallPing } from '@/data/remote/install-ping';
+import type { ListingSearchPage } from '@/data/remote/listing-search';
 import { fetchAuthedPhoto, PhotoByteCache } from '@/data/remote/photos';
 import type { MemoryStore } from '@/data/store/memory-store';
 import {
@@ -29,7 +30,7 @@ import { reportUnawaited } from './background';
 import type { AppContainer } from './container';
 import * as admin from './market-admin-actions';
 import * as member from './market-member-actions';
-import type { MarketSession, SearchPage } from './market-session';
+import type { MarketSession } from './market-session';
 import type { TimerHandle } from './scheduler';
 
 /** The incoming-message banner waiting to be shown. */
@@ -467,7 +468,7 @@ export class MarketController {
   addReport(listingId: string, note: string, reason: string): boolean {
     return member.addReport(this, listingId, note, reason);
   }
-  searchListings(query: ListingQuery, options: { cursor?: string } = {}): Promise<SearchPage> {
+  searchListings(query: ListingQuery, options: { cursor?: string } = {}): Promise<ListingSearchPage> {
     return member.searchListings(this, query, options.cursor ?? '');
   }
   refreshCity(cityId: string | null): Promise<void> {

@@ -1,3 +1,4 @@
+import { ListingSearchPage } from '@/data/remote/listing-search';
 import { contactDetailsFilter } from '@/domain/contact-details-filter';
 import type { ItemCategory, OtpOutcome, ReviewTag, TradeAvailability } from '@/domain/enums';
 import { isSignedInOutcome } from '@/domain/enums';
@@ -7,15 +8,11 @@ import type { Listing, ListingDraft, ListingQuery, Member, PhotoRef, WatchAlert 
 import type { ReviewBlock } from '@/domain/reputation';
 import { fire } from './background';
 import type { MarketController, SendTextResult } from './market-controller';
-import type { SearchPage } from './market-session';
 
 // Every member action takes one road: find who acts, let the store apply the market's rules, tell
 // the server without waiting when online, redraw, return the store's answer. A refusal changes
 // nothing: no store change, no server call, no redraw. Owner actions check the owner here as well as
 // in the store, so a refused change is never sent to the server.
-
-/** The failure page of a search that could not reach the server. */
-export const FAILED_SEARCH_PAGE: SearchPage = Object.freeze({ listings: [], nextCursor: null, ok: false });
 
 /** The signed-in member, or null; a disposed controller acts for nobody. */
 export function actor(market: MarketController): Member | null {
@@ -302,9 +299,9 @@ export async function searchListings(
   market: MarketController,
   query: ListingQuery,
   cursor: string,
-): Promise<SearchPage> {
+): Promise<ListingSearchPage> {
   const session = market.alive ? market.onlineSession : null;
-  if (!session) return FAILED_SEARCH_PAGE;
+  if (!session) return ListingSearchPage.failure;
   const page = await session.searchListings(query, cursor);
   if (!market.alive) return page;
   if (page.ok) for (const listing of page.listings) market.store.putListing(listing);

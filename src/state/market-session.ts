@@ -1,5 +1,7 @@
 import type { Transport } from '@/data/remote/api-exchange';
+import type { ListingSearchPage } from '@/data/remote/listing-search';
 import type { PushService } from '@/data/remote/push-registration';
+import type { OpenFailure } from '@/data/remote/remote-session';
 import type { VendraClient } from '@/data/remote/vendra-client';
 import type { MemoryStore } from '@/data/store/memory-store';
 import type { PreferencesStore } from '@/data/store/preferences-store';
@@ -7,16 +9,6 @@ import type { ItemCategory, OtpOutcome, ReviewTag } from '@/domain/enums';
 import type { OtpChannelKind, OtpSendResult } from '@/domain/otp';
 import type { ChatMessage, Listing, ListingQuery, WatchAlert } from '@/domain/records';
 import type { Platform } from '@/platform/platform';
-
-/** Why the last connection attempt failed, as the connection banner tells them apart. */
-export type LinkFailure = 'none' | 'offline' | 'error';
-
-/** One page of server search results; `ok` false when the request failed. */
-export type SearchPage = {
-  readonly listings: readonly Listing[];
-  readonly nextCursor: string | null;
-  readonly ok: boolean;
-};
 
 /**
  * What the controller needs of the server session: its flags and every call it makes. The
@@ -26,7 +18,7 @@ export type MarketSession = {
   readonly client: VendraClient;
   readonly online: boolean;
   readonly otpDemo: boolean;
-  readonly openFailure: LinkFailure;
+  readonly openFailure: OpenFailure;
   readonly token: string | null | undefined;
 
   connect(): Promise<boolean>;
@@ -57,7 +49,7 @@ export type MarketSession = {
   saveFavorite(listingId: string): Promise<unknown>;
   dropFavorite(listingId: string): Promise<unknown>;
   pushListingReport(listingId: string, note: string, reason: string): Promise<unknown>;
-  searchListings(query: ListingQuery, cursor: string): Promise<SearchPage>;
+  searchListings(query: ListingQuery, cursor: string): Promise<ListingSearchPage>;
   pullCity(cityId: string): Promise<unknown>;
 
   openThread(listingId: string): Promise<string | null | undefined>;

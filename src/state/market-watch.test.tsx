@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createTestApp } from '@/test/test-container';
+import { TestServer } from '../../e2e/server/test-server';
+import { handlerTransport } from '../../e2e/server/transport-mount';
+import { connect, createOnlineTestApp, createTestApp } from '@/test/test-container';
 import type { AppContainer } from './container';
 import {
   AppContainerContext,
@@ -100,6 +102,22 @@ describe('watching the market', () => {
       container.themeControllerProvider.notifier.toggle();
     });
     expect(view.container.textContent).toBe('so-true');
+  });
+
+  it('connects once under the development mode’s double rendering', async () => {
+    const server = new TestServer();
+    const app = createOnlineTestApp(handlerTransport(server));
+    mount(
+      app.container,
+      <StrictMode>
+        <StoreView />
+        <WatchView />
+      </StrictMode>,
+    );
+    expect(app.scheduler.pendingFrames).toBe(1);
+    await act(() => connect(app));
+    expect(server.requestsTo('GET', '/health')).toHaveLength(1);
+    expect(app.market.session?.online).toBe(true);
   });
 
   it('refuses a view outside a container', () => {
