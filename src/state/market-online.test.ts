@@ -10,8 +10,12 @@ import type { MarketController } from './market-controller';
 type Seen = readonly [method: string, path: string];
 
 /** A controller online and signed in through a saved session token (or signed out without one). */
-async function online(token: string | null, options: { scenario?: string; whatsapp?: boolean } = {}) {
+async function online(
+  token: string | null,
+  options: { scenario?: string; whatsapp?: boolean; prepare?: (server: TestServer) => void } = {},
+) {
   const server = new TestServer({ scenario: options.scenario });
+  options.prepare?.(server);
   const app = createOnlineTestApp(handlerTransport(server), {
     whatsappContactEnabledProvider: options.whatsapp ?? false,
   });
@@ -64,6 +68,31 @@ describe('member actions online', () => {
     expect(market.revision).toBe(revision + 1);
     await settle();
     expect(sent()).toContainEqual(request);
+  });
+
+  it('sends the second step of a pair: unblock, unfavourite, an alert switched and deleted, a photo', async () => {
+    const { market, sent } = await online(TOKENS.hana);
+    market.blockUser('M2');
+    expect(market.unblockUser('M2')).toBe(true);
+    market.toggleFavorite('L2');
+    market.toggleFavorite('L2');
+    market.createAlert('phones', ['samsung']);
+    await settle();
+    const alert = market.store.alertsFor('M1').at(-1)!;
+    market.setAlertActive(alert.id, false);
+    market.deleteAlert(alert.id);
+    expect(market.sendImage('T1', PhotoRef.fromBytes(SAMPLE_JPEG))).toBe(true);
+    await settle(6);
+    expect(sent()).toEqual(
+      expect.arrayContaining<Seen>([
+        ['DELETE', '/blocks/M2'],
+        ['DELETE', '/favorites/L2'],
+        ['POST', `/alerts/${alert.id}`],
+        ['DELETE', `/alerts/${alert.id}`],
+        ['POST', '/photos'],
+        ['POST', '/threads/T1/messages'],
+      ]),
+    );
   });
 
   it('keeps trade availability, wishes and blocked-contact notes off the server', async () => {
@@ -211,6 +240,45 @@ describe('admin actions online', () => {
     expect(market.revision).toBe(revision + 1);
     await settle();
     expect(sent()).toContainEqual(request);
+  });
+
+  it('reinstates a member and works the reports', async () => {
+    const { market, sent } = await online(TOKENS.admin, {
+      prepare: (server) => {
+        const at = Date.now();
+        server.market.userReports.set('UR1', {
+          id: 'UR1',
+          reporterId: 'M1',
+          subjectId: 'M2',
+          reason: 'spam',
+          note: 'Links',
+          createdAt: at,
+          status: 'open',
+        });
+        server.market.listingReports.set('LR1', {
+          id: 'LR1',
+          reporterId: 'M1',
+          listingId: 'L1',
+          reason: 'fraud',
+          note: 'Cheap',
+          createdAt: at,
+          status: 'open',
+        });
+      },
+    });
+    expect(market.suspendMember('M2')).toBe(true);
+    expect(market.unsuspendMember('M2')).toBe(true);
+    expect(market.closeUserReport('UR1')).toBe(true);
+    market.setListingReportStatus('LR1', 'reviewing');
+    expect(market.store.itemReports.find((r) => r.id === 'LR1')?.status).toBe('reviewing');
+    await settle();
+    expect(sent()).toEqual(
+      expect.arrayContaining<Seen>([
+        ['POST', '/admin/members/M2/unsuspend'],
+        ['POST', '/admin/user-reports/UR1/close'],
+        ['POST', '/admin/listing-reports/LR1'],
+      ]),
+    );
   });
 
   it('approves online without raising the watchers’ notes on the device', async () => {

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { SAMPLE_JPEG } from '../../e2e/server/scenarios';
+import { TestServer } from '../../e2e/server/test-server';
+import { handlerTransport } from '../../e2e/server/transport-mount';
 import { InMemoryOtpService } from '@/domain/otp';
+import { PhotoRef } from '@/domain/records';
 import { makeDraft } from '@/test/builders';
-import { createTestApp } from '@/test/test-container';
+import { connect, createOnlineTestApp, createTestApp, settle } from '@/test/test-container';
 
 describe('a member’s road through the offline demo', () => {
   it('signs in with the demo code, posts, chats, opens a sale and reviews, through the controller alone', async () => {
@@ -55,5 +59,39 @@ describe('a member’s road through the offline demo', () => {
     market.signOut();
     expect(store.currentUserId).toBeNull();
     expect(market.revision).toBeGreaterThan(8);
+  });
+});
+
+describe('the same road against the server', () => {
+  it('signs in with the code, completes the profile, posts, chats and reviews', async () => {
+    const server = new TestServer();
+    const app = createOnlineTestApp(handlerTransport(server));
+    const market = await connect(app);
+    const { store } = market;
+
+    expect((await market.requestOtp('911223344', 'sms', 'en')).status).toBe('sent');
+    expect(await market.verifyOtp('911223344', '480917')).toBe('needsProfile');
+    market.completeProfile('Near the bus station', 'kelmora', 'Sara Alemu');
+    await settle();
+    const me = store.currentUser!;
+    expect(me.profileComplete).toBe(true);
+
+    expect(await market.publishNewListing(makeDraft({ photos: [PhotoRef.fromBytes(SAMPLE_JPEG)] }))).toBe(
+      true,
+    );
+    await settle(6);
+    expect(server.requestsTo('POST', '/listings')).toHaveLength(1);
+
+    const threadId = (await market.openThread('L2', 'M2'))!;
+    expect(market.sendText(threadId, 'Is the phone still there?')).toEqual([null, true]);
+    await settle();
+    expect(server.market.messages.some((m) => m.threadId === threadId && m.senderId === me.id)).toBe(true);
+
+    expect(market.addReview('Quick answers', 5, 'M2', ['friendly'])).toBeNull();
+    await settle();
+    expect([...server.market.reviews.values()].some((r) => r.authorId === me.id)).toBe(true);
+    market.signOut();
+    await settle();
+    expect(store.currentUserId).toBeNull();
   });
 });
