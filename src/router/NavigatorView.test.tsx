@@ -8,6 +8,8 @@ import type { GuardState } from '@/router/guard';
 import { AppNavigator } from '@/router/navigator';
 import { NavigatorView } from '@/router/NavigatorView';
 import { RoutedPage } from '@/router/route-table';
+import { AppContainerContext } from '@/state/market-watch';
+import { createTestApp } from '@/test/test-container';
 
 configure({ testIdAttribute: 'data-key' });
 afterEach(cleanup);
@@ -16,10 +18,13 @@ const ready: GuardState = { onboardingSeen: true, member: null };
 
 function mount(initialLocation = '/home', page?: typeof Flaky) {
   const navigator = new AppNavigator({ initialLocation, guardState: () => ready });
+  // The home page reads the market, so the pages get a container of their own.
   render(
-    <LanguageProvider code="en">
-      <NavigatorView navigator={navigator} page={page} />
-    </LanguageProvider>,
+    <AppContainerContext.Provider value={createTestApp().container}>
+      <LanguageProvider code="en">
+        <NavigatorView navigator={navigator} page={page} />
+      </LanguageProvider>
+    </AppContainerContext.Provider>,
   );
   return navigator;
 }
@@ -37,31 +42,32 @@ function WithDialog({ location }: { location: string }) {
 }
 
 const screenNode = (name: string) => screen.getByTestId(`screen-${name}`);
+const homePage = () => screen.getByTestId('home-list');
 const isShown = (element: HTMLElement) => element.closest('[style*="display: none"]') === null;
 
 describe('NavigatorView', () => {
   it('keeps lower pages mounted and hidden, and shows them again as they were', () => {
     const navigator = mount();
-    const home = screenNode('HomeScreen');
+    const home = homePage();
     act(() => void navigator.push('/listing/lst_42'));
     expect(screenNode('ListingScreen')).toBeTruthy();
     expect(home.isConnected).toBe(true);
     expect(isShown(home)).toBe(false);
     act(() => navigator.pop());
-    expect(screenNode('HomeScreen')).toBe(home);
+    expect(homePage()).toBe(home);
     expect(isShown(home)).toBe(true);
     expect(screen.queryByTestId('screen-ListingScreen')).toBeNull();
   });
 
   it('keeps each visited tab alive across tab switches', () => {
     const navigator = mount();
-    const home = screenNode('HomeScreen');
+    const home = homePage();
     act(() => navigator.goBranch(2));
     expect(isShown(screenNode('ChatListScreen'))).toBe(true);
     expect(isShown(home)).toBe(false);
     expect(screen.queryByTestId('screen-ProfileScreen')).toBeNull();
     fireEvent.click(screen.getByTestId('nav-home'));
-    expect(screenNode('HomeScreen')).toBe(home);
+    expect(homePage()).toBe(home);
     expect(navigator.location).toBe('/home');
   });
 
@@ -81,7 +87,7 @@ describe('NavigatorView', () => {
     expect(screen.getByText('This listing is missing.')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Home' }));
     expect(navigator.location).toBe('/home');
-    expect(screenNode('HomeScreen')).toBeTruthy();
+    expect(homePage()).toBeTruthy();
   });
 
   it('goes back from the not-found page, or home when nothing lies below it', () => {
@@ -101,7 +107,7 @@ describe('NavigatorView', () => {
       act(() => void navigator.push('/broken'));
       expect(screen.getByRole('alert').textContent).toBe('page failed');
       act(() => navigator.pop());
-      expect(isShown(screenNode('HomeScreen'))).toBe(true);
+      expect(isShown(homePage())).toBe(true);
     } finally {
       quiet.mockRestore();
     }

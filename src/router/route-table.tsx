@@ -19,7 +19,7 @@ import { CompleteProfileScreen } from '@/router/placeholders/CompleteProfileScre
 import { DeleteAccountScreen } from '@/router/placeholders/DeleteAccountScreen';
 import { FavoritesScreen } from '@/router/placeholders/FavoritesScreen';
 import { HelpScreen } from '@/router/placeholders/HelpScreen';
-import { HomeScreen } from '@/router/placeholders/HomeScreen';
+import { HomeScreen } from '@/features/home/HomeScreen';
 import { InvoiceScreen } from '@/router/placeholders/InvoiceScreen';
 import { LegalNoticeScreen } from '@/router/placeholders/LegalNoticeScreen';
 import { ListingScreen } from '@/router/placeholders/ListingScreen';
