@@ -142,12 +142,33 @@ function busy(m: Market): void {
   }
 }
 
+/** Live listings of the `large` scenario. */
+export const LARGE_LISTING_COUNT = 600;
+
+/** The small market and 600 more live listings in Kelmora, newest first by number, for long grids. */
+function large(m: Market): void {
+  market(m);
+  const now = m.now();
+  const categories = ['phones', 'furniture', 'electronics', 'fashion', 'vehicles', 'home'] as const;
+  for (let i = 1; i <= LARGE_LISTING_COUNT; i++) {
+    m.addListing({
+      id: `LG${i}`,
+      ownerId: 'M2',
+      title: `Lot ${i}`,
+      category: categories[i % categories.length],
+      priceEtb: 50 * i,
+      createdAt: now - i * 60_000,
+    });
+  }
+}
+
 /** Named starting states; a test loads one and gets exactly that market. */
 export const SCENARIOS: Readonly<Record<string, (market: Market) => void>> = Object.freeze({
   /** No members and no listings. */
   empty: () => {},
   market,
   busy,
+  large,
   /** The small market with tester sign-in offered (code "tester-2468", signs in as M1). */
   tester: (m: Market) => {
     market(m);
