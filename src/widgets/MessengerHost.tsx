@@ -1,0 +1,79 @@
+import Box from '@mui/material/Box';
+import Snackbar from '@mui/material/Snackbar';
+import { type ReactNode, useContext, useEffect } from 'react';
+import { useStore } from 'zustand';
+import { NavigationContext } from '@/core/nav/navigation';
+import { palette } from '@/core/theme/palette';
+import { safeTop, safeTopStyle } from '@/core/theme/safe-area';
+import { fontSize } from '@/core/theme/text-scale';
+import { type Messenger, MessengerContext, type OpenDialog, type TopBanner } from '@/widgets/snack-messenger';
+
+/**
+ * Draws the message area around `children`: the top banners above them (the topmost of which keeps
+ * clear of the status bar), the one snack at the bottom and the open dialogs. Back closes a dialog
+ * before it leaves a page.
+ */
+export function MessengerHost({ messenger, children }: { messenger: Messenger; children: ReactNode }) {
+  const { snack, snackOpen, banners, dialogs } = useStore(messenger.store);
+  return (
+    <MessengerContext.Provider value={messenger}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+        {banners.map((banner) => (
+          <TopBannerView key={banner.id} banner={banner} messenger={messenger} />
+        ))}
+        <Box sx={{ flex: 1, minHeight: 0 }} style={banners.length > 0 ? safeTopStyle(true) : undefined}>
+          {children}
+        </Box>
+      </Box>
+      <Snackbar
+        key={snack?.id}
+        open={snackOpen}
+        message={snack?.text}
+        autoHideDuration={snack?.autoHideMs ?? null}
+        onClose={(_, reason) => {
+          // A tap elsewhere does not take the message away; its time does.
+          if (reason !== 'clickaway' && snack) messenger.hideSnack(snack.id);
+        }}
+        slotProps={{
+          content: { 'data-key': 'snack', sx: { fontSize: fontSize(14) } } as object,
+          transition: { onExited: () => snack && messenger.snackGone(snack.id) },
+        }}
+        sx={{ bottom: { xs: 'calc(env(safe-area-inset-bottom, 0px) + 16px)' } }}
+      />
+      {dialogs.map((dialog) => (
+        <DialogEntry key={dialog.id} dialog={dialog} />
+      ))}
+    </MessengerContext.Provider>
+  );
+}
+
+function TopBannerView({ banner, messenger }: { banner: TopBanner; messenger: Messenger }) {
+  const hide = () => messenger.hideTopBanner(banner.id);
+  return (
+    <Box
+      data-key={banner.dataKey}
+      role="status"
+      sx={{
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        backgroundColor: banner.background,
+        color: palette.white,
+        pt: safeTop(12),
+        pb: 1.5,
+        pl: 2,
+        pr: 1,
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>{banner.content}</Box>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>{banner.actions(hide)}</Box>
+    </Box>
+  );
+}
+
+function DialogEntry({ dialog }: { dialog: OpenDialog }) {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.registerOverlay(() => dialog.close(undefined)), [navigation, dialog]);
+  return <>{dialog.view}</>;
+}
