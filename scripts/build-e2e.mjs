@@ -10,7 +10,9 @@ function build(outDir, apiBase) {
     ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
     {
       stdio: 'inherit',
-      env: { ...process.env, VITE_API_BASE: apiBase },
+      // VITE_TEST_HOOKS compiles in the browser tests' hooks (a forced start-up failure, the
+      // running start-up reachable from the page); a plain `npm run build` has none.
+      env: { ...process.env, VITE_API_BASE: apiBase, VITE_TEST_HOOKS: '1' },
     },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);

@@ -1,19 +1,38 @@
-import { StrictMode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { RootErrorBoundary } from '@/app/RootErrorBoundary';
+import { forcedBootFailures } from '@/app/test-hooks';
+import { createBoot } from '@/boot';
+import { PushService } from '@/data/remote/push-registration';
+import { createPlatform } from '@/platform/platform';
+import { preferencesStoreOf } from '@/state/container';
 
-function Placeholder() {
-  return (
-    <main data-key="placeholder" style={{ fontFamily: 'sans-serif', padding: 24 }}>
-      <h1>Harvola</h1>
-    </main>
-  );
+async function main(): Promise<void> {
+  const element = document.getElementById('root');
+  if (!element) return;
+  const root = createRoot(element);
+  const platform = createPlatform();
+  // One push client per process: a restart from the failure page starts it only once.
+  const push = new PushService({
+    messaging: platform.push,
+    preferences: preferencesStoreOf(platform.preferences),
+  });
+  // Every view shown gets a fresh error view, so a restart does not keep the failure it came from.
+  let shown = 0;
+  const startup = createBoot({
+    platform,
+    startPush: () => push.init(),
+    show: (view: ReactNode) =>
+      root.render(
+        <StrictMode>
+          <RootErrorBoundary key={++shown} restart={() => startup.restart()}>
+            {view}
+          </RootErrorBoundary>
+        </StrictMode>,
+      ),
+    forcedFailures: forcedBootFailures(window.location.search),
+  });
+  await startup.boot();
 }
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <Placeholder />
-    </StrictMode>,
-  );
-}
+void main();

@@ -1,13 +1,67 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { appUrl, closeBrowser, newPage } from '../support/browser';
+import { goTo, key, openApp, setDark, setLanguage, textOf, waitForFrame } from '../pages/app-frame';
+import { appUrl, closeBrowser } from '../support/browser';
 
 afterAll(closeBrowser);
 
 describe('offline start', () => {
-  it('shows the product name at phone width', async () => {
-    const { context, page } = await newPage();
-    await page.goto(appUrl('/'));
-    await expect(page.locator('[data-key="placeholder"]').textContent()).resolves.toContain('Harvola');
+  it('opens the demo on the welcome page in Amharic on a first run, with no banner', async () => {
+    const { context, page } = await openApp(appUrl('/'));
+    await waitForFrame(page);
+    await page.waitForSelector(key('screen-OnboardingScreen'));
+    expect(await page.evaluate(() => [document.title, document.documentElement.lang])).toEqual([
+      'ሃርቮላ',
+      'am',
+    ]);
+    expect(await page.locator(key('link-banner')).count()).toBe(0);
+    expect(await page.locator(key('session-banner')).count()).toBe(0);
+    await context.close();
+  });
+
+  it('starts on the saved language and home once onboarding was seen', async () => {
+    const { context, page } = await openApp(appUrl('/'), { onboardingSeen: true, locale: 'so' });
+    await waitForFrame(page);
+    await page.waitForSelector(key('shell'));
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('so');
+    await context.close();
+  });
+
+  it('shows the failure page when start-up fails, and its retry starts the app', async () => {
+    const { context, page } = await openApp(appUrl('/?failBoot=1'));
+    await page.waitForSelector(key('startup-failure-title'));
+    expect(await textOf(page, 'startup-failure-title')).toBe('Harvola could not open.');
+    expect(await textOf(page, 'startup-failure-detail')).toContain('failBoot');
+    await page.click(key('startup-retry'));
+    await waitForFrame(page);
+    expect(await page.locator(key('startup-failure')).count()).toBe(0);
+    await context.close();
+  });
+
+  it('switches all four languages and both themes while it runs', async () => {
+    const { context, page } = await openApp(appUrl('/'), { onboardingSeen: true });
+    await waitForFrame(page);
+    await goTo(page, '/no-such-page');
+    const expected = { am: 'አልተገኘም', en: 'Not found', om: 'Hin argamne', so: 'Lama helin' } as const;
+    for (const [code, title] of Object.entries(expected)) {
+      await setLanguage(page, code);
+      await page.waitForFunction((t) => document.querySelector('header h1')?.textContent === t, title);
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(code);
+    }
+    expect(await page.title()).toBe('Harvola');
+    const inkOfTitle = () =>
+      page.evaluate(() => getComputedStyle(document.querySelector('[data-key="not-found"] p')!).color);
+    const lightInk = await inkOfTitle();
+    await setDark(page, true);
+    await page.waitForFunction((before) => {
+      const p = document.querySelector('[data-key="not-found"] p');
+      return p !== null && getComputedStyle(p).color !== before;
+    }, lightInk);
+    expect(await inkOfTitle()).toBe('rgb(243, 246, 251)');
+    await setDark(page, false);
+    await page.waitForFunction((before) => {
+      const p = document.querySelector('[data-key="not-found"] p');
+      return p !== null && getComputedStyle(p).color === before;
+    }, lightInk);
     await context.close();
   });
 });

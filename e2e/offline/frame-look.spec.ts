@@ -1,0 +1,50 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, describe, expect, it } from 'vitest';
+import { goTo, key, openApp, setDark, waitForFrame } from '../pages/app-frame';
+import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+
+afterAll(closeBrowser);
+
+const SHOTS = 'e2e-artifacts/frame';
+
+/** Whether anything sticks out sideways: a page that scrolls horizontally looks broken on a phone. */
+const overflowsSideways = () =>
+  document.documentElement.scrollWidth > document.documentElement.clientWidth + 1;
+
+describe('the frame at phone and wide widths, in both themes, in Amharic and English', () => {
+  const cases = [PHONE, WIDE].flatMap((viewport) =>
+    (['light', 'dark'] as const).flatMap((theme) =>
+      (['am', 'en'] as const).map((lang) => ({ viewport, theme, lang })),
+    ),
+  );
+
+  it.each(cases)(
+    'lays out the page frame and the failure pages ($viewport.width $theme $lang)',
+    async (c) => {
+      mkdirSync(SHOTS, { recursive: true });
+      const name = `${c.viewport.width}-${c.theme}-${c.lang}`;
+      const { context, page } = await openApp(
+        appUrl('/'),
+        { onboardingSeen: true, locale: c.lang },
+        {
+          viewport: c.viewport,
+        },
+      );
+      await waitForFrame(page);
+      await setDark(page, c.theme === 'dark');
+      await goTo(page, '/no-such-page');
+      await page.waitForSelector(key('inner-back'));
+      await page.waitForTimeout(300);
+      expect(await page.evaluate(overflowsSideways)).toBe(false);
+      await page.screenshot({ path: `${SHOTS}/inner-${name}.png` });
+      await page.evaluate(() => window.__harvola?.container.market.updateRequired);
+      await context.close();
+
+      const failed = await openApp(appUrl('/?failBoot=1'), {}, { viewport: c.viewport });
+      await failed.page.waitForSelector(key('startup-retry'));
+      expect(await failed.page.evaluate(overflowsSideways)).toBe(false);
+      await failed.page.screenshot({ path: `${SHOTS}/startup-failure-${c.viewport.width}.png` });
+      await failed.context.close();
+    },
+  );
+});

@@ -1,0 +1,72 @@
+import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { key, openApp, textOf, waitForFrame } from '../pages/app-frame';
+import { testServerControl } from '../server/control-client';
+import { closeBrowser, onlineAppUrl } from '../support/browser';
+
+afterAll(closeBrowser);
+
+const control = testServerControl(inject('serverUrl'));
+
+const seen = { onboardingSeen: true, locale: 'en' };
+
+describe('the frame against the test server', () => {
+  beforeEach(() => control.reset());
+
+  it('shows only the update page once the server answers 426', async () => {
+    await control.fault({ path: '/health', kind: 'status', status: 426 });
+    const { context, page } = await openApp(onlineAppUrl('/'), seen);
+    await page.waitForSelector(key('update-required'));
+    expect(await textOf(page, 'update-required')).toContain('Update needed');
+    expect(await page.locator(key('app-frame')).count()).toBe(0);
+    await context.close();
+  });
+
+  it('shows connecting, then offline with a retry, against a silent server; a retry that gets through clears it', async () => {
+    await control.fault({ path: '/health', kind: 'stall' });
+    const { context, page } = await openApp(onlineAppUrl('/'), seen);
+    await page.waitForSelector(key('link-connecting'));
+    expect(await textOf(page, 'link-connecting')).toBe('Connecting');
+    expect(await page.locator(key('link-retry')).count()).toBe(0);
+    await page.waitForSelector(key('link-offline'));
+    expect(await textOf(page, 'link-offline')).toBe(
+      'The server did not answer. Practice listings stay on this screen.',
+    );
+    await page.click(key('link-retry'));
+    await page.waitForSelector(key('link-connecting'));
+    await page.waitForSelector(key('link-retry'));
+    await control.clearFaults();
+    await page.click(key('link-retry'));
+    await page.waitForSelector(key('link-banner'), { state: 'detached' });
+    await context.close();
+  });
+
+  it('tells an unusable answer apart from no answer', async () => {
+    await control.fault({ path: '/health', kind: 'status', status: 500 });
+    const { context, page } = await openApp(onlineAppUrl('/'), { ...seen, locale: 'am' });
+    await page.waitForSelector(key('link-error'));
+    expect(await textOf(page, 'link-error')).toBe('ይህ ገጽ መጫን አልቻለም።');
+    await context.close();
+  });
+
+  it('shows the session banner on sign-in after a 401, and its button hides it', async () => {
+    const { context, page } = await openApp(onlineAppUrl('/'), seen);
+    await waitForFrame(page);
+    const outcome = await page.evaluate(async () => {
+      const market = window.__harvola!.container.market;
+      await market.requestOtp('911000001', 'sms', 'en');
+      return market.verifyOtp('911000001', '480917');
+    });
+    expect(outcome).toBe('ready');
+    await page.evaluate(() => window.__harvola!.router.go('/search?q=phone'));
+    await control.fault({ path: '/auth/me', kind: 'status', status: 401 });
+    await page.evaluate(() => window.__harvola!.container.market.poll());
+    await page.waitForSelector(key('session-ended'));
+    expect(await textOf(page, 'session-ended')).toBe('This sign-in ended. Sign in again to continue.');
+    expect(await page.evaluate(() => window.__harvola!.router.location)).toBe('/auth');
+    expect(await page.locator(key('link-banner')).count()).toBe(0);
+    await page.click(key('session-sign-in'));
+    await page.waitForSelector(key('session-banner'), { state: 'detached' });
+    expect(await page.evaluate(() => window.location.pathname)).toBe('/auth');
+    await context.close();
+  });
+});

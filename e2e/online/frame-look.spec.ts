@@ -1,0 +1,54 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { goTo, key, openApp, setDark, waitForFrame } from '../pages/app-frame';
+import { testServerControl } from '../server/control-client';
+import { closeBrowser, onlineAppUrl, PHONE, WIDE } from '../support/browser';
+
+afterAll(closeBrowser);
+
+const control = testServerControl(inject('serverUrl'));
+const SHOTS = 'e2e-artifacts/frame';
+
+const cases = [PHONE, WIDE].flatMap((viewport) =>
+  (['light', 'dark'] as const).flatMap((theme) =>
+    (['am', 'en'] as const).map((lang) => ({ viewport, theme, lang })),
+  ),
+);
+
+describe('the banners at phone and wide widths, in both themes, in Amharic and English', () => {
+  beforeEach(() => control.reset());
+
+  it.each(cases)('stack above the page ($viewport.width $theme $lang)', async (c) => {
+    mkdirSync(SHOTS, { recursive: true });
+    const name = `${c.viewport.width}-${c.theme}-${c.lang}`;
+    await control.fault({ path: '/health', kind: 'status', status: 503 });
+    const { context, page } = await openApp(
+      onlineAppUrl('/'),
+      { onboardingSeen: true, locale: c.lang },
+      {
+        viewport: c.viewport,
+      },
+    );
+    await waitForFrame(page);
+    await setDark(page, c.theme === 'dark');
+    await goTo(page, '/no-such-page');
+    await page.waitForSelector(key('link-retry'));
+    await page.evaluate(() => {
+      const market = window.__harvola!.container.market;
+      market.sessionEnded = true;
+      market.touch();
+    });
+    await page.waitForSelector(key('session-ended'));
+    await page.waitForTimeout(300);
+    const tops = await page.evaluate(() =>
+      ['link-banner', 'session-banner', 'routed-area'].map(
+        (k) => document.querySelector(`[data-key="${k}"]`)!.getBoundingClientRect().top,
+      ),
+    );
+    expect(tops[0]).toBe(0);
+    expect(tops[1]).toBeGreaterThan(tops[0]);
+    expect(tops[2]).toBeGreaterThan(tops[1]);
+    await page.screenshot({ path: `${SHOTS}/banners-${name}.png` });
+    await context.close();
+  });
+});

@@ -1,0 +1,127 @@
+import Box from '@mui/material/Box';
+import { useEffect, useState } from 'react';
+import { THEME_ANIMATION_MS } from '@/core/config';
+import { NavigationContext } from '@/core/nav/navigation';
+import { palette } from '@/core/theme/palette';
+import { clampTextScale, TEXT_SCALE_VAR, textScaleStyle } from '@/core/theme/text-scale';
+import { PRODUCT_NAME } from '@/domain/product-name';
+import { AppViewProvider } from '@/l10n/AppViewProvider';
+import { lookupAppLocalizations, textByKind } from '@/l10n/app-localizations';
+import { NavigatorView, type PageErrorView } from '@/router/NavigatorView';
+import { useContainer, useHolder, useUpdateRequired } from '@/state/market-watch';
+import { IncomingMessageHost } from '@/widgets/IncomingMessageHost';
+import { LinkBanner } from '@/widgets/LinkBanner';
+import { MessengerHost } from '@/widgets/MessengerHost';
+import { SessionBanner } from '@/widgets/SessionBanner';
+import { Messenger, MessengerContext } from '@/widgets/snack-messenger';
+import { useAppRouter } from '@/app/app-router';
+import { useRestart } from '@/app/restart';
+import { failureText } from '@/app/failure-text';
+import { StartupFailureScreen } from '@/app/StartupFailureScreen';
+import { UpdateRequiredScreen } from '@/app/UpdateRequiredScreen';
+
+const fade = `opacity ${THEME_ANIMATION_MS}ms linear`;
+
+/** The device's own text scale, followed while the app runs; 1 until it is known. */
+function useSystemTextScale(): number {
+  const { textScale } = useContainer().platform;
+  const [scale, setScale] = useState(1);
+  useEffect(() => {
+    let live = true;
+    textScale
+      .read()
+      .then((value) => live && Number.isFinite(value) && value > 0 && setScale(value))
+      .catch(() => {});
+    const off = textScale.onChange((value) => Number.isFinite(value) && value > 0 && setScale(value));
+    return () => {
+      live = false;
+      off();
+    };
+  }, [textScale]);
+  return scale;
+}
+
+/** The window's backdrop: the light gradient and the dark fill cross-fade as the theme changes. */
+function Backdrop({ dark }: { dark: boolean }) {
+  const layer = { position: 'fixed', inset: 0, transition: fade, pointerEvents: 'none' } as const;
+  return (
+    <>
+      <Box
+        aria-hidden
+        sx={{
+          ...layer,
+          opacity: dark ? 0 : 1,
+          background: `linear-gradient(to bottom, ${palette.backdropTop} 0%, ${palette.backdropMiddle} 42%, ${palette.backdropBottom} 100%)`,
+        }}
+      />
+      <Box aria-hidden sx={{ ...layer, opacity: dark ? 1 : 0, backgroundColor: palette.pageDark }} />
+    </>
+  );
+}
+
+/**
+ * The root view: theme, language and router of the running start-up, and the frame around every
+ * screen: the connection and session banners above the routed screen, which alone has its text
+ * scale clamped. Once the server has demanded an update, only the update page is shown.
+ */
+export function HarvolaApp() {
+  const container = useContainer();
+  const router = useAppRouter();
+  const restart = useRestart();
+  const mode = useHolder(container.themeControllerProvider);
+  const code = useHolder(container.localeControllerProvider);
+  const updateRequired = useUpdateRequired();
+  const systemScale = useSystemTextScale();
+  const [messenger] = useState(() => new Messenger());
+  const dark = mode === 'dark';
+  const routedScale = clampTextScale(systemScale);
+
+  useEffect(() => () => messenger.dispose(), [messenger]);
+  useEffect(() => {
+    document.title = textByKind(lookupAppLocalizations(code), PRODUCT_NAME);
+  }, [code]);
+  useEffect(() => {
+    // Dialogs, menus and tooltips are drawn outside the frame, at the document's root: they take
+    // the routed screens' clamped scale from there.
+    document.documentElement.style.setProperty(TEXT_SCALE_VAR, String(routedScale));
+  }, [routedScale]);
+
+  const errorView: PageErrorView = (error) => (
+    <StartupFailureScreen message={failureText(error)} onRetry={restart} />
+  );
+
+  return (
+    <AppViewProvider dark={dark} code={code}>
+      <NavigationContext.Provider value={router}>
+        <MessengerContext.Provider value={messenger}>
+          {updateRequired ? (
+            <UpdateRequiredScreen />
+          ) : (
+            <>
+              <Backdrop dark={dark} />
+              <Box
+                data-key="app-frame"
+                style={textScaleStyle(systemScale)}
+                sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}
+              >
+                <LinkBanner />
+                <SessionBanner />
+                <Box
+                  data-key="routed-area"
+                  style={textScaleStyle(routedScale)}
+                  sx={{ flex: 1, minHeight: 0, position: 'relative' }}
+                >
+                  <IncomingMessageHost>
+                    <MessengerHost messenger={messenger}>
+                      <NavigatorView navigator={router} errorView={errorView} />
+                    </MessengerHost>
+                  </IncomingMessageHost>
+                </Box>
+              </Box>
+            </>
+          )}
+        </MessengerContext.Provider>
+      </NavigationContext.Provider>
+    </AppViewProvider>
+  );
+}
