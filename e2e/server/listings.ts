@@ -46,6 +46,7 @@ function listingFields(market: Market, body: Record<string, unknown> | null): Li
     neighborhoodId: text(body, 'neighborhoodId') ?? '',
     category,
     subcategory: text(body, 'subcategory') || null,
+    customCategory: text(body, 'customCategory')?.trim() || null,
     condition,
     priceEtb: integer(body, 'priceEtb'),
     negotiable: flag(body, 'negotiable') ?? false,

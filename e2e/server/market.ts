@@ -30,6 +30,8 @@ export type ServerListing = {
   neighborhoodId: string;
   category: string;
   subcategory: string | null;
+  /** The member's own name for a listing of the category "other". */
+  customCategory?: string | null;
   condition: string;
   priceEtb: number | null;
   negotiable: boolean;
@@ -344,6 +346,7 @@ export class Market {
       createdAt: iso(listing.createdAt),
     };
     if (listing.subcategory) json.subcategory = listing.subcategory;
+    if (listing.customCategory) json.customCategory = listing.customCategory;
     if (listing.priceEtb !== null) json.priceEtb = listing.priceEtb;
     return json;
   }

@@ -312,8 +312,8 @@ export class ListingPublisher {
 
   /**
    * The server ids of the listing's photos in order: photos already on the server by their URL, the
-   * others uploaded one after another. `tried` counts the photos that needed an upload and
-   * `uploaded` those that got an id; skipped and failed photos are left out of `ids`.
+   * others uploaded one after another. `tried` counts the new photos that have bytes (too large ones
+   * included) and `uploaded` those that got an id; skipped and failed photos are left out of `ids`.
    */
   async photoIds(listing: Listing): Promise<{ ids: string[]; tried: number; uploaded: number }> {
     const phone = this.phone();
@@ -326,9 +326,10 @@ export class ListingPublisher {
         ids.push(existing);
         continue;
       }
-      tried += 1;
       const bytes = await this.photoBytes(photo);
-      if (bytes === null || bytes.length === 0 || bytes.length > MAX_UPLOAD_BYTES) continue;
+      if (bytes === null || bytes.length === 0) continue;
+      tried += 1;
+      if (bytes.length > MAX_UPLOAD_BYTES) continue;
       const id = ListingPublisher.newPhotoId(await this.uploadPhoto(phone, bytes));
       if (id === null) continue;
       this.uploaded.set(photo, id);

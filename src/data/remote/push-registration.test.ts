@@ -1,10 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedPush } from '@/platform/push-messaging';
+import { MemorySecureStorage } from '@/platform/secure-storage';
+import { makeStore } from '@/test/builders';
 import { TOKENS } from '../../../e2e/server/scenarios';
 import { TestServer } from '../../../e2e/server/test-server';
 import { handlerTransport } from '../../../e2e/server/transport-mount';
 import { MemoryPreferences } from '../store/preferences-store';
 import { PushService } from './push-registration';
+import { RemoteSession } from './remote-session';
 import { VendraClient } from './vendra-client';
 
 const TOKEN_KEY = 'vendra.pushToken';
@@ -197,3 +200,71 @@ describe('PushService.forget and clearRegistration', () => {
     ]);
   });
 });
+
+describe('PushService with the session', () => {
+  async function online(savedToken?: string) {
+    const push = service();
+    await push.init();
+    const secureStorage = new MemorySecureStorage(savedToken ? { 'vendra.session': savedToken } : {});
+    const session = new RemoteSession('http://server.test', {
+      store: makeStore(),
+      transport: handlerTransport(server),
+      secureStorage,
+      preferences: prefs,
+      push,
+    });
+    return { push, session };
+  }
+  const order = () =>
+    server.requests
+      .filter((r) => r.url === '/devices' || r.url.startsWith('/auth/'))
+      .map((r) => `${r.method} ${r.url}`);
+
+  it('registers the device after a restored session', async () => {
+    const { session } = await online(TOKENS.hana);
+    await session.connect();
+    await vi.waitFor(() => expect(registrations()).toHaveLength(1));
+    expect(registrations()[0].headers.authorization).toBe(`Bearer ${TOKENS.hana}`);
+  });
+
+  it('removes the registration before signing out, while the server still takes the token', async () => {
+    const { session } = await online();
+    await signInWith(session, TOKENS.hana);
+    await session.signOut();
+    expect(order()).toEqual(['GET /auth/me', 'POST /devices', 'DELETE /devices', 'POST /auth/logout']);
+    expect(removals()).toHaveLength(1);
+    expect(server.market.tokens.has(TOKENS.hana)).toBe(false);
+    expect(prefs.entries.has(SYNCED_KEY)).toBe(false);
+  });
+
+  it('registers the next member after a session the server ended', async () => {
+    const { session } = await online();
+    await signInWith(session, TOKENS.hana);
+    server.market.tokens.delete(TOKENS.hana);
+    await session.client.send('GET', '/favorites', { token: session.token });
+    await vi.waitFor(() => expect(prefs.entries.has(SYNCED_KEY)).toBe(false));
+    await signInWith(session, TOKENS.abeba);
+    expect(registrations().map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${TOKENS.hana}`,
+      `Bearer ${TOKENS.abeba}`,
+    ]);
+  });
+
+  it('registers a refreshed token for the member signed in now', async () => {
+    const { session } = await online();
+    await signInWith(session, TOKENS.hana);
+    messaging.refresh('fcm-9');
+    await vi.waitFor(() => expect(registrations()).toHaveLength(2));
+    expect(registrations()[1].json).toMatchObject({ token: 'fcm-9' });
+  });
+});
+
+/** A sign-in as the member of `token`, as the session makes one, with its device registration. */
+async function signInWith(session: RemoteSession, token: string): Promise<void> {
+  const me = await session.client.send('GET', '/auth/me', { token });
+  session.online = true;
+  session._beginSession(token);
+  session._applyMember(me.map);
+  session._startPush('sync', token);
+  await vi.waitFor(() => expect(prefs.entries.get(SYNCED_KEY)).toBe('fcm-1'));
+}
