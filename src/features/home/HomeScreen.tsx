@@ -3,7 +3,6 @@ import Button from '@mui/material/Button';
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { useNavigation } from '@/core/nav/navigation';
 import { href, ROUTE_PATHS } from '@/core/nav/paths';
-import { palette } from '@/core/theme/palette';
 import { fontSize } from '@/core/theme/text-scale';
 import type { Listing } from '@/domain/records';
 import { HomeCategoryGrid } from '@/features/home/components/HomeCategoryGrid';
@@ -36,7 +35,7 @@ export function HomeScreen() {
   const container = useContainer();
   const { store, market } = useMarketWatch();
   const navigation = useNavigation();
-  const { lang, muted } = useAppCtx();
+  const { lang, muted, link } = useAppCtx();
   const width = useWindowWidth();
   const tick = useHolder(container.scrollToTopTickProvider);
   const listRef = useRef<HTMLDivElement>(null);
@@ -59,7 +58,7 @@ export function HomeScreen() {
           size="small"
           data-key="home-retry"
           onClick={() => void market.retryLink()}
-          sx={{ minHeight: 32, px: 1, py: 0, color: palette.brandIndigo, fontWeight: 800 }}
+          sx={{ minHeight: 32, px: 1, py: 0, color: link, fontWeight: 800 }}
         >
           {HomeCopy.tryAgain.tr(lang)}
         </Button>
@@ -82,7 +81,8 @@ export function HomeScreen() {
       ref={listRef}
       component="main"
       data-key="home-list"
-      sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', pb: '16px' }}
+      // The footer closes a wide page; a narrow one ends with a little room under its last cards.
+      sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', pb: layout.wide ? 0 : '16px' }}
     >
       <SectionTitle
         compact

@@ -33,7 +33,7 @@ const cellSx = {
 /** The thirteen home categories and "See all", in rows that do not scroll on their own. */
 export function HomeCategoryGrid({ layout }: { layout: HomeLayout }) {
   const navigation = useNavigation();
-  const { lang, ink, soft, line } = useAppCtx();
+  const { lang, ink, soft, line, link } = useAppCtx();
   return (
     <Box
       data-key="home-categories"
@@ -79,7 +79,7 @@ export function HomeCategoryGrid({ layout }: { layout: HomeLayout }) {
             boxShadow: `0 3px 8px ${withOpacity(palette.black, 0.08)}`,
           }}
         >
-          <GridViewRounded sx={{ fontSize: 26, color: palette.brandIndigo }} />
+          <GridViewRounded sx={{ fontSize: 26, color: link }} />
         </Box>
         <Box
           sx={{
