@@ -19,7 +19,7 @@ describe('the frame at phone and wide widths, in both themes, in Amharic and Eng
   );
 
   it.each(cases)(
-    'lays out the page frame and the failure pages ($viewport.width $theme $lang)',
+    'lays out the page frame with a snack, and the failure page ($viewport.width $theme $lang)',
     async (c) => {
       mkdirSync(SHOTS, { recursive: true });
       const name = `${c.viewport.width}-${c.theme}-${c.lang}`;
@@ -36,8 +36,11 @@ describe('the frame at phone and wide widths, in both themes, in Amharic and Eng
       await page.waitForSelector(key('inner-back'));
       await page.waitForTimeout(300);
       expect(await page.evaluate(overflowsSideways)).toBe(false);
+      const copied = c.lang === 'am' ? 'ተቀድቷል' : 'Copied';
+      await page.evaluate((text) => window.__harvola?.messenger?.showSnack(text), copied);
+      await page.waitForSelector(key('snack'));
+      await page.waitForTimeout(300);
       await page.screenshot({ path: `${SHOTS}/inner-${name}.png` });
-      await page.evaluate(() => window.__harvola?.container.market.updateRequired);
       await context.close();
 
       const failed = await openApp(appUrl('/?failBoot=1'), {}, { viewport: c.viewport });

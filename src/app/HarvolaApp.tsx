@@ -18,6 +18,7 @@ import { useAppRouter } from '@/app/app-router';
 import { useRestart } from '@/app/restart';
 import { failureText } from '@/app/failure-text';
 import { StartupFailureScreen } from '@/app/StartupFailureScreen';
+import { exposeMessenger } from '@/app/test-hooks';
 import { UpdateRequiredScreen } from '@/app/UpdateRequiredScreen';
 
 const fade = `opacity ${THEME_ANIMATION_MS}ms linear`;
@@ -76,7 +77,10 @@ export function HarvolaApp() {
   const dark = mode === 'dark';
   const routedScale = clampTextScale(systemScale);
 
-  useEffect(() => () => messenger.dispose(), [messenger]);
+  useEffect(() => {
+    exposeMessenger(messenger);
+    return () => messenger.dispose();
+  }, [messenger]);
   useEffect(() => {
     document.title = textByKind(lookupAppLocalizations(code), PRODUCT_NAME);
   }, [code]);

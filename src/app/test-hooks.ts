@@ -1,5 +1,6 @@
 import type { AppNavigator } from '@/router/navigator';
 import type { AppContainer } from '@/state/container';
+import type { Messenger } from '@/widgets/snack-messenger';
 
 /**
  * Hooks for the browser tests, compiled in only for development and test builds (VITE_TEST_HOOKS=1):
@@ -19,11 +20,17 @@ export type RunningApp = { readonly container: AppContainer; readonly router: Ap
 declare global {
   interface Window {
     /** The running start-up, in test builds only. */
-    __harvola?: RunningApp & { readonly boots: number };
+    __harvola?: RunningApp & { readonly boots: number; messenger?: Messenger };
   }
 }
 
 /** Lets a browser test reach the running start-up; does nothing outside test builds. */
 export function exposeRunningApp(running: RunningApp, boots: number): void {
   if (TEST_HOOKS_ON && typeof window !== 'undefined') window.__harvola = { ...running, boots };
+}
+
+/** Lets a browser test show snacks and dialogs through the root view's message area. */
+export function exposeMessenger(messenger: Messenger): void {
+  if (TEST_HOOKS_ON && typeof window !== 'undefined' && window.__harvola)
+    window.__harvola.messenger = messenger;
 }

@@ -6,6 +6,7 @@ import { NavigationContext } from '@/core/nav/navigation';
 import { palette } from '@/core/theme/palette';
 import { safeTop, safeTopStyle } from '@/core/theme/safe-area';
 import { fontSize } from '@/core/theme/text-scale';
+import { useAppCtx } from '@/l10n/app-ctx';
 import { type Messenger, MessengerContext, type OpenDialog, type TopBanner } from '@/widgets/snack-messenger';
 
 /**
@@ -15,6 +16,7 @@ import { type Messenger, MessengerContext, type OpenDialog, type TopBanner } fro
  */
 export function MessengerHost({ messenger, children }: { messenger: Messenger; children: ReactNode }) {
   const { snack, snackOpen, banners, dialogs } = useStore(messenger.store);
+  const { isDark, cardColor } = useAppCtx();
   return (
     <MessengerContext.Provider value={messenger}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -28,18 +30,36 @@ export function MessengerHost({ messenger, children }: { messenger: Messenger; c
       <Snackbar
         key={snack?.id}
         open={snackOpen}
-        message={snack?.text}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         autoHideDuration={snack?.autoHideMs ?? null}
         onClose={(_, reason) => {
           // A tap elsewhere does not take the message away; its time does.
           if (reason !== 'clickaway' && snack) messenger.hideSnack(snack.id);
         }}
-        slotProps={{
-          content: { 'data-key': 'snack', sx: { fontSize: fontSize(14) } } as object,
-          transition: { onExited: () => snack && messenger.snackGone(snack.id) },
-        }}
+        slotProps={{ transition: { onExited: () => snack && messenger.snackGone(snack.id) } }}
         sx={{ bottom: { xs: 'calc(env(safe-area-inset-bottom, 0px) + 16px)' } }}
-      />
+      >
+        {/* Drawn by hand: the toolkit's own snack content derives its colour from the page
+            background, which is see-through here. */}
+        <Box
+          role="alert"
+          data-key="snack"
+          sx={{
+            width: { xs: '100%', sm: 'auto' },
+            minWidth: { sm: 288 },
+            maxWidth: 560,
+            px: 2,
+            py: 1.5,
+            borderRadius: 1,
+            boxShadow: 3,
+            backgroundColor: isDark ? cardColor : palette.deepGreen,
+            color: palette.white,
+            fontSize: fontSize(14),
+          }}
+        >
+          {snack?.text}
+        </Box>
+      </Snackbar>
       {dialogs.map((dialog) => (
         <DialogEntry key={dialog.id} dialog={dialog} />
       ))}
