@@ -48,6 +48,15 @@ describe('the banners at phone and wide widths, in both themes, in Amharic and E
     expect(tops[0]).toBe(0);
     expect(tops[1]).toBeGreaterThan(tops[0]);
     expect(tops[2]).toBeGreaterThan(tops[1]);
+    // Only the topmost banner keeps clear of the status bar; what follows it does not again.
+    const insets = await page.evaluate(() =>
+      ['link-banner', 'session-banner', 'routed-area'].map((k) =>
+        getComputedStyle(document.querySelector(`[data-key="${k}"]`)!)
+          .getPropertyValue('--safe-top')
+          .trim(),
+      ),
+    );
+    expect(insets).toEqual(['', '0px', '0px']);
     await page.screenshot({ path: `${SHOTS}/banners-${name}.png` });
     await context.close();
   });
