@@ -11,8 +11,8 @@ import {
 import { createPath, type Navigator as RouterNavigator, Router, type To } from 'react-router';
 import { type BranchShell, NavigationContext, type PageEntry, PageEntryContext } from '@/core/nav/navigation';
 import type { AppNavigator, NavEntry, ShellBranches } from '@/router/navigator';
-import { MainShell } from '@/router/placeholders/MainShell';
 import { RoutedPage } from '@/router/route-table';
+import { MainShell } from '@/widgets/MainShell';
 
 /** The frame around the shell's tabs. */
 export type ShellComponent = ComponentType<{ shell: BranchShell; children: ReactNode }>;
@@ -22,7 +22,7 @@ export type PageErrorView = (error: unknown, retry: () => void) => ReactNode;
 
 type NavigatorViewProps = {
   navigator: AppNavigator;
-  /** The tab shell; a plain stand-in until the real one is given. */
+  /** The frame around the tabs; the app's shell unless told otherwise. */
   shell?: ShellComponent;
   /** The page of a location; the route table unless told otherwise. */
   page?: ComponentType<{ location: string }>;

@@ -6,11 +6,15 @@ import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import type SvgIcon from '@mui/material/SvgIcon';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { type BranchShell, type Navigation, useNavigation } from '@/core/nav/navigation';
+import { ROUTE_PATHS } from '@/core/nav/paths';
 import { palette, shellColors, withOpacity } from '@/core/theme/palette';
 import { fontSize } from '@/core/theme/text-scale';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { textByKind } from '@/l10n/app-localizations';
+import { useContainer, useMarketStore } from '@/state/market-watch';
 import { CountBadge } from '@/widgets/CountBadge';
+import { useAliveCheck, useSignInGate } from '@/widgets/market-hooks';
 import { postSlotLabel, ShellCopy } from '@/widgets/shell-copy';
 
 export type AppBottomBarViewProps = {
@@ -218,4 +222,32 @@ function BarTab({ icon: Icon, label, selected, onTap, homeAccent, badge, idle, d
       </Box>
     </ButtonBase>
   );
+}
+
+/** The shell's bottom bar: branch switches, the home page's scroll-to-top, and the gated post button. */
+export function AppBottomBar({ shell }: { shell: BranchShell }) {
+  const container = useContainer();
+  const store = useMarketStore();
+  const navigation = useNavigation();
+  const gate = useSignInGate();
+  const isAlive = useAliveCheck();
+  const me = store.currentUserId;
+  return (
+    <AppBottomBarView
+      currentIndex={shell.currentIndex}
+      onBranch={(index) => shell.goBranch(index)}
+      onHomeTapped={() => container.scrollToTopTickProvider.notifier.bump()}
+      onPost={() => void _openPost(gate, isAlive, navigation)}
+      unreadMessages={me === null ? 0 : store.unreadCount(me)}
+    />
+  );
+}
+
+/** Runs the sign-in gate, then opens the posting form if the bar is still there. */
+export async function _openPost(
+  gate: () => Promise<boolean>,
+  isAlive: () => boolean,
+  navigation: Pick<Navigation, 'push'>,
+): Promise<void> {
+  if ((await gate()) && isAlive()) void navigation.push(ROUTE_PATHS.post);
 }

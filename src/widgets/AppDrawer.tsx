@@ -17,17 +17,30 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import type SvgIcon from '@mui/material/SvgIcon';
+import { useRef } from 'react';
 import { APP_VERSION } from '@/core/config';
+import { useNavigation, useTopLocation } from '@/core/nav/navigation';
+import { pathOf, ROUTE_PATHS } from '@/core/nav/paths';
 import { palette, withOpacity } from '@/core/theme/palette';
 import { fontSize } from '@/core/theme/text-scale';
 import { cityLabel } from '@/domain/labels';
 import type { Member } from '@/domain/records';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { textByKind } from '@/l10n/app-localizations';
+import { useContainer, useMarketWatch } from '@/state/market-watch';
 import { BrandMark } from '@/widgets/BrandMark';
 import { CountBadge } from '@/widgets/CountBadge';
 import { DrawerCopy, versionLine } from '@/widgets/drawer-copy';
-import { avatarLetter, type DrawerIcon, drawerProductName, drawerRows } from '@/widgets/drawer-menu';
+import {
+  avatarLetter,
+  type DrawerIcon,
+  drawerProductName,
+  drawerRows,
+  shareAppText,
+} from '@/widgets/drawer-menu';
+import { useSignInGate } from '@/widgets/market-hooks';
+import { useOverlayBack } from '@/widgets/overlay-back';
+import { showSnack, useMessenger } from '@/widgets/snack-messenger';
 
 export const DRAWER_WIDTH_PX = 312;
 
@@ -289,5 +302,57 @@ function DrawerEntry({ icon: Icon, label, selected, onTap, badge, dataKey, accen
       </Box>
       <ChevronRightRounded sx={{ color: accent, fontSize: 20 }} />
     </ButtonBase>
+  );
+}
+
+/** The drawer of the shell, reading the signed-in member and unread notes from the market. */
+export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const { l, lang } = useAppCtx();
+  const container = useContainer();
+  const { store, market } = useMarketWatch();
+  const navigation = useNavigation();
+  const path = pathOf(useTopLocation());
+  const gate = useSignInGate();
+  const messenger = useMessenger();
+  const openRef = useRef(open);
+  openRef.current = open;
+  useOverlayBack(open, onClose);
+  const member = store.currentUser;
+  return (
+    <AppDrawerView
+      open={open}
+      onClose={onClose}
+      member={member}
+      unreadNotes={member ? store.unreadNotes(member.id) : 0}
+      currentPath={path}
+      onGo={(to) => {
+        onClose();
+        navigation.go(to);
+      }}
+      onGuard={(to) => {
+        onClose();
+        // The gate runs on the shell's page, which stays when the drawer has closed.
+        void gate().then((signedIn) => {
+          if (signedIn) void navigation.push(to);
+        });
+      }}
+      onShare={() => {
+        void container.platform.clipboard.writeText(shareAppText(lang)).then(
+          () => {
+            if (openRef.current) showSnack(messenger, textByKind(l, DrawerCopy.copied));
+          },
+          () => {},
+        );
+      }}
+      onSignIn={() => {
+        onClose();
+        navigation.go(ROUTE_PATHS.auth);
+      }}
+      onSignOut={() => {
+        market.signOut();
+        onClose();
+        navigation.go(ROUTE_PATHS.home);
+      }}
+    />
   );
 }

@@ -5,6 +5,8 @@ import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import type SvgIcon from '@mui/material/SvgIcon';
 import Box from '@mui/material/Box';
 import type { KeyboardEvent, MouseEvent } from 'react';
+import { useNavigation } from '@/core/nav/navigation';
+import { href } from '@/core/nav/paths';
 import { lightShades, palette, withOpacity } from '@/core/theme/palette';
 import { fontSize } from '@/core/theme/text-scale';
 import { categoryLabel } from '@/domain/labels';
@@ -12,8 +14,10 @@ import type { Listing } from '@/domain/records';
 import type { Reputation } from '@/domain/reputation';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { textByKind } from '@/l10n/app-localizations';
+import { useMarketWatch } from '@/state/market-watch';
 import { ListingCopy } from '@/widgets/listing-copy';
 import { placeLine } from '@/widgets/listing-parts';
+import { reputationAt, usePhotoAccess, useShareListing, useToggleFavorite } from '@/widgets/market-hooks';
 import { type PhotoAccess, PhotoBoxView } from '@/widgets/PhotoBox';
 import { PricePill } from '@/widgets/PricePill';
 import { ReputationBadgeView } from '@/widgets/ReputationBadge';
@@ -208,17 +212,22 @@ export function ListingCardView({
   );
 }
 
-/** A listing card of the app's grids. */
+/** A listing card of the app's grids; it redraws with every market revision. */
 export function ListingCard({ listing }: { listing: Listing }) {
+  const { store, market } = useMarketWatch();
+  const navigation = useNavigation();
+  const share = useShareListing();
+  const toggle = useToggleFavorite();
+  const photoAccess = usePhotoAccess(market);
   return (
     <ListingCardView
       listing={listing}
-      reputation={null}
-      favorite={false}
-      onOpen={() => {}}
-      onShare={() => {}}
-      onToggleFavorite={() => {}}
-      photoAccess={null}
+      reputation={reputationAt(store, market.revision, listing.ownerId)}
+      favorite={store.isFavorite(store.currentUserId, listing.id)}
+      onOpen={() => void navigation.push(href.listing(listing.id))}
+      onShare={() => void share(listing)}
+      onToggleFavorite={() => void toggle(listing.id)}
+      photoAccess={photoAccess}
     />
   );
 }

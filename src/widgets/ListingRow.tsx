@@ -5,13 +5,18 @@ import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { KeyboardEvent, MouseEvent } from 'react';
+import { useNavigation } from '@/core/nav/navigation';
+import { href } from '@/core/nav/paths';
 import { lightShades, palette, shellColors } from '@/core/theme/palette';
 import { fontSize } from '@/core/theme/text-scale';
 import type { Listing } from '@/domain/records';
+import { memberPhoneVerified } from '@/domain/reputation';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { textByKind } from '@/l10n/app-localizations';
+import { useMarketWatch } from '@/state/market-watch';
 import { ListingCopy, PROMO_BOOST, PROMO_TOP } from '@/widgets/listing-copy';
 import { type ListingPromo, rowPlaceLine, rowPriceLine, verifiedSellerText } from '@/widgets/listing-parts';
+import { usePhotoAccess, useToggleFavorite } from '@/widgets/market-hooks';
 import { type PhotoAccess, PhotoBoxView } from '@/widgets/PhotoBox';
 
 export type ListingRowViewProps = {
@@ -201,7 +206,7 @@ export function ListingRowView({
   );
 }
 
-/** A listing row of the home page and the seller page. */
+/** A listing row of the home page and the seller page; it redraws with every market revision. */
 export function ListingRow({
   listing,
   promo,
@@ -211,16 +216,21 @@ export function ListingRow({
   promo: ListingPromo;
   raised: boolean;
 }) {
+  const { store, market } = useMarketWatch();
+  const navigation = useNavigation();
+  const toggle = useToggleFavorite();
+  const photoAccess = usePhotoAccess(market);
+  const owner = store.memberById(listing.ownerId);
   return (
     <ListingRowView
       listing={listing}
       promo={promo}
       raised={raised}
-      favorite={false}
-      sellerVerified={false}
-      onOpen={() => {}}
-      onToggleFavorite={() => {}}
-      photoAccess={null}
+      favorite={store.isFavorite(store.currentUserId, listing.id)}
+      sellerVerified={owner !== null && memberPhoneVerified(owner)}
+      onOpen={() => void navigation.push(href.listing(listing.id))}
+      onToggleFavorite={() => void toggle(listing.id)}
+      photoAccess={photoAccess}
     />
   );
 }

@@ -6,10 +6,12 @@ import { useEffect, useRef, useState } from 'react';
 import type { ItemCategory } from '@/domain/enums';
 import type { PhotoRef } from '@/domain/records';
 import { useAppCtx } from '@/l10n/app-ctx';
+import { useMarketWatch } from '@/state/market-watch';
 import { textByKind } from '@/l10n/app-localizations';
 import { assetUrl } from '@/widgets/asset-url';
 import { canMeasureBoxes, useBoxSize } from '@/widgets/box-size';
 import { CategoryArt } from '@/widgets/CategoryArt';
+import { usePhotoAccess } from '@/widgets/market-hooks';
 import { decodeWidthFor, devicePixelRatioNow, UNBOUNDED_BOX_WIDTH } from '@/widgets/decode-width';
 import { PhotoCopy } from '@/widgets/photo-copy';
 import { type PictureFit, SizedPicture } from '@/widgets/SizedPicture';
@@ -58,9 +60,20 @@ export function PhotoBoxView({
   return <MeasuredPicture src={url} fit={fit} failure="icon" />;
 }
 
-/** The photo box of the app's views. */
+/**
+ * The photo box of the app's views. A server photo watches the market: a session that starts or
+ * ends switches it between a plain picture and one fetched with the token.
+ */
 export function PhotoBox(props: PhotoBoxProps) {
+  if (props.photo?.asset == null && props.photo?.bytes == null && props.photo?.url) {
+    return <ServerPhotoBox {...props} />;
+  }
   return <PhotoBoxView {...props} access={null} />;
+}
+
+function ServerPhotoBox(props: PhotoBoxProps) {
+  const { market } = useMarketWatch();
+  return <PhotoBoxView {...props} access={usePhotoAccess(market)} />;
 }
 
 const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;

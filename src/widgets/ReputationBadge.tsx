@@ -4,6 +4,8 @@ import { palette, withOpacity } from '@/core/theme/palette';
 import { fontSize } from '@/core/theme/text-scale';
 import type { Reputation } from '@/domain/reputation';
 import { useAppCtx } from '@/l10n/app-ctx';
+import { useMarketWatch } from '@/state/market-watch';
+import { reputationAt } from '@/widgets/market-hooks';
 import { ratingText } from '@/widgets/reputation-text';
 
 export type ReputationBadgeViewProps = {
@@ -42,4 +44,10 @@ export function ReputationBadgeView({ reputation, onDark }: ReputationBadgeViewP
       </Box>
     </Box>
   );
+}
+
+/** The reputation badge of a member, computed afresh at every market revision. */
+export function ReputationBadge({ memberId, onDark = false }: { memberId: string; onDark?: boolean }) {
+  const { store, market } = useMarketWatch();
+  return <ReputationBadgeView reputation={reputationAt(store, market.revision, memberId)} onDark={onDark} />;
 }

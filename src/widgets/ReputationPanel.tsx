@@ -4,7 +4,9 @@ import { palette } from '@/core/theme/palette';
 import { fontSize } from '@/core/theme/text-scale';
 import type { Reputation } from '@/domain/reputation';
 import { useAppCtx } from '@/l10n/app-ctx';
+import { useMarketWatch } from '@/state/market-watch';
 import { textByKind } from '@/l10n/app-localizations';
+import { reputationAt } from '@/widgets/market-hooks';
 import { ReputationBadgeView } from '@/widgets/ReputationBadge';
 import { ReputationCopy, ReputationSentences } from '@/widgets/reputation-copy';
 import { _replyLine, _responseLine, ratingText, sinceDate } from '@/widgets/reputation-text';
@@ -72,4 +74,10 @@ export function ReputationPanelView({ reputation }: { reputation: Reputation | n
       ) : null}
     </Box>
   );
+}
+
+/** The reputation panel of a member's profile page, computed afresh at every market revision. */
+export function ReputationPanel({ memberId }: { memberId: string }) {
+  const { store, market } = useMarketWatch();
+  return <ReputationPanelView reputation={reputationAt(store, market.revision, memberId)} />;
 }

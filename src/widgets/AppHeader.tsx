@@ -1,0 +1,311 @@
+import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
+import DarkModeOutlined from '@mui/icons-material/DarkModeOutlined';
+import LightModeOutlined from '@mui/icons-material/LightModeOutlined';
+import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
+import MenuRounded from '@mui/icons-material/MenuRounded';
+import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { lazy, Suspense } from 'react';
+import { useNavigation } from '@/core/nav/navigation';
+import { ROUTE_PATHS } from '@/core/nav/paths';
+import { lightShades, palette, shellColors } from '@/core/theme/palette';
+import { safeTop } from '@/core/theme/safe-area';
+import { fontSize } from '@/core/theme/text-scale';
+import { cityLabel } from '@/domain/labels';
+import { SERVED_CITY_ID } from '@/domain/places';
+import { PRODUCT_NAME } from '@/domain/product-name';
+import { useAppCtx } from '@/l10n/app-ctx';
+import { textByKind } from '@/l10n/app-localizations';
+import { useContainer, useHolder, useMarketStore } from '@/state/market-watch';
+import { BrandMark } from '@/widgets/BrandMark';
+import { languageChipText, ShellCopy } from '@/widgets/shell-copy';
+import { useMessenger } from '@/widgets/snack-messenger';
+
+// The sheet is needed only after a tap on the chip, so it stays out of the first screen's code.
+const LanguageSheet = lazy(() =>
+  import('@/widgets/LanguageSheet').then((m) => ({ default: m.LanguageSheet })),
+);
+
+export type AppHeaderViewProps = {
+  onOpenDrawer: () => void;
+  /** Whether the home branch is current: it adds the search row. */
+  isHome: boolean;
+  searchText: string;
+  onSearchTextChange: (text: string) => void;
+  onSearch: (text: string) => void;
+  /** The theme mode in force. */
+  dark: boolean;
+  onToggleTheme: () => void;
+  /** The language code in force. */
+  code: string;
+  onChooseLanguage: (code: string) => void;
+  /** Unread notes of the signed-in member; 0 when nobody is signed in. */
+  unreadNotes: number;
+  onHome: () => void;
+  onBell: () => void;
+  onCity: () => void;
+};
+
+// The header keeps its colours in both themes: its texts and icons are drawn for its own ground.
+const headerInk = lightShades.ink;
+const iconColor = palette.darkNavy;
+
+const homeGradient = `linear-gradient(to bottom, ${shellColors.headerHomeTop}, ${shellColors.headerMiddle})`;
+const otherGradient = `linear-gradient(to bottom, ${shellColors.headerMiddle}, ${shellColors.headerOtherBottom})`;
+
+/** The top of the tab pages: menu, logo and name, theme and language, the bell, and on home the search row. */
+export function AppHeaderView(props: AppHeaderViewProps) {
+  const { l } = useAppCtx();
+  const { isHome, dark, unreadNotes } = props;
+  const menu = textByKind(l, ShellCopy.menu);
+  const theme = textByKind(l, ShellCopy.theme);
+  const bell = textByKind(l, ShellCopy.bell);
+  return (
+    <Box
+      component="header"
+      data-key="app-header"
+      sx={{
+        flexShrink: 0,
+        background: isHome ? homeGradient : otherGradient,
+        pt: safeTop(8),
+        pb: isHome ? '12px' : '8px',
+        px: '6px',
+        color: headerInk,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+        <IconButton data-key="open-menu" aria-label={menu} title={menu} onClick={props.onOpenDrawer}>
+          <MenuRounded sx={{ color: iconColor }} />
+        </IconButton>
+        <ButtonBase
+          data-key="header-logo-home"
+          aria-label={textByKind(l, PRODUCT_NAME)}
+          onClick={props.onHome}
+          sx={{ p: '3px', borderRadius: '14px', backgroundColor: palette.white, flexShrink: 0 }}
+        >
+          <BrandMark size={48} />
+        </ButtonBase>
+        <ButtonBase
+          data-key="header-title-home"
+          onClick={props.onHome}
+          sx={{
+            ml: '6px',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            minWidth: 0,
+            borderRadius: '8px',
+            px: '2px',
+          }}
+        >
+          <Box
+            component="span"
+            sx={{ fontSize: fontSize(18), fontWeight: 800, lineHeight: 1.15, color: headerInk }}
+          >
+            {PRODUCT_NAME.en}
+          </Box>
+          <Box
+            component="span"
+            sx={{
+              fontSize: fontSize(13),
+              fontWeight: 700,
+              lineHeight: 1.2,
+              color: palette.brandOrange,
+              // Orange alone is faint on the header's blue; a thin dark rim keeps the brand colour readable.
+              WebkitTextStroke: `2px ${palette.darkNavy}`,
+              paintOrder: 'stroke fill',
+            }}
+          >
+            {PRODUCT_NAME.am}
+          </Box>
+        </ButtonBase>
+        <Box sx={{ flex: 1 }} />
+        <IconButton data-key="toggle-theme" aria-label={theme} title={theme} onClick={props.onToggleTheme}>
+          {dark ? (
+            <LightModeOutlined sx={{ color: iconColor }} />
+          ) : (
+            <DarkModeOutlined sx={{ color: iconColor }} />
+          )}
+        </IconButton>
+        <LanguageButton code={props.code} onChoose={props.onChooseLanguage} />
+        <IconButton data-key="open-notifications" aria-label={bell} title={bell} onClick={props.onBell}>
+          <Box
+            component="span"
+            sx={{
+              position: 'relative',
+              width: 38,
+              height: 38,
+              borderRadius: '50%',
+              backgroundColor: palette.brandOrange,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <NotificationsNoneRounded sx={{ color: palette.white, fontSize: 22 }} />
+            {unreadNotes >= 1 ? (
+              <Box
+                component="span"
+                data-key="bell-badge"
+                sx={{
+                  position: 'absolute',
+                  top: -6,
+                  right: -8,
+                  minWidth: 20,
+                  height: 20,
+                  px: '5px',
+                  borderRadius: '10px',
+                  border: `1.5px solid ${palette.white}`,
+                  backgroundColor: palette.brandOrange,
+                  color: palette.white,
+                  fontSize: fontSize(11),
+                  fontWeight: 800,
+                  lineHeight: '17px',
+                  textAlign: 'center',
+                }}
+              >
+                {Math.trunc(unreadNotes)}
+              </Box>
+            ) : null}
+          </Box>
+        </IconButton>
+      </Box>
+      {isHome ? <SearchRow {...props} /> : null}
+    </Box>
+  );
+}
+
+function SearchRow({ searchText, onSearchTextChange, onSearch, onCity }: AppHeaderViewProps) {
+  const { l, lang } = useAppCtx();
+  return (
+    <Box sx={{ mt: '8px', px: '6px', display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <Box
+        component="form"
+        role="search"
+        onSubmit={(event) => {
+          event.preventDefault();
+          onSearch(searchText);
+        }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          height: 48,
+          px: '12px',
+          gap: '6px',
+          borderRadius: '14px',
+          backgroundColor: palette.white,
+        }}
+      >
+        <SearchRounded sx={{ color: lightShades.muted, fontSize: 22 }} />
+        <InputBase
+          value={searchText}
+          onChange={(event) => onSearchTextChange(event.target.value)}
+          placeholder={textByKind(l, ShellCopy.searchHint)}
+          inputProps={{
+            'data-key': 'home-search',
+            enterKeyHint: 'search',
+            type: 'search',
+            'aria-label': textByKind(l, ShellCopy.searchHint),
+          }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: fontSize(15),
+            color: headerInk,
+            '& input::placeholder': { color: lightShades.muted, opacity: 1 },
+          }}
+        />
+      </Box>
+      <Button
+        variant="contained"
+        data-key="header-city"
+        onClick={onCity}
+        startIcon={<LocationOnRounded />}
+        endIcon={<ArrowDropDownRounded />}
+        sx={{
+          color: palette.white,
+          height: 48,
+          flexShrink: 0,
+          px: '12px',
+          '& .MuiButton-endIcon': { ml: 0 },
+        }}
+      >
+        {cityLabel(lang, SERVED_CITY_ID)}
+      </Button>
+    </Box>
+  );
+}
+
+/** The language chip: the code in force on dark navy; a tap opens the language sheet. */
+function LanguageButton({ code, onChoose }: { code: string; onChoose: (code: string) => void }) {
+  const { l } = useAppCtx();
+  const messenger = useMessenger();
+  const label = textByKind(l, ShellCopy.language);
+  const open = async () => {
+    if (!messenger) return;
+    const chosen = await messenger.showDialog<string>((close) => (
+      <Suspense fallback={null}>
+        <LanguageSheet code={code} close={close} />
+      </Suspense>
+    ));
+    if (chosen !== undefined && chosen !== code) onChoose(chosen);
+  };
+  return (
+    <ButtonBase
+      data-key="open-language"
+      aria-label={label}
+      title={label}
+      onClick={() => void open()}
+      sx={{
+        minWidth: 44,
+        minHeight: 40,
+        px: '8px',
+        borderRadius: '12px',
+        backgroundColor: palette.darkNavy,
+        color: palette.white,
+        fontWeight: 800,
+        fontSize: fontSize(13),
+        flexShrink: 0,
+      }}
+    >
+      {languageChipText(code)}
+    </ButtonBase>
+  );
+}
+
+export type AppHeaderProps = {
+  onOpenDrawer: () => void;
+  isHome: boolean;
+  searchText: string;
+  onSearchTextChange: (text: string) => void;
+  onSearch: (text: string) => void;
+};
+
+/** The shell's header, reading the theme mode, the language and the member's unread notes. */
+export function AppHeader(props: AppHeaderProps) {
+  const container = useContainer();
+  const dark = useHolder(container.themeControllerProvider) === 'dark';
+  const code = useHolder(container.localeControllerProvider);
+  const store = useMarketStore();
+  const navigation = useNavigation();
+  const me = store.currentUserId;
+  return (
+    <AppHeaderView
+      {...props}
+      dark={dark}
+      onToggleTheme={() => container.themeControllerProvider.notifier.toggle()}
+      code={code}
+      onChooseLanguage={(next) => container.localeControllerProvider.notifier.setCode(next)}
+      unreadNotes={me === null ? 0 : store.unreadNotes(me)}
+      onHome={() => navigation.go(ROUTE_PATHS.home)}
+      onBell={() => void navigation.push(ROUTE_PATHS.notifications)}
+      onCity={() => void navigation.push(ROUTE_PATHS.search)}
+    />
+  );
+}

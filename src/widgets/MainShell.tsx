@@ -1,0 +1,63 @@
+import Box from '@mui/material/Box';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
+import { type BranchShell, useNavigation } from '@/core/nav/navigation';
+import { href } from '@/core/nav/paths';
+import { AppBottomBar } from '@/widgets/AppBottomBar';
+import { AppHeader } from '@/widgets/AppHeader';
+import { useWideWindow } from '@/widgets/wide-window';
+
+// Neither the drawer nor the wide-window bar is part of the phone's first screen.
+const AppDrawer = lazy(() => import('@/widgets/AppDrawer').then((m) => ({ default: m.AppDrawer })));
+const DesktopNavBar = lazy(() =>
+  import('@/widgets/DesktopNavBar').then((m) => ({ default: m.DesktopNavBar })),
+);
+
+/** The search text, trimmed, as the search page's location. */
+export function searchLocation(text: string): string {
+  return href.search(text.trim());
+}
+
+/**
+ * The frame of the four tab pages: the header, on wide windows the navigation bar, the current
+ * tab, and on narrow windows the bottom bar; the drawer opens from the header on every width.
+ */
+export function MainShell({ shell, children }: { shell: BranchShell; children: ReactNode }) {
+  const navigation = useNavigation();
+  const wide = useWideWindow();
+  // The search text stays in the field after a search; nothing clears it.
+  const [searchText, setSearchText] = useState('');
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerMade, setDrawerMade] = useState(false);
+  const _openSearch = (text: string) => void navigation.push(searchLocation(text));
+  return (
+    <Box
+      data-key="shell"
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: 'transparent' }}
+    >
+      <AppHeader
+        onOpenDrawer={() => {
+          setDrawerMade(true);
+          setDrawerOpen(true);
+        }}
+        isHome={shell.currentIndex === 0}
+        searchText={searchText}
+        onSearchTextChange={setSearchText}
+        onSearch={_openSearch}
+      />
+      {wide ? (
+        <Suspense fallback={<Box sx={{ height: 48, flexShrink: 0 }} />}>
+          <DesktopNavBar />
+        </Suspense>
+      ) : null}
+      <Box data-key="shell-body" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        {children}
+      </Box>
+      {wide ? null : <AppBottomBar shell={shell} />}
+      {drawerMade ? (
+        <Suspense fallback={null}>
+          <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+        </Suspense>
+      ) : null}
+    </Box>
+  );
+}
