@@ -32,6 +32,10 @@ describe('the frame at phone and wide widths, in both themes, in Amharic and Eng
       );
       await waitForFrame(page);
       await setDark(page, c.theme === 'dark');
+      await page.waitForSelector(key('shell'));
+      await page.waitForTimeout(500);
+      expect(await page.evaluate(overflowsSideways)).toBe(false);
+      await page.screenshot({ path: `${SHOTS}/home-${name}.png` });
       await goTo(page, '/no-such-page');
       await page.waitForSelector(key('inner-back'));
       await page.waitForTimeout(300);
