@@ -1,7 +1,9 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
-import { NavigationContext, type Navigation } from '@/core/nav/navigation';
+import { type Navigation, NavigationContext } from '@/core/nav/navigation';
 import { AppViewProvider } from '@/l10n/AppViewProvider';
+import type { AppContainer } from '@/state/container';
+import { AppContainerContext } from '@/state/market-watch';
 import { MessengerHost } from '@/widgets/MessengerHost';
 import type { Messenger } from '@/widgets/snack-messenger';
 
@@ -9,13 +11,22 @@ export type ViewOptions = {
   lang?: string;
   dark?: boolean;
   navigation?: Navigation | null;
+  messenger?: Messenger | null;
+  container?: AppContainer | null;
 };
 
-/** A navigation that records where views asked to go; `push` resolves with `pushResult`. */
-export function recordingNavigation(location = '/home') {
+export type RecordingNavigation = Navigation & {
+  /** Every navigation asked for, as "go /path", "push /path", "pop" or "branch 2". */
+  readonly calls: string[];
+  /** What the next pushes resolve with. */
+  resolvePushWith(value: unknown): void;
+};
+
+/** A navigation that records where views asked to go. */
+export function recordingNavigation(location = '/home'): RecordingNavigation {
   const calls: string[] = [];
   let pushResult: unknown;
-  const navigation: Navigation & { calls: string[]; resolvePushWith(value: unknown): void } = {
+  return {
     calls,
     location,
     path: location.split('?')[0],
@@ -34,27 +45,31 @@ export function recordingNavigation(location = '/home') {
       pushResult = value;
     },
   };
-  return navigation;
 }
 
 function Frame({ options, children }: { options: ViewOptions; children: ReactNode }) {
-  const { lang = 'en', dark = false, navigation = null } = options;
+  const { lang = 'en', dark = false, navigation = null, messenger = null, container = null } = options;
   let inner = children;
+  if (messenger) inner = <MessengerHost messenger={messenger}>{inner}</MessengerHost>;
   if (navigation) inner = <NavigationContext.Provider value={navigation}>{inner}</NavigationContext.Provider>;
-  return (
+  inner = (
     <AppViewProvider dark={dark} code={lang}>
       {inner}
     </AppViewProvider>
   );
+  if (container)
+    inner = <AppContainerContext.Provider value={container}>{inner}</AppContainerContext.Provider>;
+  return <>{inner}</>;
 }
 
-/** Renders a view inside the app's theme and language, with a navigator when given. */
+/**
+ * Renders a view inside the app's theme and language, with a navigation, a message area and a state
+ * container when given.
+ */
 export function renderView(
   ui: ReactElement,
   options: ViewOptions = {},
-): RenderResult & {
-  rerenderView(next: ReactElement, nextOptions?: ViewOptions): void;
-} {
+): RenderResult & { rerenderView(next: ReactElement, nextOptions?: ViewOptions): void } {
   const result = render(<Frame options={options}>{ui}</Frame>);
   return {
     ...result,

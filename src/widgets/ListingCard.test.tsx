@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
-import { cleanup, configure, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Reputation } from '@/domain/reputation';
 import type { Listing } from '@/domain/records';
 import { makeListing } from '@/test/builders';
-import { renderView } from '@/test/render-view';
-import { ListingCardView } from '@/widgets/ListingCard';
+import { recordingNavigation, renderView } from '@/test/render-view';
+import { createTestApp } from '@/test/test-container';
+import { ListingCard, ListingCardView } from '@/widgets/ListingCard';
 import { ListingRowView } from '@/widgets/ListingRow';
+import { Messenger } from '@/widgets/snack-messenger';
 
 configure({ testIdAttribute: 'data-key' });
 afterEach(cleanup);
@@ -157,5 +159,46 @@ describe('ListingRow', () => {
     fireEvent.click(screen.getByTestId('favorite-l2'));
     expect(actions.onToggleFavorite).toHaveBeenCalledTimes(1);
     expect(actions.onOpen).not.toHaveBeenCalled();
+  });
+});
+
+describe('ListingCard in the market', () => {
+  function market(memberId: string | null) {
+    const app = createTestApp({ initialLanguageCodeProvider: 'en' });
+    app.market.store.currentUserId = memberId;
+    const listing = app.market.store.liveListings()[0];
+    const navigation = recordingNavigation();
+    const messenger = new Messenger();
+    renderView(<ListingCard listing={listing} />, { container: app.container, navigation, messenger });
+    return { app, listing, navigation };
+  }
+
+  it("toggles a member's favourite at once and opens the listing on a tap", async () => {
+    const { app, listing, navigation } = market('u_seed1');
+    expect(app.market.store.isFavorite('u_seed1', listing.id)).toBe(false);
+    await act(async () => fireEvent.click(screen.getByTestId(`favorite-${listing.id}`)));
+    expect(app.market.store.isFavorite('u_seed1', listing.id)).toBe(true);
+    expect(
+      screen.getByTestId(`favorite-${listing.id}`).querySelector('svg')?.getAttribute('data-testid'),
+    ).toBe('FavoriteRoundedIcon');
+    fireEvent.click(screen.getByTestId(`listing-${listing.id}`));
+    expect(navigation.calls).toEqual([`push /listing/${listing.id}`]);
+  });
+
+  it('asks a visitor to sign in before a favourite, and leaves it unchanged when declined', async () => {
+    const { app, listing } = market(null);
+    const before = JSON.stringify([...app.market.store.favorites].map(([id, set]) => [id, [...set]]));
+    await act(async () => fireEvent.click(screen.getByTestId(`favorite-${listing.id}`)));
+    fireEvent.click(await screen.findByTestId('signin-guest'));
+    await act(async () => {});
+    expect(JSON.stringify([...app.market.store.favorites].map(([id, set]) => [id, [...set]]))).toBe(before);
+    expect(app.container.returnToProvider.getState()).toBeNull();
+  });
+
+  it('copies the listing on share and says so', async () => {
+    const { app, listing } = market(null);
+    await act(async () => fireEvent.click(screen.getByTestId(`share-${listing.id}`)));
+    await waitFor(() => expect(screen.getByTestId('snack').textContent).toBe('Copied'));
+    expect(app.platform.clipboard.text?.split('\n')[0]).toBe(listing.title.tr('en'));
   });
 });
