@@ -1,5 +1,6 @@
-import type { DeviceFiles } from '@/platform/device-files';
+import { type DeviceFiles, NoDeviceFiles } from '@/platform/device-files';
 import type { ImageCodec, RasterImage } from '@/platform/image-codec';
+import { CanvasImageCodec } from '@/platform/image-codec-canvas';
 import type { PickedFile } from '@/platform/image-picker';
 import { apiPath } from './api-path';
 import type { VendraClient } from './vendra-client';
@@ -21,7 +22,10 @@ export const PHOTO_CACHE_CAPACITY = 48;
  * The bytes of a picked image: from the device file its path names when there is one, else through
  * the picker's own handle (the browser's blob: and data: places are never device paths).
  */
-export async function readPickedFile(file: PickedFile, files: DeviceFiles): Promise<Uint8Array> {
+export async function readPickedFile(
+  file: PickedFile,
+  files: DeviceFiles = new NoDeviceFiles(),
+): Promise<Uint8Array> {
   const path = file.path;
   if (path !== '' && !path.startsWith('blob:') && !path.startsWith('data:')) {
     const onDevice = await files.read(path).catch(() => null);
@@ -57,9 +61,12 @@ export function fittedSize(
  *   large, since uploads are always sent as "image/jpeg". When it cannot be decoded or encoded the
  *   answer is null: the photo cannot be opened.
  *
- * Never rejects.
+ * The codec is the browser's (the same in the Android WebView) unless another is given. Never rejects.
  */
-export async function compressListingPhoto(bytes: Uint8Array, codec: ImageCodec): Promise<Uint8Array | null> {
+export async function compressListingPhoto(
+  bytes: Uint8Array,
+  codec: ImageCodec = new CanvasImageCodec(),
+): Promise<Uint8Array | null> {
   const jpeg = _jpegMagic(bytes);
   const unusable = jpeg ? bytes : null;
   const images: RasterImage[] = [];
