@@ -1,6 +1,6 @@
 import type { TestProject } from 'vitest/node';
 import { startTestServer } from '../server/http-mount';
-import { E2E_API_PORT } from './ports';
+import { e2eApiPort } from './ports';
 import { serveStatic } from './static-server';
 
 declare module 'vitest' {
@@ -18,7 +18,7 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   const app = await serveStatic('dist');
   const onlineApp = await serveStatic('dist-online');
-  const api = await startTestServer({ port: E2E_API_PORT });
+  const api = await startTestServer({ port: e2eApiPort() });
   project.provide('appUrl', app.url);
   project.provide('onlineAppUrl', onlineApp.url);
   project.provide('serverUrl', api.url);

@@ -1,6 +1,9 @@
-/**
- * The online build talks to the test server at a fixed loopback address: the API base is a build
- * setting, so the port must be known when the app is built (scripts/build-e2e.mjs reads it too).
- */
-export const E2E_API_PORT = 18787;
-export const E2E_API_BASE = `http://127.0.0.1:${E2E_API_PORT}`;
+import { readFileSync } from 'node:fs';
+
+/** The port the online build was made to talk to (written by scripts/build-e2e.mjs). */
+export function e2eApiPort(): number {
+  const port = Number(readFileSync('dist-online/e2e-api-port.txt', 'utf8').trim());
+  if (!Number.isInteger(port) || port <= 0)
+    throw new Error('No online build: run node scripts/build-e2e.mjs');
+  return port;
+}
