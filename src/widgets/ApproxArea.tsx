@@ -19,17 +19,17 @@ export function zoneDotOffset(seed: number): { dx: number; dy: number } {
   return { dx: mod - 1, dy: 1 };
 }
 
-type ZoneProps = { seed: number; size: number };
+type ZoneProps = { seed: number; size: number; tint: string };
 
-/** Two soft circles and a dot near their middle; redrawn only when the seed changes. */
-const ZonePainter = memo(function ZonePainter({ seed, size }: ZoneProps) {
+/** Two soft circles and a dot near their middle; redrawn only when the seed or the theme changes. */
+const ZonePainter = memo(function ZonePainter({ seed, size, tint }: ZoneProps) {
   const c = size / 2;
   const r = 0.42 * size;
   const { dx, dy } = zoneDotOffset(seed);
   return (
     <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden>
-      <circle cx={c} cy={c} r={r} fill={withOpacity(palette.brandIndigo, 0.18)} />
-      <circle cx={c} cy={c} r={0.55 * r} fill={withOpacity(palette.brandIndigo, 0.28)} />
+      <circle cx={c} cy={c} r={r} fill={withOpacity(tint, 0.18)} />
+      <circle cx={c} cy={c} r={0.55 * r} fill={withOpacity(tint, 0.28)} />
       <circle cx={c + dx} cy={c + dy} r={DOT_RADIUS} fill={palette.brandOrange} />
     </svg>
   );
@@ -55,7 +55,12 @@ export function ApproxArea({ neighborhoodId, cityId, l10n }: ApproxAreaProps) {
   return (
     <Box data-key="approx-area-panel" sx={{ mt: '8px', display: 'flex', alignItems: 'center' }}>
       <Box data-key="approx-area" sx={{ width: DRAWING_PX, height: DRAWING_PX, flexShrink: 0 }}>
-        <ZonePainter seed={centre[0] + centre[1]} size={DRAWING_PX} />
+        {/* Indigo circles vanish on the dark grounds; there they are drawn in white. */}
+        <ZonePainter
+          seed={centre[0] + centre[1]}
+          size={DRAWING_PX}
+          tint={isDark ? palette.white : palette.brandIndigo}
+        />
       </Box>
       <Box sx={{ ml: '12px', flex: 1, minWidth: 0 }}>
         <Box data-key="approx-area-heading" sx={{ fontWeight: 800, color: ink, fontSize: fontSize(14) }}>
