@@ -9,8 +9,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
-import { lazy, Suspense } from 'react';
+import { type ChangeEvent, lazy, Suspense } from 'react';
 import { useNavigation } from '@/core/nav/navigation';
 import { ROUTE_PATHS } from '@/core/nav/paths';
 import { lightShades, palette, shellColors } from '@/core/theme/palette';
@@ -200,25 +199,32 @@ function SearchRow({ searchText, onSearchTextChange, onSearch, onCity }: AppHead
           gap: '6px',
           borderRadius: '14px',
           backgroundColor: palette.white,
+          '&:focus-within': { boxShadow: `0 0 0 2px ${palette.brandIndigo}` },
         }}
       >
         <SearchRounded sx={{ color: lightShades.muted, fontSize: 22 }} />
-        <InputBase
+        {/* A bare input: the header's field needs none of the text-field machinery on the first screen. */}
+        <Box
+          component="input"
+          type="search"
           value={searchText}
-          onChange={(event) => onSearchTextChange(event.target.value)}
+          onChange={(event: ChangeEvent<HTMLInputElement>) => onSearchTextChange(event.target.value)}
           placeholder={textByKind(l, ShellCopy.searchHint)}
-          inputProps={{
-            'data-key': 'home-search',
-            enterKeyHint: 'search',
-            type: 'search',
-            'aria-label': textByKind(l, ShellCopy.searchHint),
-          }}
+          aria-label={textByKind(l, ShellCopy.searchHint)}
+          enterKeyHint="search"
+          data-key="home-search"
           sx={{
             flex: 1,
             minWidth: 0,
+            height: '100%',
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            font: 'inherit',
             fontSize: fontSize(15),
             color: headerInk,
-            '& input::placeholder': { color: lightShades.muted, opacity: 1 },
+            '&::placeholder': { color: lightShades.muted, opacity: 1 },
+            '&::-webkit-search-cancel-button': { display: 'none' },
           }}
         />
       </Box>
