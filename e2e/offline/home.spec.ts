@@ -38,6 +38,8 @@ async function openHome(options: { locale?: string; viewport?: { width: number; 
   );
   await opened.page.waitForSelector(key('home-list'));
   await opened.page.waitForSelector(`${key('home-trending')} [data-key^="listing-"]`);
+  // The sections under the first screen come one pass later.
+  await opened.page.waitForSelector(`${key('home-others')} [data-key^="listing-"]`);
   return opened;
 }
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useDeferredValue, useEffect, useRef } from 'react';
 import { useNavigation } from '@/core/nav/navigation';
 import { href, ROUTE_PATHS } from '@/core/nav/paths';
 import { fontSize } from '@/core/theme/text-scale';
@@ -42,6 +42,9 @@ export function HomeScreen() {
 
   const layout = homeLayout(width);
   const { live, trending, recent, others } = homeLists(store);
+  // The sections below the first screen are built in a second pass that React runs right after the
+  // first one, so the tiles and the newest listings show without waiting for thirty more cards.
+  const belowFold = useDeferredValue(true, false);
 
   useScrollToTopOnTick(listRef, tick);
   useWarmUpOnce(container.scheduler, () => homePrecachePaths(market.store.liveListings()));
@@ -98,19 +101,19 @@ export function HomeScreen() {
         onSeeAll={() => void navigation.push(href.search())}
       />
       {trendingBlock}
-      {recent.length > 0 ? (
+      {belowFold && recent.length > 0 ? (
         <>
           <SectionTitle title={HomeCopy.recentlyViewed.tr(lang)} />
           <_Strip listings={recent} />
         </>
       ) : null}
-      {others.length > 0 ? (
+      {belowFold && others.length > 0 ? (
         <>
           <SectionTitle title={HomeCopy.inEthiopia.tr(lang)} />
           <_InlineGrid listings={others} windowWidth={width} />
         </>
       ) : null}
-      {layout.wide ? <SiteFooter /> : null}
+      {belowFold && layout.wide ? <SiteFooter /> : null}
     </Box>
   );
 }
