@@ -21,7 +21,7 @@ export function SectionTitle({
   actionLabel = null,
   compact = false,
 }: SectionTitleProps) {
-  const { l, ink } = useAppCtx();
+  const { l, ink, isDark, link } = useAppCtx();
   return (
     <Box
       sx={{
@@ -44,7 +44,8 @@ export function SectionTitle({
           variant="text"
           onClick={onSeeAll}
           sx={{
-            color: palette.brandIndigo,
+            // Brand indigo reads well on the light page only; the dark page takes the link colour.
+            color: isDark ? link : palette.brandIndigo,
             fontWeight: 800,
             ...(compact ? { minHeight: 32, minWidth: 0, px: 1, py: 0 } : {}),
           }}
