@@ -47,7 +47,7 @@ export function HomeScreen() {
   const belowFold = useDeferredValue(true, false);
 
   useScrollToTopOnTick(listRef, tick);
-  useWarmUpOnce(container.scheduler, () => homePrecachePaths(market.store.liveListings()));
+  useWarmUpOnce(container.scheduler, () => _precacheHomeImages(market.store.liveListings()));
 
   let trendingBlock: ReactNode;
   if (live.length === 0) {
@@ -201,32 +201,39 @@ function useScrollToTopOnTick(listRef: RefObject<HTMLElement | null>, tick: numb
   useEffect(() => {
     if (seen.current === tick) return;
     seen.current = tick;
-    const list = listRef.current;
-    if (!list) return;
-    return scrollToTop(list);
+    return _toTop(listRef.current);
   }, [tick, listRef]);
 }
 
-/** Warms the image cache once, after the first frame, while the page is still there. */
-function useWarmUpOnce(scheduler: Scheduler, paths: () => readonly string[]): void {
+/** Glides the list to its top; nothing for a list not on screen or already there. */
+function _toTop(list: HTMLElement | null): (() => void) | undefined {
+  if (!list || list.scrollTop <= 0) return undefined;
+  return scrollToTop(list);
+}
+
+/** Runs `warmUp` once, after the first frame, while the page is still there. */
+function useWarmUpOnce(scheduler: Scheduler, warmUp: () => void): void {
   const done = useRef(false);
-  const pathsRef = useRef(paths);
-  pathsRef.current = paths;
+  const warmUpRef = useRef(warmUp);
+  warmUpRef.current = warmUp;
   useEffect(() => {
     if (done.current) return;
     // Cancelled with the page, so a page gone before its first frame warms nothing.
     const timer = scheduler.afterFrame(() => {
       done.current = true;
-      for (const path of pathsRef.current()) precache(path);
+      warmUpRef.current();
     });
     return () => timer.cancel();
   }, [scheduler]);
 }
 
-function precache(path: string): void {
-  const image = new Image();
-  image.decoding = 'async';
-  image.src = assetUrl(path);
-  // A picture that cannot be decoded now simply loads when it is shown.
-  image.decode?.().catch(() => {});
+/** Puts the logo, the home tiles and the first listing photos in the image cache. */
+function _precacheHomeImages(live: readonly Listing[]): void {
+  for (const path of homePrecachePaths(live)) {
+    const image = new Image();
+    image.decoding = 'async';
+    image.src = assetUrl(path);
+    // A picture that cannot be decoded now simply loads when it is shown.
+    image.decode?.().catch(() => {});
+  }
 }
