@@ -1,3 +1,4 @@
+import { type Clock, systemClock } from '@/core/clock';
 import type { Enumeration } from '@/core/enumeration';
 import { L10nText } from '@/domain/l10n-text';
 
@@ -60,6 +61,9 @@ export function serverText(value: unknown): L10nText {
 export function readEnum<T extends string>(values: Enumeration<T>, value: unknown, fallback: T): T {
   return values.parse(value, fallback);
 }
+
+/** `readEnum` under the name the record readers are described by. */
+export const _enum = readEnum;
 
 /**
  * Spec values: text keys to trimmed text values, in the object's order; entries of another type and
@@ -141,4 +145,9 @@ export function parseIsoTime(value: string): number | null {
 export function readTime(value: unknown, now: number): number {
   if (typeof value !== 'string') return now;
   return parseIsoTime(value) ?? now;
+}
+
+/** A time as the record readers read it, "now" taken from `clock` (the system clock unless given). */
+export function _time(value: unknown, clock: Clock = systemClock): number {
+  return readTime(value, clock());
 }

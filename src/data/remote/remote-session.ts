@@ -34,6 +34,9 @@ import { type JsonMap, photoUrl, readSpecs } from './readers-values';
 import * as auth from './session-auth';
 import { VendraClient } from './vendra-client';
 
+// The value readers every record reader starts from, beside the session that uses them.
+export { _enum, _time } from './readers-values';
+
 /** Why the last `connect` failed: `offline` (no answer, 503, or the limit passed) or `error` (another answer). */
 export const OpenFailure = enumeration(['none', 'offline', 'error']);
 export type OpenFailure = MemberOf<typeof OpenFailure>;
