@@ -1,4 +1,4 @@
-import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
+import { M3_SEEDED_ROLES } from '@/core/theme/m3-roles.generated';
 import { palette, shadesFor } from '@/core/theme/palette';
 
 /** The Material 3 colour roles the themes carry (`theme.m3`). */
@@ -45,8 +45,11 @@ export type M3Role = (typeof M3_ROLES)[number];
 /** Every role as `#RRGGBB`. */
 export type M3Scheme = { readonly [R in M3Role]: string };
 
-/** Standard contrast of the seed rule. */
-const STANDARD_CONTRAST = 0;
+/**
+ * The seed rule's roles for brand indigo, worked out ahead of time by scripts/gen-m3-scheme.ts so
+ * the colour library stays out of the app. Typed here so a missing role fails to compile.
+ */
+const SEEDED: { readonly light: M3Scheme; readonly dark: M3Scheme } = M3_SEEDED_ROLES;
 
 /** The roles the brand fixes; the seed rule gives all the others. */
 function fixedRoles(isDark: boolean): Partial<Record<M3Role, string>> {
@@ -79,12 +82,11 @@ function fixedRoles(isDark: boolean): Partial<Record<M3Role, string>> {
  * fixed roles laid over it. Pure: equal arguments give equal schemes.
  */
 export function m3Scheme(isDark: boolean): M3Scheme {
-  const seed = Hct.fromInt(argbFromHex(palette.brandIndigo));
-  const scheme = new SchemeTonalSpot(seed, isDark, STANDARD_CONTRAST);
+  const seeded = isDark ? SEEDED.dark : SEEDED.light;
   const fixed = fixedRoles(isDark);
   const roles = {} as Record<M3Role, string>;
   for (const role of M3_ROLES) {
-    roles[role] = fixed[role] ?? hexFromArgb(scheme[role]).toUpperCase();
+    roles[role] = fixed[role] ?? seeded[role];
   }
   return Object.freeze(roles);
 }
