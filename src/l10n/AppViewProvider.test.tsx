@@ -3,6 +3,7 @@ import { cleanup, configure, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { AppViewProvider } from '@/l10n/AppViewProvider';
+import { AppLocalizations, AppLocalizationsOm } from '@/l10n/app-localizations';
 import { useAppLocalizations } from '@/l10n/LanguageProvider';
 
 function Probe() {
@@ -23,6 +24,11 @@ function Probe() {
 function Orphan() {
   useAppLocalizations();
   return null;
+}
+
+function KindProbe() {
+  const l = AppLocalizations.of();
+  return <output data-key="kind">{l instanceof AppLocalizationsOm ? l.localeName : 'other'}</output>;
 }
 
 configure({ testIdAttribute: 'data-key' });
@@ -57,7 +63,19 @@ describe('AppViewProvider', () => {
     expect(read().lang).toBe('am');
   });
 
-  it('makes asking for the localisation object outside it an error', () => {
-    expect(() => render(<Orphan />)).toThrow(/LanguageProvider/);
+  it('hands views the localisation object of the language in force', () => {
+    render(
+      <AppViewProvider dark={false} code="om">
+        <KindProbe />
+      </AppViewProvider>,
+    );
+    expect(screen.getByTestId('kind').textContent).toBe('om');
+  });
+
+  it.each([
+    ['the hook', Orphan],
+    ['the class accessor', KindProbe],
+  ])('makes asking for the localisation object outside it an error (%s)', (_name, View) => {
+    expect(() => render(<View />)).toThrow(/LanguageProvider/);
   });
 });

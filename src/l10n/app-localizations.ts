@@ -1,3 +1,4 @@
+import { createContext, use } from 'react';
 import { type L10nForms, LANGUAGE_CODES, type LanguageCode } from '@/domain/l10n-text';
 
 /**
@@ -13,7 +14,20 @@ export abstract class AppLocalizations {
   protected constructor(localeName: string) {
     this.localeName = localeName;
   }
+
+  /**
+   * The localisation object of the calling view (a hook: call it while rendering). Asking outside
+   * the language provider is a programming error.
+   */
+  static of(): AppLocalizations {
+    const l = use(AppLocalizationsContext);
+    if (!l) throw new Error('AppLocalizations.of: no LanguageProvider above this view');
+    return l;
+  }
 }
+
+/** The localisation object in force below a `LanguageProvider`. */
+export const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
 
 export class AppLocalizationsAm extends AppLocalizations {
   readonly language = 'am';
