@@ -3,7 +3,7 @@ import { API_BASE } from '@/core/config';
 import type { Transport } from '@/data/remote/api-exchange';
 import { DeviceLocation, type LocationSource } from '@/data/remote/device-location';
 import { PushService } from '@/data/remote/push-registration';
-import { RemoteSession } from '@/data/remote/remote-session';
+import { VendraClient } from '@/data/remote/vendra-client';
 import { createSeededStore } from '@/data/store/demo-seed';
 import type { MemoryStore } from '@/data/store/memory-store';
 import type { PreferencesStore } from '@/data/store/preferences-store';
@@ -26,6 +26,7 @@ import {
 } from './holders';
 import { type MarketFrame, MarketController } from './market-controller';
 import type { SessionFactory } from './market-session';
+import { DeferredSession } from './deferred-session';
 import { browserScheduler, type Scheduler } from './scheduler';
 
 /**
@@ -63,22 +64,20 @@ export function preferencesStoreOf(preferences: Preferences): PreferencesStore {
   };
 }
 
-export const defaultSessionFactory: SessionFactory = (init) => {
-  const session = new RemoteSession(init.apiBase, {
-    store: init.store,
-    transport: init.transport,
-    onChanged: init.onChanged,
-    onSessionEnded: init.onSessionEnded,
-    onUpdateRequired: init.onUpdateRequired,
-    secureStorage: init.platform.secureStorage,
-    preferences: init.preferences,
-    random: init.platform.random,
-    push: init.push,
-  });
-  // A refreshed push token is registered for whoever this session signs in.
-  init.push?.follow(session);
-  return session;
-};
+/**
+ * The remote layer's `RemoteSession`, behind a `DeferredSession`: its code is a chunk of its own,
+ * fetched here, when a start-up with an API base builds its controller, and never by the offline demo.
+ * The bare client is at hand at once, so the install ping leaves as early as it always did.
+ */
+export const defaultSessionFactory: SessionFactory = (init) =>
+  new DeferredSession(
+    () => import('./remote-session-factory').then((m) => m.createRemoteSession(init)),
+    new VendraClient({
+      baseUrl: init.apiBase,
+      transport: init.transport,
+      onUpdateRequired: init.onUpdateRequired,
+    }),
+  );
 
 /**
  * All app-wide state of one start-up: every holder, made at its first use and kept until the

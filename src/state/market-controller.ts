@@ -28,6 +28,7 @@ import type {
 import type { ReviewBlock } from '@/domain/reputation';
 import { reportUnawaited } from './background';
 import type { AppContainer } from './container';
+import { DeferredSession } from './deferred-session';
 import * as admin from './market-admin-actions';
 import * as member from './market-member-actions';
 import type { MarketSession } from './market-session';
@@ -81,6 +82,7 @@ function deferred(): Deferred {
 }
 
 const settled = Promise.resolve();
+const noop = () => {};
 
 /**
  * The one controller of the app: it owns the market store, the server session, the demo-reply and
@@ -178,6 +180,13 @@ export class MarketController {
       push: container.push,
     });
     this.session = session;
+    if (session instanceof DeferredSession) {
+      // From here on every call goes straight to the loaded session, as if it had been there all along.
+      session.loaded.then((loaded) => {
+        if (this.session === session) this.session = loaded;
+        // A failed load is reported by the calls that wait for it.
+      }, noop);
+    }
     void sendInstallPing(session.client, container.preferences, container.platform.random).catch(
       reportUnawaited,
     );

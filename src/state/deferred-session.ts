@@ -1,0 +1,236 @@
+import type { ListingSearchPage } from '@/data/remote/listing-search';
+import type { OpenFailure } from '@/data/remote/remote-session';
+import type { VendraClient } from '@/data/remote/vendra-client';
+import type { ItemCategory, OtpOutcome, ReviewTag } from '@/domain/enums';
+import type { OtpChannelKind, OtpSendResult } from '@/domain/otp';
+import type { ChatMessage, Listing, ListingQuery, WatchAlert } from '@/domain/records';
+import type { MarketSession } from './market-session';
+
+/**
+ * A server session whose code is still on its way: the remote layer is a chunk of its own, fetched
+ * only by a start-up that has an API base, so the offline demo never loads it. Until it has loaded,
+ * the flags read as those of a session that has not connected yet, and every call waits for the
+ * loaded session and then goes to it. The controller swaps in the loaded session once it is there.
+ */
+export class DeferredSession implements MarketSession {
+  /** The loaded session; rejects when its code could not be loaded. */
+  readonly loaded: Promise<MarketSession>;
+  private session: MarketSession | null = null;
+  private readonly earlyClient: VendraClient;
+
+  /**
+   * `client` serves until the session has loaded, for the requests the controller sends at once
+   * (the install ping); it carries no token, so it needs no hook for a refused one.
+   */
+  constructor(load: () => Promise<MarketSession>, client: VendraClient) {
+    this.earlyClient = client;
+    this.loaded = load().then((session) => {
+      this.session = session;
+      return session;
+    });
+    // A failed load surfaces through the calls that wait for it; the promise alone reports nothing.
+    this.loaded.catch(() => {});
+  }
+
+  get client(): VendraClient {
+    return this.session?.client ?? this.earlyClient;
+  }
+  get online(): boolean {
+    return this.session?.online ?? false;
+  }
+  get otpDemo(): boolean {
+    return this.session?.otpDemo ?? false;
+  }
+  get openFailure(): OpenFailure {
+    return this.session?.openFailure ?? 'none';
+  }
+  get token(): string | null | undefined {
+    return this.session === null ? null : this.session.token;
+  }
+
+  private later<T>(call: (session: MarketSession) => Promise<T>): Promise<T> {
+    return this.session === null ? this.loaded.then(call) : call(this.session);
+  }
+
+  connect(): Promise<boolean> {
+    return this.later((s) => s.connect());
+  }
+  poll(): Promise<void> {
+    return this.later((s) => s.poll());
+  }
+  signOut(): Promise<void> {
+    return this.later((s) => s.signOut());
+  }
+  loadAuthConfig(): Promise<void> {
+    return this.later((s) => s.loadAuthConfig());
+  }
+  pullSeller(memberId: string): Promise<void> {
+    return this.later((s) => s.pullSeller(memberId));
+  }
+
+  requestOtp(phone: string, kind: OtpChannelKind, lang: string): Promise<OtpSendResult> {
+    return this.later((s) => s.requestOtp(phone, kind, lang));
+  }
+  requestEmailCode(email: string, lang: string): Promise<OtpSendResult> {
+    return this.later((s) => s.requestEmailCode(email, lang));
+  }
+  verifyOtp(phone: string, code: string): Promise<OtpOutcome> {
+    return this.later((s) => s.verifyOtp(phone, code));
+  }
+  verifyEmailCode(email: string, code: string): Promise<OtpOutcome> {
+    return this.later((s) => s.verifyEmailCode(email, code));
+  }
+  signInWithTester(code: string): Promise<OtpOutcome> {
+    return this.later((s) => s.signInWithTester(code));
+  }
+
+  pushProfile(
+    address: string,
+    cityId: string,
+    displayName: string,
+    neighborhoodId: string,
+  ): Promise<unknown> {
+    return this.later((s) => s.pushProfile(address, cityId, displayName, neighborhoodId));
+  }
+  requestDeletion(): Promise<boolean> {
+    return this.later((s) => s.requestDeletion());
+  }
+  cancelDeletion(): Promise<boolean> {
+    return this.later((s) => s.cancelDeletion());
+  }
+
+  pushListing(listing: Listing): Promise<unknown> {
+    return this.later((s) => s.pushListing(listing));
+  }
+  pushListingEdit(listing: Listing): Promise<unknown> {
+    return this.later((s) => s.pushListingEdit(listing));
+  }
+  deleteRemoteListing(listingId: string): Promise<unknown> {
+    return this.later((s) => s.deleteRemoteListing(listingId));
+  }
+  pauseListing(listingId: string): Promise<unknown> {
+    return this.later((s) => s.pauseListing(listingId));
+  }
+  renewListing(listingId: string): Promise<unknown> {
+    return this.later((s) => s.renewListing(listingId));
+  }
+  markSold(listingId: string): Promise<unknown> {
+    return this.later((s) => s.markSold(listingId));
+  }
+  pushView(listingId: string, viewerKey: string): Promise<unknown> {
+    return this.later((s) => s.pushView(listingId, viewerKey));
+  }
+  saveLike(listingId: string): Promise<unknown> {
+    return this.later((s) => s.saveLike(listingId));
+  }
+  dropLike(listingId: string): Promise<unknown> {
+    return this.later((s) => s.dropLike(listingId));
+  }
+  saveFavorite(listingId: string): Promise<unknown> {
+    return this.later((s) => s.saveFavorite(listingId));
+  }
+  dropFavorite(listingId: string): Promise<unknown> {
+    return this.later((s) => s.dropFavorite(listingId));
+  }
+  pushListingReport(listingId: string, note: string, reason: string): Promise<unknown> {
+    return this.later((s) => s.pushListingReport(listingId, note, reason));
+  }
+  searchListings(query: ListingQuery, cursor: string): Promise<ListingSearchPage> {
+    return this.later((s) => s.searchListings(query, cursor));
+  }
+  pullCity(cityId: string): Promise<unknown> {
+    return this.later((s) => s.pullCity(cityId));
+  }
+
+  openThread(listingId: string): Promise<string | null | undefined> {
+    return this.later((s) => s.openThread(listingId));
+  }
+  pushMessage(message: ChatMessage): Promise<unknown> {
+    return this.later((s) => s.pushMessage(message));
+  }
+  pushImage(message: ChatMessage): Promise<unknown> {
+    return this.later((s) => s.pushImage(message));
+  }
+  markRead(threadId: string): Promise<unknown> {
+    return this.later((s) => s.markRead(threadId));
+  }
+  pushBlock(userId: string): Promise<unknown> {
+    return this.later((s) => s.pushBlock(userId));
+  }
+  pushUnblock(userId: string): Promise<unknown> {
+    return this.later((s) => s.pushUnblock(userId));
+  }
+  pushUserReport(note: string, reason: string, userId: string): Promise<unknown> {
+    return this.later((s) => s.pushUserReport(note, reason, userId));
+  }
+
+  pushReview(
+    comment: string,
+    stars: number,
+    subjectId: string,
+    tags: readonly ReviewTag[],
+  ): Promise<unknown> {
+    return this.later((s) => s.pushReview(comment, stars, subjectId, tags));
+  }
+  pushReviewReport(reviewId: string, note: string): Promise<unknown> {
+    return this.later((s) => s.pushReviewReport(reviewId, note));
+  }
+  pushAlert(alert: WatchAlert): Promise<unknown> {
+    return this.later((s) => s.pushAlert(alert));
+  }
+  pushAlertActive(alertId: string, active: boolean): Promise<unknown> {
+    return this.later((s) => s.pushAlertActive(alertId, active));
+  }
+  deleteRemoteAlert(alertId: string): Promise<unknown> {
+    return this.later((s) => s.deleteRemoteAlert(alertId));
+  }
+  markNotesRead(): Promise<unknown> {
+    return this.later((s) => s.markNotesRead());
+  }
+
+  approveListing(listingId: string): Promise<unknown> {
+    return this.later((s) => s.approveListing(listingId));
+  }
+  rejectListing(listingId: string, reason: string): Promise<unknown> {
+    return this.later((s) => s.rejectListing(listingId, reason));
+  }
+  setListingCategory(listingId: string, category: ItemCategory): Promise<unknown> {
+    return this.later((s) => s.setListingCategory(listingId, category));
+  }
+  adminEditListing(
+    listingId: string,
+    details: string,
+    photoIds: readonly string[] | null,
+    priceEtb: number | null,
+    title: string,
+  ): Promise<{ readonly status: number }> {
+    return this.later((s) => s.adminEditListing(listingId, details, photoIds, priceEtb, title));
+  }
+  adminDeleteListing(listingId: string, reason: string): Promise<boolean> {
+    return this.later((s) => s.adminDeleteListing(listingId, reason));
+  }
+  uploadAdminPhotos(photos: readonly Uint8Array[]): Promise<string[]> {
+    return this.later((s) => s.uploadAdminPhotos(photos));
+  }
+  suspendMember(memberId: string): Promise<unknown> {
+    return this.later((s) => s.suspendMember(memberId));
+  }
+  unsuspendMember(memberId: string): Promise<unknown> {
+    return this.later((s) => s.unsuspendMember(memberId));
+  }
+  closeUserReport(reportId: string): Promise<unknown> {
+    return this.later((s) => s.closeUserReport(reportId));
+  }
+  pushReportStatus(reportId: string, status: string): Promise<unknown> {
+    return this.later((s) => s.pushReportStatus(reportId, status));
+  }
+  pushReviewHidden(reviewId: string, hidden: boolean): Promise<unknown> {
+    return this.later((s) => s.pushReviewHidden(reviewId, hidden));
+  }
+  loadInstallStats(): Promise<Record<string, unknown> | null | undefined> {
+    return this.later((s) => s.loadInstallStats());
+  }
+  saveWhatsappContact(number: string): Promise<string | null | undefined> {
+    return this.later((s) => s.saveWhatsappContact(number));
+  }
+}
