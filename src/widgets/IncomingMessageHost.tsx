@@ -1,7 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useNavigation } from '@/core/nav/navigation';
@@ -13,6 +12,7 @@ import { textByKind } from '@/l10n/app-localizations';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useContainer, useHolder } from '@/state/market-watch';
 import { IncomingCopy } from '@/widgets/banner-copy';
+import { LazyTooltip, preloadTooltip } from '@/widgets/LazyTooltip';
 import { type TopBannerSpec, useMessenger } from '@/widgets/snack-messenger';
 
 /** The top banner of one new message; "Open chat" opens its conversation. */
@@ -45,7 +45,7 @@ export function incomingBanner(l: AppLocalizations, preview: string, openChat: (
     ),
     actions: (hide) => (
       <>
-        <Tooltip title={textByKind(l, IncomingCopy.close)}>
+        <LazyTooltip title={textByKind(l, IncomingCopy.close)}>
           <IconButton
             data-key="incoming-close"
             aria-label={textByKind(l, IncomingCopy.close)}
@@ -54,7 +54,7 @@ export function incomingBanner(l: AppLocalizations, preview: string, openChat: (
           >
             <CloseIcon />
           </IconButton>
-        </Tooltip>
+        </LazyTooltip>
         <Button
           variant="text"
           data-key="incoming-open"
@@ -94,6 +94,15 @@ export function IncomingMessageHost({ children }: { children: ReactNode }) {
       mounted.current = false;
     };
   }, []);
+
+  // The banners and the inner pages label their buttons; the tooltip loads once the first screen is
+  // up, so that pages opened later draw it from the start.
+  useEffect(() => {
+    const preload = container.scheduler.afterFrame(() => {
+      preloadTooltip().catch((error: unknown) => console.debug('tooltip preload failed', error));
+    });
+    return () => preload.cancel();
+  }, [container]);
 
   const pending = market.chatBanner;
   useEffect(() => {

@@ -1,7 +1,6 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { type Navigation, useNavigation } from '@/core/nav/navigation';
@@ -12,6 +11,7 @@ import { fontSize } from '@/core/theme/text-scale';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { textByKind } from '@/l10n/app-localizations';
 import { FrameCopy } from '@/widgets/frame-copy';
+import { LazyTooltip } from '@/widgets/LazyTooltip';
 
 type InnerScaffoldProps = {
   title: string;
@@ -52,7 +52,7 @@ export function InnerScaffold({ title, body, actions = [], bottom = null }: Inne
           pl: 0.5,
         }}
       >
-        <Tooltip title={back}>
+        <LazyTooltip title={back}>
           <IconButton
             data-key="inner-back"
             aria-label={back}
@@ -61,7 +61,7 @@ export function InnerScaffold({ title, body, actions = [], bottom = null }: Inne
           >
             <ArrowBackIcon />
           </IconButton>
-        </Tooltip>
+        </LazyTooltip>
         <Typography
           component="h1"
           noWrap
