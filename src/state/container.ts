@@ -3,6 +3,7 @@ import { API_BASE } from '@/core/config';
 import type { Transport } from '@/data/remote/api-exchange';
 import { DeviceLocation, type LocationSource } from '@/data/remote/device-location';
 import { PushService } from '@/data/remote/push-registration';
+import { SavedSearchController } from '@/data/store/saved-searches';
 import { VendraClient } from '@/data/remote/vendra-client';
 import { createSeededStore } from '@/data/store/demo-seed';
 import type { MemoryStore } from '@/data/store/memory-store';
@@ -211,6 +212,14 @@ export class AppContainer {
     return this.once('scrollToTopTickProvider', () =>
       notifierHolder(0, (store) => new ScrollToTopTick(store)),
     );
+  }
+
+  /** The saved searches of this device; the state is the change counter that views watch. */
+  get savedSearchProvider(): NotifierHolder<number, SavedSearchController> {
+    return this.once('savedSearchProvider', () => {
+      const controller = new SavedSearchController(this.preferences, this.clock);
+      return Object.assign(controller.changes, { notifier: controller });
+    });
   }
 
   /** The controller (reading it builds it). */
