@@ -8,6 +8,7 @@ import { PRODUCT_NAME } from '@/domain/product-name';
 import { AppViewProvider } from '@/l10n/AppViewProvider';
 import { lookupAppLocalizations, textByKind } from '@/l10n/app-localizations';
 import { NavigatorView, type PageErrorView } from '@/router/NavigatorView';
+import { preloadRoutePages } from '@/router/route-table';
 import { useContainer, useHolder, useUpdateRequired } from '@/state/market-watch';
 import { IncomingMessageHost } from '@/widgets/IncomingMessageHost';
 import { LinkBanner } from '@/widgets/LinkBanner';
@@ -22,6 +23,8 @@ import { exposeMessenger } from '@/app/test-hooks';
 import { UpdateRequiredScreen } from '@/app/UpdateRequiredScreen';
 
 const fade = `opacity ${THEME_ANIMATION_MS}ms linear`;
+/** How long after the first screen the other pages' code is fetched, so a tap then opens at once. */
+const PAGE_CODE_WARM_UP_MS = 1500;
 
 /** The device's own text scale, followed while the app runs; 1 until it is known. */
 function useSystemTextScale(): number {
@@ -77,6 +80,10 @@ export function HarvolaApp() {
   const dark = mode === 'dark';
   const routedScale = clampTextScale(systemScale);
 
+  useEffect(() => {
+    const timer = container.scheduler.after(PAGE_CODE_WARM_UP_MS, () => void preloadRoutePages());
+    return () => timer.cancel();
+  }, [container]);
   useEffect(() => {
     exposeMessenger(messenger);
     return () => messenger.dispose();

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { manualClock } from '@/core/clock';
 import { createBoot } from '@/boot';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake-platform';
+import { preloadRoutePages } from '@/router/route-table';
 import { TEST_NOW } from '@/test/builders';
 
 configure({ testIdAttribute: 'data-key' });
@@ -56,6 +57,8 @@ describe('boot', () => {
     expect(container.market.store.viewerKey).toBe(`g${TEST_NOW * 1000}`);
     expect(await platform.preferences.getString('vendra.viewer')).toBe(`g${TEST_NOW * 1000}`);
     expect(pushStarts.count).toBe(1);
+    // The welcome page's code comes in on its first visit.
+    await act(() => preloadRoutePages());
     expect(screen.getByTestId('screen-OnboardingScreen')).toBeTruthy();
   });
 

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, configure, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { useBackCloses } from '@/core/nav/navigation';
 import { LanguageProvider } from '@/l10n/LanguageProvider';
 import type { GuardState } from '@/router/guard';
 import { AppNavigator } from '@/router/navigator';
 import { NavigatorView } from '@/router/NavigatorView';
-import { RoutedPage } from '@/router/route-table';
+import { preloadRoutePages, RoutedPage } from '@/router/route-table';
 import { AppContainerContext } from '@/state/market-watch';
 import { createTestApp } from '@/test/test-container';
 
@@ -16,7 +16,7 @@ afterEach(cleanup);
 
 const ready: GuardState = { onboardingSeen: true, member: null };
 
-function mount(initialLocation = '/home', page?: typeof Flaky) {
+function mount(initialLocation = '/home', page?: typeof RoutedPage) {
   const navigator = new AppNavigator({ initialLocation, guardState: () => ready });
   // The home page reads the market, so the pages get a container of their own.
   render(
@@ -45,7 +45,26 @@ const screenNode = (name: string) => screen.getByTestId(`screen-${name}`);
 const homePage = () => screen.getByTestId('home-list');
 const isShown = (element: HTMLElement) => element.closest('[style*="display: none"]') === null;
 
+// Runs first: the pages other than home fetch their code on their first visit.
+describe('page code', () => {
+  it('builds a page whose code is not in yet once it arrives, and at once from then on', async () => {
+    const navigator = mount('/home');
+    await act(async () => {
+      void navigator.push('/listing/lst_1');
+      await Promise.resolve();
+      expect(screen.queryByTestId('screen-ListingScreen')).toBeNull();
+      await preloadRoutePages();
+    });
+    expect(screenNode('ListingScreen')).toBeTruthy();
+    expect(homePage().isConnected).toBe(true);
+    act(() => void navigator.push('/listing/lst_2'));
+    expect(screen.getAllByTestId('screen-ListingScreen')).toHaveLength(2);
+  });
+});
+
 describe('NavigatorView', () => {
+  beforeAll(() => preloadRoutePages());
+
   it('keeps lower pages mounted and hidden, and shows them again as they were', () => {
     const navigator = mount();
     const home = homePage();
@@ -115,6 +134,8 @@ describe('NavigatorView', () => {
 });
 
 describe('overlays', () => {
+  beforeAll(() => preloadRoutePages());
+
   it('closes an open dialog on Back before the page is left', () => {
     const navigator = mount('/home', WithDialog);
     act(() => void navigator.push('/dialog'));
@@ -129,6 +150,8 @@ describe('overlays', () => {
 });
 
 describe('route table arguments', () => {
+  beforeAll(() => preloadRoutePages());
+
   it.each([
     ['/auth/otp?phone=911&wait=abc&demo=1', { phone: '"911"', email: '""', wait: '0' }],
     ['/auth/otp?email=a%2Bb%40x.et&wait=45', { phone: '""', email: '"a+b@x.et"', wait: '45' }],

@@ -1,47 +1,182 @@
-import { type ReactElement, useEffect } from 'react';
+import { type ComponentType, type ReactElement, Suspense, use, useEffect } from 'react';
 import { Route, Routes, useLocation, useParams } from 'react-router';
 import { useNavigation } from '@/core/nav/navigation';
 import { ROUTE_PATHS } from '@/core/nav/paths';
-import { AdminAuditScreen } from '@/router/placeholders/AdminAuditScreen';
-import { AdminDealsScreen } from '@/router/placeholders/AdminDealsScreen';
-import { AdminInstallsScreen } from '@/router/placeholders/AdminInstallsScreen';
-import { AdminQueueScreen } from '@/router/placeholders/AdminQueueScreen';
-import { AdminReportsScreen } from '@/router/placeholders/AdminReportsScreen';
-import { AdminReviewsScreen } from '@/router/placeholders/AdminReviewsScreen';
-import { AdminScreen } from '@/router/placeholders/AdminScreen';
-import { AdminUserScreen } from '@/router/placeholders/AdminUserScreen';
-import { AlertsScreen } from '@/router/placeholders/AlertsScreen';
-import { CategoriesScreen } from '@/router/placeholders/CategoriesScreen';
-import { CategoryScreen } from '@/router/placeholders/CategoryScreen';
-import { ChatListScreen } from '@/router/placeholders/ChatListScreen';
-import { ChatThreadScreen } from '@/router/placeholders/ChatThreadScreen';
-import { CompleteProfileScreen } from '@/router/placeholders/CompleteProfileScreen';
-import { DeleteAccountScreen } from '@/router/placeholders/DeleteAccountScreen';
-import { FavoritesScreen } from '@/router/placeholders/FavoritesScreen';
-import { HelpScreen } from '@/router/placeholders/HelpScreen';
 import { HomeScreen } from '@/features/home/HomeScreen';
-import { InvoiceScreen } from '@/router/placeholders/InvoiceScreen';
-import { LegalNoticeScreen } from '@/router/placeholders/LegalNoticeScreen';
-import { ListingScreen } from '@/router/placeholders/ListingScreen';
-import { MyListingsScreen } from '@/router/placeholders/MyListingsScreen';
-import { NotificationsScreen } from '@/router/placeholders/NotificationsScreen';
-import { OnboardingScreen } from '@/router/placeholders/OnboardingScreen';
-import { OtpScreen } from '@/router/placeholders/OtpScreen';
-import { PendingScreen } from '@/router/placeholders/PendingScreen';
-import { PhoneScreen } from '@/router/placeholders/PhoneScreen';
-import { PostScreen } from '@/router/placeholders/PostScreen';
-import { PreviewScreen } from '@/router/placeholders/PreviewScreen';
-import { PrivacyScreen } from '@/router/placeholders/PrivacyScreen';
-import { ProfileScreen } from '@/router/placeholders/ProfileScreen';
-import { SafetyScreen } from '@/router/placeholders/SafetyScreen';
-import { SearchScreen } from '@/router/placeholders/SearchScreen';
-import { SellerScreen } from '@/router/placeholders/SellerScreen';
-import { SettingsScreen } from '@/router/placeholders/SettingsScreen';
-import { SubcategoryScreen } from '@/router/placeholders/SubcategoryScreen';
-import { TermsScreen } from '@/router/placeholders/TermsScreen';
-import { WhatsappContactScreen } from '@/router/placeholders/WhatsappContactScreen';
-import { WishlistScreen } from '@/router/placeholders/WishlistScreen';
 import { NotFoundScreen } from '@/widgets/NotFoundScreen';
+
+/**
+ * A page whose code is fetched the first time it is shown (or warmed up ahead of that by
+ * `preloadRoutePages`). Once the code is in, the page builds at once, without suspending again.
+ */
+type LazyPage<P> = ComponentType<P> & { preload: () => Promise<unknown> };
+
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const preload = () => {
+    loading ??= load().then(
+      (page) => {
+        loaded = page;
+        return page;
+      },
+      (error: unknown) => {
+        // A failed fetch (a new deployment, a dropped connection) is tried again on the next visit.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page, at module load
+  const Page = (props: P) => {
+    // Suspends on the fetch while it runs; a failed one reaches the page's error boundary.
+    const Ready = loaded ?? use(preload());
+    return <Ready {...props} />;
+  };
+  return Object.assign(Page, { preload });
+}
+
+const AdminAuditScreen = lazyPage(() =>
+  import('@/router/placeholders/AdminAuditScreen').then((m) => m.AdminAuditScreen),
+);
+const AdminDealsScreen = lazyPage(() =>
+  import('@/router/placeholders/AdminDealsScreen').then((m) => m.AdminDealsScreen),
+);
+const AdminInstallsScreen = lazyPage(() =>
+  import('@/router/placeholders/AdminInstallsScreen').then((m) => m.AdminInstallsScreen),
+);
+const AdminQueueScreen = lazyPage(() =>
+  import('@/router/placeholders/AdminQueueScreen').then((m) => m.AdminQueueScreen),
+);
+const AdminReportsScreen = lazyPage(() =>
+  import('@/router/placeholders/AdminReportsScreen').then((m) => m.AdminReportsScreen),
+);
+const AdminReviewsScreen = lazyPage(() =>
+  import('@/router/placeholders/AdminReviewsScreen').then((m) => m.AdminReviewsScreen),
+);
+const AdminScreen = lazyPage(() => import('@/router/placeholders/AdminScreen').then((m) => m.AdminScreen));
+const AdminUserScreen = lazyPage(() =>
+  import('@/router/placeholders/AdminUserScreen').then((m) => m.AdminUserScreen),
+);
+const AlertsScreen = lazyPage(() => import('@/router/placeholders/AlertsScreen').then((m) => m.AlertsScreen));
+const CategoriesScreen = lazyPage(() =>
+  import('@/router/placeholders/CategoriesScreen').then((m) => m.CategoriesScreen),
+);
+const CategoryScreen = lazyPage(() =>
+  import('@/router/placeholders/CategoryScreen').then((m) => m.CategoryScreen),
+);
+const ChatListScreen = lazyPage(() =>
+  import('@/router/placeholders/ChatListScreen').then((m) => m.ChatListScreen),
+);
+const ChatThreadScreen = lazyPage(() =>
+  import('@/router/placeholders/ChatThreadScreen').then((m) => m.ChatThreadScreen),
+);
+const CompleteProfileScreen = lazyPage(() =>
+  import('@/router/placeholders/CompleteProfileScreen').then((m) => m.CompleteProfileScreen),
+);
+const DeleteAccountScreen = lazyPage(() =>
+  import('@/router/placeholders/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
+);
+const FavoritesScreen = lazyPage(() =>
+  import('@/router/placeholders/FavoritesScreen').then((m) => m.FavoritesScreen),
+);
+const HelpScreen = lazyPage(() => import('@/router/placeholders/HelpScreen').then((m) => m.HelpScreen));
+const InvoiceScreen = lazyPage(() =>
+  import('@/router/placeholders/InvoiceScreen').then((m) => m.InvoiceScreen),
+);
+const LegalNoticeScreen = lazyPage(() =>
+  import('@/router/placeholders/LegalNoticeScreen').then((m) => m.LegalNoticeScreen),
+);
+const ListingScreen = lazyPage(() =>
+  import('@/router/placeholders/ListingScreen').then((m) => m.ListingScreen),
+);
+const MyListingsScreen = lazyPage(() =>
+  import('@/router/placeholders/MyListingsScreen').then((m) => m.MyListingsScreen),
+);
+const NotificationsScreen = lazyPage(() =>
+  import('@/router/placeholders/NotificationsScreen').then((m) => m.NotificationsScreen),
+);
+const OnboardingScreen = lazyPage(() =>
+  import('@/router/placeholders/OnboardingScreen').then((m) => m.OnboardingScreen),
+);
+const OtpScreen = lazyPage(() => import('@/router/placeholders/OtpScreen').then((m) => m.OtpScreen));
+const PendingScreen = lazyPage(() =>
+  import('@/router/placeholders/PendingScreen').then((m) => m.PendingScreen),
+);
+const PhoneScreen = lazyPage(() => import('@/router/placeholders/PhoneScreen').then((m) => m.PhoneScreen));
+const PostScreen = lazyPage(() => import('@/router/placeholders/PostScreen').then((m) => m.PostScreen));
+const PreviewScreen = lazyPage(() =>
+  import('@/router/placeholders/PreviewScreen').then((m) => m.PreviewScreen),
+);
+const PrivacyScreen = lazyPage(() =>
+  import('@/router/placeholders/PrivacyScreen').then((m) => m.PrivacyScreen),
+);
+const ProfileScreen = lazyPage(() =>
+  import('@/router/placeholders/ProfileScreen').then((m) => m.ProfileScreen),
+);
+const SafetyScreen = lazyPage(() => import('@/router/placeholders/SafetyScreen').then((m) => m.SafetyScreen));
+const SearchScreen = lazyPage(() => import('@/router/placeholders/SearchScreen').then((m) => m.SearchScreen));
+const SellerScreen = lazyPage(() => import('@/router/placeholders/SellerScreen').then((m) => m.SellerScreen));
+const SettingsScreen = lazyPage(() =>
+  import('@/router/placeholders/SettingsScreen').then((m) => m.SettingsScreen),
+);
+const SubcategoryScreen = lazyPage(() =>
+  import('@/router/placeholders/SubcategoryScreen').then((m) => m.SubcategoryScreen),
+);
+const TermsScreen = lazyPage(() => import('@/router/placeholders/TermsScreen').then((m) => m.TermsScreen));
+const WhatsappContactScreen = lazyPage(() =>
+  import('@/router/placeholders/WhatsappContactScreen').then((m) => m.WhatsappContactScreen),
+);
+const WishlistScreen = lazyPage(() =>
+  import('@/router/placeholders/WishlistScreen').then((m) => m.WishlistScreen),
+);
+
+const LAZY_PAGES: readonly Pick<LazyPage<never>, 'preload'>[] = [
+  AdminAuditScreen,
+  AdminDealsScreen,
+  AdminInstallsScreen,
+  AdminQueueScreen,
+  AdminReportsScreen,
+  AdminReviewsScreen,
+  AdminScreen,
+  AdminUserScreen,
+  AlertsScreen,
+  CategoriesScreen,
+  CategoryScreen,
+  ChatListScreen,
+  ChatThreadScreen,
+  CompleteProfileScreen,
+  DeleteAccountScreen,
+  FavoritesScreen,
+  HelpScreen,
+  InvoiceScreen,
+  LegalNoticeScreen,
+  ListingScreen,
+  MyListingsScreen,
+  NotificationsScreen,
+  OnboardingScreen,
+  OtpScreen,
+  PendingScreen,
+  PhoneScreen,
+  PostScreen,
+  PreviewScreen,
+  PrivacyScreen,
+  ProfileScreen,
+  SafetyScreen,
+  SearchScreen,
+  SellerScreen,
+  SettingsScreen,
+  SubcategoryScreen,
+  TermsScreen,
+  WhatsappContactScreen,
+  WishlistScreen,
+];
+
+/** Fetches the code of every page but the home page, so later visits build at once. */
+export function preloadRoutePages(): Promise<unknown> {
+  return Promise.allSettled(LAZY_PAGES.map((page) => page.preload()));
+}
 
 /** One row of the route table: a path pattern and the page it builds. */
 export type RouteRow = { readonly path: string; readonly element: ReactElement };
@@ -169,11 +304,14 @@ const ALL_ROUTES = [...SHELL_ROUTES, ...TOP_ROUTES];
 /** The page of one location; a location no route matches shows the not-found page. */
 export function RoutedPage({ location }: { location: string }) {
   return (
-    <Routes location={location}>
-      {ALL_ROUTES.map((row) => (
-        <Route key={row.path} path={row.path} caseSensitive element={row.element} />
-      ))}
-      <Route path="*" element={<NotFoundScreen />} />
-    </Routes>
+    // A page whose code is still on its way leaves its place empty for that moment.
+    <Suspense fallback={null}>
+      <Routes location={location}>
+        {ALL_ROUTES.map((row) => (
+          <Route key={row.path} path={row.path} caseSensitive element={row.element} />
+        ))}
+        <Route path="*" element={<NotFoundScreen />} />
+      </Routes>
+    </Suspense>
   );
 }
