@@ -26,7 +26,7 @@ export function placeLine(lang: LanguageCode, listing: Pick<Listing, 'cityId' | 
   return `${neighborhoodText(lang, listing.neighborhoodId)}, ${cityLabel(lang, listing.cityId)}`;
 }
 
-/** "<city>, <area>": the row's place, the spec's area first, else the neighbourhood. */
+/** "<city>, <area>": the row's place, the listing's area spec value first, else the neighbourhood. */
 export function rowPlaceLine(lang: LanguageCode, listing: Listing): string {
   const area = listing.specs.area ?? '';
   return `${cityLabel(lang, listing.cityId)}, ${area !== '' ? area : neighborhoodText(lang, listing.neighborhoodId)}`;
