@@ -12,7 +12,13 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
-    // platform-check.html: a bare page with the browser platform layer, for its browser specs.
-    rollupOptions: { input: { main: 'index.html', platformCheck: 'platform-check.html' } },
+    // platform-check.html, a bare page with the browser platform layer for its browser specs, is
+    // built only into the test builds (VITE_TEST_HOOKS=1), never into the app that ships.
+    rollupOptions: {
+      input:
+        process.env.VITE_TEST_HOOKS === '1'
+          ? { main: 'index.html', platformCheck: 'platform-check.html' }
+          : { main: 'index.html' },
+    },
   },
 });
