@@ -1,4 +1,8 @@
 import { Preferences as PreferencesPlugin } from '@capacitor/preferences';
+// The start-up reads its preferences first of all: the plugin's browser half comes in the main
+// bundle, where the plugin's own dynamic import finds it, instead of a fetch of its own after the
+// bundle has run.
+import '@capacitor/preferences/dist/esm/web.js';
 import { boolText, type Preferences, parseBoolText } from './preferences';
 
 /**
