@@ -1,4 +1,12 @@
-import { type ComponentType, type ReactElement, Suspense, use, useEffect } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  type ReactElement,
+  Suspense,
+  use,
+  useEffect,
+  useState,
+} from 'react';
 import { Route, Routes, useLocation, useParams } from 'react-router';
 import { useNavigation } from '@/core/nav/navigation';
 import { ROUTE_PATHS } from '@/core/nav/paths';
@@ -29,10 +37,17 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Lazy
     return loading;
   };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page, at module load
-  const Page = (props: P) => {
-    // Suspends on the fetch while it runs; a failed one reaches the page's error boundary.
-    const Ready = loaded ?? use(preload());
+  const Fetching = (props: P) => {
+    // Suspends on the fetch while it runs; a failed one reaches the page's error boundary. Every
+    // render of this component calls use(), as React requires of a component that suspended.
+    const Ready = use(preload());
     return <Ready {...props} />;
+  };
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page, at module load
+  const Page = (props: P) => {
+    // A page that began by fetching keeps that shape, so the arrival of its code never remounts it.
+    const [began] = useState<ComponentType<P> | null>(() => loaded);
+    return began ? createElement(began, props) : <Fetching {...props} />;
   };
   return Object.assign(Page, { preload });
 }
