@@ -19,7 +19,7 @@ import { NotFoundScreen } from '@/widgets/NotFoundScreen';
  */
 type LazyPage<P> = ComponentType<P> & { preload: () => Promise<unknown> };
 
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const preload = () => {
