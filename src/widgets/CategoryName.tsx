@@ -1,40 +1,64 @@
 import Box from '@mui/material/Box';
-import { useRef } from 'react';
-import { fontSize } from '@/core/theme/text-scale';
+import { TEXT_SCALE_VAR } from '@/core/theme/text-scale';
 import type { ItemCategory } from '@/domain/enums';
 import { categoryLabel } from '@/domain/labels';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { useBoxSize } from '@/widgets/box-size';
-import { categoryNameSize } from '@/widgets/category-name-size';
+import {
+  CATEGORY_NAME_MAX_PX,
+  CATEGORY_NAME_MIN_PX,
+  categoryNameSize,
+  longestWordLength,
+  NAME_CHAR_WIDTH_EM,
+} from '@/widgets/category-name-size';
 
-/** The width a category name counts with before it is measured or where it cannot be. */
+/** The width a category name counts with where the browser has no container units. */
 const UNMEASURED_WIDTH = 108;
+
+/**
+ * The name's size as `categoryNameSize` computes it, but from the width the name is laid out at:
+ * the browser works it out with the layout, so nothing is measured before the first paint.
+ */
+function nameSizeCss(label: string): string {
+  const longest = longestWordLength(label);
+  if (longest === 0) return `calc(${CATEGORY_NAME_MAX_PX}px * var(${TEXT_SCALE_VAR}, 1))`;
+  const fitted = `calc(100cqw / ${(longest * NAME_CHAR_WIDTH_EM).toFixed(4)})`;
+  return `calc(clamp(${CATEGORY_NAME_MIN_PX}px, ${fitted}, ${CATEGORY_NAME_MAX_PX}px) * var(${TEXT_SCALE_VAR}, 1))`;
+}
+
+let containerUnits: boolean | null = null;
+function supportsContainerUnits(): boolean {
+  containerUnits ??=
+    typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('width', '1cqw');
+  return containerUnits;
+}
 
 /** A category's name under its tile, set at the size at which its longest word fits the width. */
 export function CategoryName({ category }: { category: ItemCategory }) {
   const { lang, ink } = useAppCtx();
-  const ref = useRef<HTMLDivElement>(null);
-  const measured = useBoxSize(ref)?.width;
-  const width = measured !== undefined && Number.isFinite(measured) ? measured : UNMEASURED_WIDTH;
   const label = categoryLabel(lang, category);
+  const size = supportsContainerUnits()
+    ? nameSizeCss(label)
+    : `calc(${categoryNameSize(label, UNMEASURED_WIDTH)}px * var(${TEXT_SCALE_VAR}, 1))`;
   return (
-    <Box
-      ref={ref}
-      data-key={`category-name-${category}`}
-      sx={{
-        width: '100%',
-        color: ink,
-        fontWeight: 600,
-        fontSize: fontSize(categoryNameSize(label, width)),
-        lineHeight: 1.15,
-        textAlign: 'center',
-        // At most two lines; the rest is clipped without an ellipsis.
-        maxHeight: '2.3em',
-        overflow: 'hidden',
-        overflowWrap: 'break-word',
-      }}
-    >
-      {label}
-    </Box>
+    // The wrapper is the container whose width the size is worked out from.
+    <div style={{ width: '100%', containerType: 'inline-size' }}>
+      <Box
+        data-key={`category-name-${category}`}
+        sx={{
+          width: '100%',
+          color: ink,
+          fontWeight: 600,
+          fontSize: size,
+          lineHeight: 1.15,
+          textAlign: 'center',
+          // At most two lines; the rest is clipped without an ellipsis.
+          maxHeight: '2.3em',
+          overflow: 'hidden',
+          overflowWrap: 'break-word',
+        }}
+      >
+        {label}
+      </Box>
+    </div>
   );
 }

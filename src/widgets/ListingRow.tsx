@@ -144,6 +144,7 @@ export function ListingRowView({
     >
       <Box sx={pictureSx}>
         <PhotoBoxView
+          shownWidth={pictureSx.width}
           photo={listing.photos[0] ?? null}
           fallbackCategory={listing.category}
           access={photoAccess}

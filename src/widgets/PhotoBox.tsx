@@ -9,7 +9,7 @@ import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarketWatch } from '@/state/market-watch';
 import { textByKind } from '@/l10n/app-localizations';
 import { assetUrl } from '@/widgets/asset-url';
-import { canMeasureBoxes, useBoxSize } from '@/widgets/box-size';
+import { useObservedSize } from '@/widgets/box-size';
 import { CategoryArt } from '@/widgets/CategoryArt';
 import { usePhotoAccess } from '@/widgets/market-hooks';
 import { decodeWidthFor, devicePixelRatioNow, UNBOUNDED_BOX_WIDTH } from '@/widgets/decode-width';
@@ -32,6 +32,11 @@ export type PhotoBoxProps = {
   fit?: PictureFit;
   /** The category whose art stands in when there is no photo. */
   fallbackCategory?: ItemCategory | null;
+  /**
+   * The width the box is laid out at, where its styles fix it: the picture is decoded at it until
+   * the box is measured (220 where not given).
+   */
+  shownWidth?: number;
 };
 
 const fill = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' } as const;
@@ -41,6 +46,7 @@ export function PhotoBoxView({
   photo,
   fit = 'cover',
   fallbackCategory = null,
+  shownWidth = UNBOUNDED_BOX_WIDTH,
   access,
 }: PhotoBoxProps & { access: PhotoAccess | null }) {
   const { imageWell, muted } = useAppCtx();
@@ -52,12 +58,15 @@ export function PhotoBoxView({
       </Box>
     );
   }
-  if (photo.asset !== null) return <MeasuredPicture src={assetUrl(photo.asset)} fit={fit} failure="icon" />;
-  if (photo.bytes !== null) return <BytesPicture bytes={photo.bytes} fit={fit} failure="blank" />;
+  if (photo.asset !== null)
+    return <MeasuredPicture src={assetUrl(photo.asset)} fit={fit} failure="icon" shownWidth={shownWidth} />;
+  if (photo.bytes !== null)
+    return <BytesPicture bytes={photo.bytes} fit={fit} failure="blank" shownWidth={shownWidth} />;
   const url = photo.url ?? '';
   if (url === '') return <PhotoFallback onRetry={null} />;
-  if (access?.sessionToken) return <AuthedPhoto url={url} fit={fit} loadPhoto={access.loadPhoto} />;
-  return <MeasuredPicture src={url} fit={fit} failure="icon" />;
+  if (access?.sessionToken)
+    return <AuthedPhoto url={url} fit={fit} loadPhoto={access.loadPhoto} shownWidth={shownWidth} />;
+  return <MeasuredPicture src={url} fit={fit} failure="icon" shownWidth={shownWidth} />;
 }
 
 /**
@@ -82,13 +91,20 @@ const FALLBACK_ICON_PX = 36;
 /** What a picture that cannot be shown leaves: the placeholder icon, or the bare image well. */
 type Failure = 'icon' | 'blank';
 
-type MeasuredPictureProps = { src: string; fit: PictureFit; failure: Failure };
+type MeasuredPictureProps = { src: string; fit: PictureFit; failure: Failure; shownWidth: number };
 
-/** A picture decoded at the width its box is shown at (220 where that cannot be measured). */
-function MeasuredPicture({ src, fit, failure }: MeasuredPictureProps) {
+/**
+ * A picture decoded at the width its box is shown at: the expected width until the box is measured,
+ * and for good where nothing can be measured.
+ */
+function MeasuredPicture({ src, fit, failure, shownWidth }: MeasuredPictureProps) {
   const { imageWell } = useAppCtx();
   const ref = useRef<HTMLDivElement>(null);
-  const size = useBoxSize(ref);
+  const decodeWidth = useObservedSize(
+    ref,
+    (width) => decodeWidthFor(width, devicePixelRatioNow()),
+    decodeWidthFor(shownWidth, devicePixelRatioNow()),
+  );
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   if (failedSrc === src) {
     return failure === 'icon' ? (
@@ -97,17 +113,9 @@ function MeasuredPicture({ src, fit, failure }: MeasuredPictureProps) {
       <Box data-key="photo-blank" sx={{ ...fill, backgroundColor: imageWell }} />
     );
   }
-  const measured = size ? size.width : canMeasureBoxes() ? null : UNBOUNDED_BOX_WIDTH;
   return (
     <Box ref={ref} data-key="photo" sx={{ ...fill, backgroundColor: imageWell }}>
-      {measured === null ? null : (
-        <SizedPicture
-          src={src}
-          decodeWidth={decodeWidthFor(measured, devicePixelRatioNow())}
-          fit={fit}
-          onFailed={() => setFailedSrc(src)}
-        />
-      )}
+      <SizedPicture src={src} decodeWidth={decodeWidth} fit={fit} onFailed={() => setFailedSrc(src)} />
     </Box>
   );
 }
@@ -116,7 +124,17 @@ function MeasuredPicture({ src, fit, failure }: MeasuredPictureProps) {
  * Bytes shown through an object URL, which is revoked as soon as other bytes take its place or the
  * view leaves the screen; the decoded picture stays on screen meanwhile.
  */
-function BytesPicture({ bytes, fit, failure }: { bytes: Uint8Array; fit: PictureFit; failure: Failure }) {
+function BytesPicture({
+  bytes,
+  fit,
+  failure,
+  shownWidth,
+}: {
+  bytes: Uint8Array;
+  fit: PictureFit;
+  failure: Failure;
+  shownWidth: number;
+}) {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     const made = URL.createObjectURL(new Blob([bytes as BlobPart]));
@@ -124,17 +142,18 @@ function BytesPicture({ bytes, fit, failure }: { bytes: Uint8Array; fit: Picture
     return () => URL.revokeObjectURL(made);
   }, [bytes]);
   if (url === null) return <Box sx={fill} />;
-  return <MeasuredPicture src={url} fit={fit} failure={failure} />;
+  return <MeasuredPicture src={url} fit={fit} failure={failure} shownWidth={shownWidth} />;
 }
 
 type AuthedPhotoProps = {
   url: string;
   fit: PictureFit;
   loadPhoto: PhotoAccess['loadPhoto'];
+  shownWidth: number;
 };
 
 /** A server photo fetched with the session's token; only the newest load counts. */
-function AuthedPhoto({ url, fit, loadPhoto }: AuthedPhotoProps) {
+function AuthedPhoto({ url, fit, loadPhoto, shownWidth }: AuthedPhotoProps) {
   const [bytes, setBytes] = useState<Uint8Array | null>(null);
   const [failed, setFailed] = useState(false);
   const generation = useRef(0);
@@ -184,7 +203,7 @@ function AuthedPhoto({ url, fit, loadPhoto }: AuthedPhotoProps) {
       />
     );
   }
-  return <BytesPicture bytes={bytes} fit={fit} failure="icon" />;
+  return <BytesPicture bytes={bytes} fit={fit} failure="icon" shownWidth={shownWidth} />;
 }
 
 /** The image well with the image icon, or with a retry button when a retry is offered. */

@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 type SizeListener = (width: number, height: number) => void;
 
@@ -49,4 +49,35 @@ export function useBoxSize(ref: RefObject<Element | null>): BoxSize | null {
     };
   }, [ref]);
   return size;
+}
+
+/**
+ * What `pick` makes of the content size of the element in `ref`, `initial` until the observer first
+ * reports it. Nothing is measured during the commit: the first report comes after the browser's own
+ * layout, so the first screen forces none, and a size that picks the same value renders nothing again.
+ */
+export function useObservedSize<T>(
+  ref: RefObject<Element | null>,
+  pick: (width: number, height: number) => T,
+  initial: T,
+): T {
+  const [value, setValue] = useState(initial);
+  const pickRef = useRef(pick);
+  pickRef.current = pick;
+  useEffect(() => {
+    const element = ref.current;
+    const watcher = sharedObserver();
+    if (!element || !watcher) return;
+    listeners.set(element, (width, height) => {
+      if (width === 0 && height === 0) return;
+      // An unchanged primitive (Object.is) renders nothing again.
+      setValue(pickRef.current(width, height));
+    });
+    watcher.observe(element);
+    return () => {
+      watcher.unobserve(element);
+      listeners.delete(element);
+    };
+  }, [ref]);
+  return value;
 }
