@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, configure, render, screen } from '@testing-library/react';
+import { amET } from '@mui/material/locale';
+import { useTheme } from '@mui/material/styles';
+import { cleanup, configure, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { AppViewProvider } from '@/l10n/AppViewProvider';
@@ -29,6 +31,19 @@ function Orphan() {
 function KindProbe() {
   const l = AppLocalizations.of();
   return <output data-key="kind">{l instanceof AppLocalizationsOm ? l.localeName : 'other'}</output>;
+}
+
+/** One stock text from each table the toolkit's components read. */
+function StockTextProbe() {
+  const props = useTheme().components;
+  return (
+    <output data-key="stock">
+      {JSON.stringify([
+        props?.MuiAlert?.defaultProps?.closeText,
+        props?.MuiAutocomplete?.defaultProps?.noOptionsText,
+      ])}
+    </output>
+  );
 }
 
 configure({ testIdAttribute: 'data-key' });
@@ -70,6 +85,34 @@ describe('AppViewProvider', () => {
       </AppViewProvider>,
     );
     expect(screen.getByTestId('kind').textContent).toBe('om');
+  });
+
+  it("puts Material UI's Amharic stock texts into the theme for Amharic only", async () => {
+    const amharic = JSON.stringify([
+      amET.components?.MuiAlert?.defaultProps?.closeText,
+      amET.components?.MuiAutocomplete?.defaultProps?.noOptionsText,
+    ]);
+    const stock = () => screen.getByTestId('stock').textContent;
+    const { rerender } = render(
+      <AppViewProvider dark={false} code="so">
+        <StockTextProbe />
+      </AppViewProvider>,
+    );
+    expect(stock()).toBe('[null,null]');
+
+    rerender(
+      <AppViewProvider dark code="am">
+        <StockTextProbe />
+      </AppViewProvider>,
+    );
+    await waitFor(() => expect(stock()).toBe(amharic));
+
+    rerender(
+      <AppViewProvider dark={false} code="en">
+        <StockTextProbe />
+      </AppViewProvider>,
+    );
+    expect(stock()).toBe('[null,null]');
   });
 
   it.each([

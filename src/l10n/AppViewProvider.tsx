@@ -1,10 +1,10 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { AppFonts } from '@/core/theme/AppFonts';
 import { isSupportedLanguage } from '@/l10n/app-localizations';
 import { LanguageProvider } from '@/l10n/LanguageProvider';
-import { localizedTheme } from '@/l10n/localized-theme';
+import { useLocalizedTheme } from '@/l10n/localized-theme';
 
 type AppViewProviderProps = {
   /** The theme mode in force: dark theme when true, light otherwise. */
@@ -17,7 +17,7 @@ type AppViewProviderProps = {
 /** Theme, stock texts and localisation object for everything below it, chosen by mode and language. */
 export function AppViewProvider({ dark, code, children }: AppViewProviderProps) {
   const lang = isSupportedLanguage(code) ? code : 'am';
-  const theme = useMemo(() => localizedTheme(dark, lang), [dark, lang]);
+  const theme = useLocalizedTheme(dark, lang);
 
   useEffect(() => {
     // Screen readers and the browser's font fallback read the document's language.

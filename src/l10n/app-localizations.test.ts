@@ -11,7 +11,10 @@ import {
 import {
   appLocalizationsDelegate,
   FallbackMaterialLocalizationsDelegate,
+  loadMuiTexts,
+  MUI_ENGLISH,
   muiTextsDelegate,
+  muiTextsReady,
 } from '@/l10n/delegates';
 
 describe('lookupAppLocalizations', () => {
@@ -39,11 +42,18 @@ describe('lookupAppLocalizations', () => {
 });
 
 describe('stock texts of the toolkit', () => {
-  it('are Amharic and English where Material UI has them, English for Oromo and Somali', () => {
+  it('read English until the Amharic table is fetched, then Amharic for am only', async () => {
+    expect(MUI_ENGLISH).toEqual(enUS);
+    expect(muiTextsReady('am')).toBe(false);
+    expect(muiTextsReady('en-US')).toBe(true);
+    expect(muiTextsDelegate.load('am')).toBe(MUI_ENGLISH);
+
+    await Promise.all([loadMuiTexts(), loadMuiTexts()]);
+
+    expect(muiTextsReady('am-ET')).toBe(true);
     expect(muiTextsDelegate.load('am')).toBe(amET);
-    expect(muiTextsDelegate.load('en')).toBe(enUS);
-    expect(muiTextsDelegate.load('om')).toBe(enUS);
-    expect(muiTextsDelegate.load('so')).toBe(enUS);
+    expect(muiTextsDelegate.load('am-ET')).toBe(amET);
+    for (const code of ['en', 'om', 'so']) expect(muiTextsDelegate.load(code)).toBe(MUI_ENGLISH);
   });
 
   it('refuse languages outside the four even where the toolkit has them', () => {

@@ -1,4 +1,4 @@
-import { type Localization, amET, enUS } from '@mui/material/locale';
+import type { Localization } from '@mui/material/locale';
 import {
   type AppLocalizations,
   isSupportedLanguage,
@@ -57,10 +57,44 @@ export class FallbackMaterialLocalizationsDelegate<T> implements LocalizationsDe
   }
 }
 
-const MUI_TEXTS: Readonly<Record<string, Localization>> = { am: amET, en: enUS };
+/** English is Material UI's own default wording: its English table adds nothing to a theme. */
+export const MUI_ENGLISH: Localization = Object.freeze({});
 
-/** Material UI's stock texts (buttons, tooltips, pickers): Amharic and English are its own. */
+/**
+ * Material UI's Amharic table, once fetched. Its locale module builds an Amharic number formatter
+ * as it loads, which costs the start-up a visible pause; none of the first screen's components read
+ * these texts, so the module is fetched after the first frame instead of with the main bundle.
+ */
+let muiAmharic: Localization | null = null;
+let muiAmharicPending: Promise<void> | null = null;
+
+/** Whether the stock texts of `code` are at hand; false only while the Amharic table is unfetched. */
+export function muiTextsReady(code: string): boolean {
+  return languageCodeOf(code) !== 'am' || muiAmharic !== null;
+}
+
+/**
+ * Fetches Material UI's Amharic table once; later calls share the first fetch. A failed fetch is
+ * forgotten, so the next call tries again, and until then Amharic reads the English texts.
+ */
+export function loadMuiTexts(): Promise<void> {
+  muiAmharicPending ??= import('@mui/material/locale').then(
+    ({ amET }) => {
+      muiAmharic = amET;
+    },
+    (error: unknown) => {
+      muiAmharicPending = null;
+      throw error;
+    },
+  );
+  return muiAmharicPending;
+}
+
+/**
+ * Material UI's stock texts (buttons, tooltips, pickers): Amharic and English are its own. Amharic
+ * reads English until `loadMuiTexts` has fetched its table.
+ */
 export const muiTextsDelegate = new FallbackMaterialLocalizationsDelegate<Localization>({
-  isSupported: (locale) => Object.hasOwn(MUI_TEXTS, locale),
-  load: (locale) => MUI_TEXTS[locale] ?? enUS,
+  isSupported: (locale) => locale === 'en' || (locale === 'am' && muiAmharic !== null),
+  load: (locale) => (locale === 'am' ? muiAmharic : null) ?? MUI_ENGLISH,
 });

@@ -1,8 +1,53 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { useEffect, useMemo, useState } from 'react';
 import { appThemeOptions } from '@/core/theme/app-theme';
-import { muiTextsDelegate } from '@/l10n/delegates';
+import { loadMuiTexts, muiTextsDelegate, muiTextsReady } from '@/l10n/delegates';
 
 /** The app theme of the given brightness carrying Material UI's stock texts for the language. */
 export function localizedTheme(isDark: boolean, code: string): Theme {
   return createTheme(appThemeOptions(isDark), muiTextsDelegate.load(code));
+}
+
+/**
+ * Calls back once the next frame has been painted: an animation frame runs just before the paint,
+ * a zero timeout queued from it just after. Without animation frames (a hidden page, tests) the
+ * zero timeout alone stands in. Gives a canceller.
+ */
+function afterNextFrame(callback: () => void): () => void {
+  let timeout: ReturnType<typeof setTimeout> | null = null;
+  const later = () => {
+    timeout = setTimeout(callback, 0);
+  };
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(later) : null;
+  if (frame === null) later();
+  return () => {
+    if (frame !== null) cancelAnimationFrame(frame);
+    if (timeout !== null) clearTimeout(timeout);
+  };
+}
+
+/**
+ * `localizedTheme`, kept for the mode and language. A language whose stock texts are still to be
+ * fetched starts on the English ones; they are fetched once the first frame is on screen and the
+ * theme is rebuilt with them when they arrive.
+ */
+export function useLocalizedTheme(isDark: boolean, code: string): Theme {
+  const [arrivals, setArrivals] = useState(0);
+  useEffect(() => {
+    if (muiTextsReady(code)) return;
+    let live = true;
+    const cancel = afterNextFrame(() => {
+      loadMuiTexts().then(
+        () => live && setArrivals((n) => n + 1),
+        // The English texts stay; the next start or language switch tries again.
+        () => {},
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [code]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: an arrival changes what the delegate gives
+  return useMemo(() => localizedTheme(isDark, code), [isDark, code, arrivals]);
 }
