@@ -1,3 +1,5 @@
+import { css } from '@emotion/react';
+import styled from '@emotion/styled';
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { lightShades, palette } from '@/core/theme/palette';
@@ -17,14 +19,14 @@ const ART_TILE_PX = 160;
 
 type TileImageProps = { category: ItemCategory; size: number };
 
+// Many tiles show at once in the category grids: their shared styles are serialized once.
+const TileImageBox = styled.div(css({ maxWidth: '100%', maxHeight: '100%', flexShrink: 0 }));
+
 function CategoryTileImage({ category, size }: TileImageProps) {
   const asset = categoryTileAsset(category);
   const [failedAsset, setFailedAsset] = useState<string | null>(null);
   return (
-    <Box
-      data-key={`category-tile-${category}`}
-      sx={{ width: size, height: size, maxWidth: '100%', maxHeight: '100%', flexShrink: 0 }}
-    >
+    <TileImageBox data-key={`category-tile-${category}`} style={{ width: size, height: size }}>
       {asset !== null && failedAsset !== asset ? (
         <SizedPicture
           src={assetUrl(asset)}
@@ -33,7 +35,7 @@ function CategoryTileImage({ category, size }: TileImageProps) {
           onFailed={() => setFailedAsset(asset)}
         />
       ) : null}
-    </Box>
+    </TileImageBox>
   );
 }
 

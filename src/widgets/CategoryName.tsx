@@ -1,4 +1,5 @@
-import Box from '@mui/material/Box';
+import { css } from '@emotion/react';
+import styled from '@emotion/styled';
 import { TEXT_SCALE_VAR } from '@/core/theme/text-scale';
 import type { ItemCategory } from '@/domain/enums';
 import { categoryLabel } from '@/domain/labels';
@@ -32,6 +33,19 @@ function supportsContainerUnits(): boolean {
   return containerUnits;
 }
 
+const Name = styled.div(
+  css({
+    width: '100%',
+    fontWeight: 600,
+    lineHeight: 1.15,
+    textAlign: 'center',
+    // At most two lines; the rest is clipped without an ellipsis.
+    maxHeight: '2.3em',
+    overflow: 'hidden',
+    overflowWrap: 'break-word',
+  }),
+);
+
 /** A category's name under its tile, set at the size at which its longest word fits the width. */
 export function CategoryName({ category }: { category: ItemCategory }) {
   const { lang, ink } = useAppCtx();
@@ -42,23 +56,9 @@ export function CategoryName({ category }: { category: ItemCategory }) {
   return (
     // The wrapper is the container whose width the size is worked out from.
     <div style={{ width: '100%', containerType: 'inline-size' }}>
-      <Box
-        data-key={`category-name-${category}`}
-        sx={{
-          width: '100%',
-          color: ink,
-          fontWeight: 600,
-          fontSize: size,
-          lineHeight: 1.15,
-          textAlign: 'center',
-          // At most two lines; the rest is clipped without an ellipsis.
-          maxHeight: '2.3em',
-          overflow: 'hidden',
-          overflowWrap: 'break-word',
-        }}
-      >
+      <Name data-key={`category-name-${category}`} style={{ color: ink, fontSize: size }}>
         {label}
-      </Box>
+      </Name>
     </div>
   );
 }

@@ -1,3 +1,5 @@
+import { css } from '@emotion/react';
+import styled from '@emotion/styled';
 import Box from '@mui/material/Box';
 import { withOpacity } from '@/core/theme/palette';
 import type { ItemCategory } from '@/domain/enums';
@@ -9,6 +11,18 @@ import { drawnArt } from '@/widgets/category-art-table';
 /** Icon size of a drawn tile, whatever the tile's size. */
 const TILE_ICON_PX = 28;
 
+// The category grids show many tiles at once: the shared styles are serialized once, and only the
+// size and the category's colours go inline.
+const Tile = styled.div(
+  css({
+    flexShrink: 0,
+    borderRadius: '16px',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  }),
+);
+
 /** The small square picture of a category in the category grids. */
 export function CategoryPastelTile({ category, size }: { category: ItemCategory; size: number }) {
   const art = drawnArt(category);
@@ -16,22 +30,17 @@ export function CategoryPastelTile({ category, size }: { category: ItemCategory;
   const { tint } = art;
   const Icon = art.icon;
   return (
-    <Box
+    <Tile
       data-key={`category-tile-${category}`}
-      sx={{
+      style={{
         width: size,
         height: size,
-        flexShrink: 0,
-        borderRadius: '16px',
         background: `linear-gradient(to bottom right, ${tint.from}, ${tint.to})`,
         boxShadow: `0 3px 8px ${withOpacity(tint.to, 0.45)}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
-      <Icon sx={{ fontSize: TILE_ICON_PX, color: tint.icon }} />
-    </Box>
+      <Icon style={{ fontSize: TILE_ICON_PX, color: tint.icon }} />
+    </Tile>
   );
 }
 

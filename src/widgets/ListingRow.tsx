@@ -2,7 +2,8 @@ import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
-import Box from '@mui/material/Box';
+import { css } from '@emotion/react';
+import styled from '@emotion/styled';
 import IconButton from '@mui/material/IconButton';
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { useNavigation } from '@/core/nav/navigation';
@@ -37,10 +38,15 @@ const ink = lightShades.ink;
 const muted = lightShades.muted;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-const rowSx = {
-  mx: '16px',
-  mb: '10px',
-  p: '10px',
+// A home page shows many rows at once: each piece's styles are serialized once here, not on every
+// render of every row.
+const PICTURE_PX = 84;
+
+const rowStyles = {
+  marginLeft: '16px',
+  marginRight: '16px',
+  marginBottom: '10px',
+  padding: '10px',
   display: 'flex',
   alignItems: 'center',
   borderRadius: '12px',
@@ -50,60 +56,78 @@ const rowSx = {
   outline: 'none',
   '&:focus-visible': { borderColor: palette.brandIndigo },
 } as const;
-const raisedSx = {
-  ...rowSx,
-  boxShadow:
-    '0 3px 5px -1px rgba(0, 0, 0, 0.2), 0 5px 8px 0 rgba(0, 0, 0, 0.14), 0 1px 14px 0 rgba(0, 0, 0, 0.12)',
-} as const;
-const pictureSx = {
-  position: 'relative',
-  width: 84,
-  height: 84,
-  flexShrink: 0,
-  borderRadius: '10px',
-  overflow: 'hidden',
-} as const;
-const promoSx = {
-  position: 'absolute',
-  left: 6,
-  top: 6,
-  px: '5px',
-  py: '2px',
-  borderRadius: '4px',
-  color: palette.white,
-  fontSize: fontSize(10),
-  fontWeight: 800,
-  lineHeight: 1.2,
-} as const;
-const columnSx = { ml: '12px', flex: 1, minWidth: 0, textAlign: 'left' } as const;
-const priceSx = { ...oneLine, color: palette.brandIndigo, fontSize: fontSize(16), fontWeight: 800 } as const;
-const titleSx = {
-  color: ink,
-  fontWeight: 700,
-  fontSize: fontSize(14),
-  lineHeight: 1.2,
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
-} as const;
-const customSx = { ...oneLine, color: muted, fontSize: fontSize(12) } as const;
-const placeRowSx = { mt: '4px', display: 'flex', alignItems: 'center', gap: '2px', minWidth: 0 } as const;
-const placeSx = { ...oneLine, color: muted, fontSize: fontSize(12) } as const;
-const chipSx = {
-  mt: '4px',
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: '3px',
-  maxWidth: '100%',
-  px: '6px',
-  py: '2px',
-  borderRadius: '8px',
-  backgroundColor: shellColors.verifiedGreen,
-  color: palette.brandIndigo,
-} as const;
-const chipTextSx = { ...oneLine, fontSize: fontSize(11), fontWeight: 700 } as const;
+const Row = styled.div(css(rowStyles));
+const RaisedRow = styled.div(
+  css({
+    ...rowStyles,
+    boxShadow:
+      '0 3px 5px -1px rgba(0, 0, 0, 0.2), 0 5px 8px 0 rgba(0, 0, 0, 0.14), 0 1px 14px 0 rgba(0, 0, 0, 0.12)',
+  }),
+);
+const Picture = styled.div(
+  css({
+    position: 'relative',
+    width: PICTURE_PX,
+    height: PICTURE_PX,
+    flexShrink: 0,
+    borderRadius: '10px',
+    overflow: 'hidden',
+  }),
+);
+const Promo = styled.div(
+  css({
+    position: 'absolute',
+    left: 6,
+    top: 6,
+    padding: '2px 5px',
+    borderRadius: '4px',
+    color: palette.white,
+    fontSize: fontSize(10),
+    fontWeight: 800,
+    lineHeight: 1.2,
+  }),
+);
+const Column = styled.div(css({ marginLeft: '12px', flex: 1, minWidth: 0, textAlign: 'left' }));
+const Price = styled.div(
+  css({ ...oneLine, color: palette.brandIndigo, fontSize: fontSize(16), fontWeight: 800 }),
+);
+const Title = styled.div(
+  css({
+    color: ink,
+    fontWeight: 700,
+    fontSize: fontSize(14),
+    lineHeight: 1.2,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  }),
+);
+const Custom = styled.div(css({ ...oneLine, color: muted, fontSize: fontSize(12) }));
+const PlaceRow = styled.div(
+  css({ marginTop: '4px', display: 'flex', alignItems: 'center', gap: '2px', minWidth: 0 }),
+);
+const Place = styled.span(css({ ...oneLine, color: muted, fontSize: fontSize(12) }));
+const Chip = styled.div(
+  css({
+    marginTop: '4px',
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: '3px',
+    maxWidth: '100%',
+    padding: '2px 6px',
+    borderRadius: '8px',
+    backgroundColor: shellColors.verifiedGreen,
+    color: palette.brandIndigo,
+  }),
+);
+const ChipText = styled.span(css({ ...oneLine, fontSize: fontSize(11), fontWeight: 700 }));
+const placeIconStyle = { fontSize: 14, color: palette.brandOrange, flexShrink: 0 } as const;
+const verifiedIconStyle = { fontSize: 14, color: palette.brandIndigo } as const;
+const favoriteOnStyle = { color: palette.brandOrange } as const;
+const favoriteOffStyle = { color: muted } as const;
+const noShrink = { flexShrink: 0 } as const;
 
 const promoLooks: Readonly<Record<Exclude<ListingPromo, 'none'>, { text: string; background: string }>> = {
   top: { text: PROMO_TOP, background: palette.brandOrange },
@@ -127,8 +151,9 @@ export function ListingRowView({
   const custom = listing.customCategory ?? '';
   const mark = promo === 'none' ? null : promoLooks[promo];
   const favoriteLabel = textByKind(l, ListingCopy.favorite);
+  const RowElement = raised ? RaisedRow : Row;
   return (
-    <Box
+    <RowElement
       data-key={`listing-${id}`}
       role="link"
       tabIndex={0}
@@ -140,53 +165,37 @@ export function ListingRowView({
           onOpen();
         }
       }}
-      sx={raised ? raisedSx : rowSx}
     >
-      <Box sx={pictureSx}>
+      <Picture>
         <PhotoBoxView
-          shownWidth={pictureSx.width}
+          shownWidth={PICTURE_PX}
           photo={listing.photos[0] ?? null}
           fallbackCategory={listing.category}
           access={photoAccess}
         />
         {mark ? (
-          <Box data-key={`promo-${promo}`} sx={{ ...promoSx, backgroundColor: mark.background }}>
+          <Promo data-key={`promo-${promo}`} style={{ backgroundColor: mark.background }}>
             {mark.text}
-          </Box>
+          </Promo>
         ) : null}
-      </Box>
-      <Box sx={columnSx}>
+      </Picture>
+      <Column>
         {price !== null ? (
-          <Box data-key={listing.negotiable ? `negotiable-${id}` : `row-price-${id}`} sx={priceSx}>
-            {price}
-          </Box>
+          <Price data-key={listing.negotiable ? `negotiable-${id}` : `row-price-${id}`}>{price}</Price>
         ) : null}
-        <Box data-key={`title-${id}`} sx={titleSx}>
-          {listing.title.tr(lang)}
-        </Box>
-        {custom !== '' ? (
-          <Box data-key={`card-custom-${id}`} sx={customSx}>
-            {custom}
-          </Box>
-        ) : null}
-        <Box sx={placeRowSx}>
-          <LocationOnRounded sx={{ fontSize: 14, color: palette.brandOrange, flexShrink: 0 }} />
-          <Box component="span" data-key={`place-${id}`} sx={placeSx}>
-            {rowPlaceLine(lang, listing)}
-          </Box>
-        </Box>
+        <Title data-key={`title-${id}`}>{listing.title.tr(lang)}</Title>
+        {custom !== '' ? <Custom data-key={`card-custom-${id}`}>{custom}</Custom> : null}
+        <PlaceRow>
+          <LocationOnRounded style={placeIconStyle} />
+          <Place data-key={`place-${id}`}>{rowPlaceLine(lang, listing)}</Place>
+        </PlaceRow>
         {sellerVerified ? (
-          <Box sx={chipSx}>
-            <VerifiedRounded
-              data-key={`verified-seller-${id}`}
-              sx={{ fontSize: 14, color: palette.brandIndigo }}
-            />
-            <Box component="span" sx={chipTextSx}>
-              {verifiedSellerText(lang, listing)}
-            </Box>
-          </Box>
+          <Chip>
+            <VerifiedRounded data-key={`verified-seller-${id}`} style={verifiedIconStyle} />
+            <ChipText>{verifiedSellerText(lang, listing)}</ChipText>
+          </Chip>
         ) : null}
-      </Box>
+      </Column>
       <IconButton
         data-key={`favorite-${id}`}
         aria-label={favoriteLabel}
@@ -195,15 +204,15 @@ export function ListingRowView({
           event.stopPropagation();
           onToggleFavorite();
         }}
-        sx={{ flexShrink: 0 }}
+        style={noShrink}
       >
         {favorite ? (
-          <FavoriteRounded sx={{ color: palette.brandOrange }} />
+          <FavoriteRounded style={favoriteOnStyle} />
         ) : (
-          <FavoriteBorderRounded sx={{ color: muted }} />
+          <FavoriteBorderRounded style={favoriteOffStyle} />
         )}
       </IconButton>
-    </Box>
+    </RowElement>
   );
 }
 

@@ -1,6 +1,9 @@
 import GridViewRounded from '@mui/icons-material/GridViewRounded';
+import { css } from '@emotion/react';
+import styled from '@emotion/styled';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled as muiStyled } from '@mui/material/styles';
 import { useNavigation } from '@/core/nav/navigation';
 import { href, ROUTE_PATHS } from '@/core/nav/paths';
 import { palette, withOpacity } from '@/core/theme/palette';
@@ -18,7 +21,8 @@ const TILE_GAP_PX = 4;
 /** The name's box under a tile; names start at its top. */
 const NAME_BOX_PX = 30;
 
-const cellSx = {
+// Fourteen cells show at once on the first screen: their styles are built once here.
+const Cell = muiStyled(ButtonBase)({
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
@@ -27,8 +31,18 @@ const cellSx = {
   minWidth: 0,
   height: '100%',
   borderRadius: '12px',
-  pt: '4px',
-} as const;
+  paddingTop: '4px',
+});
+const NameBox = styled.div(
+  css({
+    marginTop: `${TILE_GAP_PX}px`,
+    height: NAME_BOX_PX,
+    width: '100%',
+    paddingLeft: '2px',
+    paddingRight: '2px',
+    overflow: 'hidden',
+  }),
+);
 
 /** The thirteen home categories and "See all", in rows that do not scroll on their own. */
 export function HomeCategoryGrid({ layout }: { layout: HomeLayout }) {
@@ -46,25 +60,18 @@ export function HomeCategoryGrid({ layout }: { layout: HomeLayout }) {
       }}
     >
       {HOME_CATEGORIES.map((category) => (
-        <ButtonBase
+        <Cell
           key={category}
           data-key={`home-category-${category}`}
           onClick={() => void navigation.push(href.category(category))}
-          sx={cellSx}
         >
           <CategoryPastelTile category={category} size={layout.categoryTilePx} />
-          <Box
-            sx={{ mt: `${TILE_GAP_PX}px`, height: NAME_BOX_PX, width: '100%', px: '2px', overflow: 'hidden' }}
-          >
+          <NameBox>
             <CategoryName category={category} />
-          </Box>
-        </ButtonBase>
+          </NameBox>
+        </Cell>
       ))}
-      <ButtonBase
-        data-key="category-see-all"
-        onClick={() => void navigation.push(ROUTE_PATHS.categories)}
-        sx={cellSx}
-      >
+      <Cell data-key="category-see-all" onClick={() => void navigation.push(ROUTE_PATHS.categories)}>
         <Box
           sx={{
             width: SEE_ALL_PX,
@@ -100,7 +107,7 @@ export function HomeCategoryGrid({ layout }: { layout: HomeLayout }) {
         >
           {HomeCopy.seeAll.tr(lang)}
         </Box>
-      </ButtonBase>
+      </Cell>
     </Box>
   );
 }
