@@ -64,14 +64,19 @@ export function useObservedSize<T>(
   const [value, setValue] = useState(initial);
   const pickRef = useRef(pick);
   pickRef.current = pick;
+  // React may render once more even for an unchanged state: the last value is checked here instead.
+  const lastRef = useRef(value);
+  lastRef.current = value;
   useEffect(() => {
     const element = ref.current;
     const watcher = sharedObserver();
     if (!element || !watcher) return;
     listeners.set(element, (width, height) => {
       if (width === 0 && height === 0) return;
-      // An unchanged primitive (Object.is) renders nothing again.
-      setValue(pickRef.current(width, height));
+      const next = pickRef.current(width, height);
+      if (Object.is(next, lastRef.current)) return;
+      lastRef.current = next;
+      setValue(() => next);
     });
     watcher.observe(element);
     return () => {
