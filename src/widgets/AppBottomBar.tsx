@@ -3,9 +3,12 @@ import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRound
 import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import HomeRounded from '@mui/icons-material/HomeRounded';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
-import type SvgIcon from '@mui/material/SvgIcon';
+import { css } from '@emotion/react';
+import styled from '@emotion/styled';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled as muiStyled } from '@mui/material/styles';
+import type SvgIcon from '@mui/material/SvgIcon';
 import { type BranchShell, type Navigation, useNavigation } from '@/core/nav/navigation';
 import { ROUTE_PATHS } from '@/core/nav/paths';
 import { palette, shellColors, withOpacity } from '@/core/theme/palette';
@@ -174,53 +177,53 @@ type TabProps = {
   dataKey: string;
 };
 
+// The four slots render with every branch switch: their styles are built once here, and only the
+// colours that follow the state go inline.
+const Tab = muiStyled(ButtonBase)({
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: '3px',
+  paddingLeft: '2px',
+  paddingRight: '2px',
+});
+const TabIconBox = styled.span(
+  css({
+    position: 'relative',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: 52,
+    height: 28,
+    borderRadius: '14px',
+    transition: 'background-color 180ms ease',
+  }),
+);
+const TabBadge = styled.span(css({ position: 'absolute', top: -6, left: 30, lineHeight: 0 }));
+const TabLabel = styled.span(css(labelSx));
+const tabIconStyle = { fontSize: 22, color: 'inherit' } as const;
+
 /** One slot of the bottom bar. */
 function BarTab({ icon: Icon, label, selected, onTap, homeAccent, badge, idle, dataKey }: TabProps) {
   const pill = selected && homeAccent;
   const color = selected ? (homeAccent ? shellColors.tabInk : palette.brandIndigo) : idle;
   return (
-    <ButtonBase
-      data-key={dataKey}
-      aria-label={label}
-      aria-pressed={selected}
-      onClick={onTap}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '3px',
-        px: '2px',
-        color,
-      }}
-    >
-      <Box
-        component="span"
-        sx={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: 52,
-          height: 28,
-          borderRadius: '14px',
-          backgroundColor: pill ? shellColors.tabYellow : withOpacity(shellColors.tabYellow, 0),
-          transition: 'background-color 180ms ease',
-        }}
+    <Tab data-key={dataKey} aria-label={label} aria-pressed={selected} onClick={onTap} style={{ color }}>
+      <TabIconBox
+        style={{ backgroundColor: pill ? shellColors.tabYellow : withOpacity(shellColors.tabYellow, 0) }}
       >
-        <Icon sx={{ fontSize: 22, color: 'inherit' }} />
+        <Icon style={tabIconStyle} />
         {badge >= 1 ? (
-          <Box component="span" sx={{ position: 'absolute', top: -6, left: 30, lineHeight: 0 }}>
+          <TabBadge>
             <CountBadge count={badge} outlined />
-          </Box>
+          </TabBadge>
         ) : null}
-      </Box>
-      <Box component="span" aria-hidden sx={labelSx}>
-        {label}
-      </Box>
-    </ButtonBase>
+      </TabIconBox>
+      <TabLabel aria-hidden>{label}</TabLabel>
+    </Tab>
   );
 }
 
