@@ -124,7 +124,8 @@ describe('the shell by width', () => {
     [900, true],
   ])('at %d pixels shows the navigation bar: %s', async (width, wide) => {
     const { context, page } = await openShell({ viewport: { width, height: 800 } });
-    await page.waitForTimeout(300);
+    // The wide bar's code loads on first use: wait for whichever bar this width shows.
+    await page.waitForSelector(key(wide ? 'desktop-nav' : 'bottom-bar'));
     expect(await page.locator(key('desktop-nav')).count()).toBe(wide ? 1 : 0);
     expect(await page.locator(key('bottom-bar')).count()).toBe(wide ? 0 : 1);
     await context.close();
