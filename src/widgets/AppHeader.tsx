@@ -5,10 +5,12 @@ import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import Box from '@mui/material/Box';
+import { css } from '@emotion/react';
+import styled from '@emotion/styled';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
+import { styled as muiStyled } from '@mui/material/styles';
 import { type ChangeEvent, lazy, Suspense } from 'react';
 import { useNavigation } from '@/core/nav/navigation';
 import { ROUTE_PATHS } from '@/core/nav/paths';
@@ -57,6 +59,78 @@ const iconColor = palette.darkNavy;
 const homeGradient = `linear-gradient(to bottom, ${shellColors.headerHomeTop}, ${shellColors.headerMiddle})`;
 const otherGradient = `linear-gradient(to bottom, ${shellColors.headerMiddle}, ${shellColors.headerOtherBottom})`;
 
+// The header renders with every branch switch and is on the first screen: its styles are built
+// once here, and only what follows the branch goes inline.
+const Header = styled.header(
+  css({ flexShrink: 0, paddingTop: safeTop(8), paddingLeft: '6px', paddingRight: '6px', color: headerInk }),
+);
+const homeHeaderStyle = { background: homeGradient, paddingBottom: '12px' } as const;
+const otherHeaderStyle = { background: otherGradient, paddingBottom: '8px' } as const;
+const TopRow = styled.div(css({ display: 'flex', alignItems: 'center', gap: '4px' }));
+const LogoButton = muiStyled(ButtonBase)({
+  padding: '3px',
+  borderRadius: '14px',
+  backgroundColor: palette.white,
+  flexShrink: 0,
+});
+const TitleButton = muiStyled(ButtonBase)({
+  marginLeft: '6px',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  minWidth: 0,
+  borderRadius: '8px',
+  paddingLeft: '2px',
+  paddingRight: '2px',
+});
+const TitleName = styled.span(
+  css({ fontSize: fontSize(18), fontWeight: 800, lineHeight: 1.15, color: headerInk }),
+);
+const TitleAmharic = styled.span(
+  css({
+    fontSize: fontSize(13),
+    fontWeight: 700,
+    lineHeight: 1.2,
+    color: palette.brandOrange,
+    // Orange alone is faint on the header's blue; a thin dark rim keeps the brand colour readable.
+    WebkitTextStroke: `2px ${palette.darkNavy}`,
+    paintOrder: 'stroke fill',
+  }),
+);
+const Spacer = styled.div(css({ flex: 1 }));
+const BellDisc = styled.span(
+  css({
+    position: 'relative',
+    width: 38,
+    height: 38,
+    borderRadius: '50%',
+    backgroundColor: palette.brandOrange,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  }),
+);
+const BellBadge = styled.span(
+  css({
+    position: 'absolute',
+    top: -6,
+    right: -8,
+    minWidth: 20,
+    height: 20,
+    paddingLeft: '5px',
+    paddingRight: '5px',
+    borderRadius: '10px',
+    border: `1.5px solid ${palette.white}`,
+    backgroundColor: palette.brandOrange,
+    color: palette.white,
+    fontSize: fontSize(11),
+    fontWeight: 800,
+    lineHeight: '17px',
+    textAlign: 'center',
+  }),
+);
+const iconStyle = { color: iconColor } as const;
+const bellIconStyle = { color: palette.white, fontSize: 22 } as const;
+
 /** The top of the tab pages: menu, logo and name, theme and language, the bell, and on home the search row. */
 export function AppHeaderView(props: AppHeaderViewProps) {
   const { l } = useAppCtx();
@@ -65,188 +139,138 @@ export function AppHeaderView(props: AppHeaderViewProps) {
   const theme = textByKind(l, ShellCopy.theme);
   const bell = textByKind(l, ShellCopy.bell);
   return (
-    <Box
-      component="header"
-      data-key="app-header"
-      sx={{
-        flexShrink: 0,
-        background: isHome ? homeGradient : otherGradient,
-        pt: safeTop(8),
-        pb: isHome ? '12px' : '8px',
-        px: '6px',
-        color: headerInk,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+    <Header data-key="app-header" style={isHome ? homeHeaderStyle : otherHeaderStyle}>
+      <TopRow>
         <IconButton data-key="open-menu" aria-label={menu} title={menu} onClick={props.onOpenDrawer}>
-          <MenuRounded sx={{ color: iconColor }} />
+          <MenuRounded style={iconStyle} />
         </IconButton>
-        <ButtonBase
+        <LogoButton
           data-key="header-logo-home"
           aria-label={textByKind(l, PRODUCT_NAME)}
           onClick={props.onHome}
-          sx={{ p: '3px', borderRadius: '14px', backgroundColor: palette.white, flexShrink: 0 }}
         >
           <BrandMark size={48} />
-        </ButtonBase>
-        <ButtonBase
-          data-key="header-title-home"
-          onClick={props.onHome}
-          sx={{
-            ml: '6px',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-            minWidth: 0,
-            borderRadius: '8px',
-            px: '2px',
-          }}
-        >
-          <Box
-            component="span"
-            sx={{ fontSize: fontSize(18), fontWeight: 800, lineHeight: 1.15, color: headerInk }}
-          >
-            {PRODUCT_NAME.en}
-          </Box>
-          <Box
-            component="span"
-            sx={{
-              fontSize: fontSize(13),
-              fontWeight: 700,
-              lineHeight: 1.2,
-              color: palette.brandOrange,
-              // Orange alone is faint on the header's blue; a thin dark rim keeps the brand colour readable.
-              WebkitTextStroke: `2px ${palette.darkNavy}`,
-              paintOrder: 'stroke fill',
-            }}
-          >
-            {PRODUCT_NAME.am}
-          </Box>
-        </ButtonBase>
-        <Box sx={{ flex: 1 }} />
+        </LogoButton>
+        <TitleButton data-key="header-title-home" onClick={props.onHome}>
+          <TitleName>{PRODUCT_NAME.en}</TitleName>
+          <TitleAmharic>{PRODUCT_NAME.am}</TitleAmharic>
+        </TitleButton>
+        <Spacer />
         <IconButton data-key="toggle-theme" aria-label={theme} title={theme} onClick={props.onToggleTheme}>
-          {dark ? (
-            <LightModeOutlined sx={{ color: iconColor }} />
-          ) : (
-            <DarkModeOutlined sx={{ color: iconColor }} />
-          )}
+          {dark ? <LightModeOutlined style={iconStyle} /> : <DarkModeOutlined style={iconStyle} />}
         </IconButton>
         <LanguageButton code={props.code} onChoose={props.onChooseLanguage} />
         <IconButton data-key="open-notifications" aria-label={bell} title={bell} onClick={props.onBell}>
-          <Box
-            component="span"
-            sx={{
-              position: 'relative',
-              width: 38,
-              height: 38,
-              borderRadius: '50%',
-              backgroundColor: palette.brandOrange,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <NotificationsNoneRounded sx={{ color: palette.white, fontSize: 22 }} />
-            {unreadNotes >= 1 ? (
-              <Box
-                component="span"
-                data-key="bell-badge"
-                sx={{
-                  position: 'absolute',
-                  top: -6,
-                  right: -8,
-                  minWidth: 20,
-                  height: 20,
-                  px: '5px',
-                  borderRadius: '10px',
-                  border: `1.5px solid ${palette.white}`,
-                  backgroundColor: palette.brandOrange,
-                  color: palette.white,
-                  fontSize: fontSize(11),
-                  fontWeight: 800,
-                  lineHeight: '17px',
-                  textAlign: 'center',
-                }}
-              >
-                {Math.trunc(unreadNotes)}
-              </Box>
-            ) : null}
-          </Box>
+          <BellDisc>
+            <NotificationsNoneRounded style={bellIconStyle} />
+            {unreadNotes >= 1 ? <BellBadge data-key="bell-badge">{Math.trunc(unreadNotes)}</BellBadge> : null}
+          </BellDisc>
         </IconButton>
-      </Box>
+      </TopRow>
       {isHome ? <SearchRow {...props} /> : null}
-    </Box>
+    </Header>
   );
 }
 
+const SearchBar = styled.div(
+  css({
+    marginTop: '8px',
+    paddingLeft: '6px',
+    paddingRight: '6px',
+    display: 'flex',
+    alignItems: 'center',
+    gap: '8px',
+  }),
+);
+const SearchForm = styled.form(
+  css({
+    flex: 1,
+    minWidth: 0,
+    display: 'flex',
+    alignItems: 'center',
+    height: 48,
+    paddingLeft: '12px',
+    paddingRight: '12px',
+    gap: '6px',
+    borderRadius: '14px',
+    backgroundColor: palette.white,
+    '&:focus-within': { boxShadow: `0 0 0 2px ${palette.brandIndigo}` },
+  }),
+);
+const SearchInput = styled.input(
+  css({
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    border: 'none',
+    outline: 'none',
+    background: 'transparent',
+    font: 'inherit',
+    fontSize: fontSize(15),
+    color: headerInk,
+    '&::placeholder': { color: lightShades.muted, opacity: 1 },
+    '&::-webkit-search-cancel-button': { display: 'none' },
+  }),
+);
+const searchIconStyle = { color: lightShades.muted, fontSize: 22 } as const;
+const CityButton = muiStyled(Button)({
+  color: palette.white,
+  height: 48,
+  flexShrink: 0,
+  paddingLeft: '12px',
+  paddingRight: '12px',
+  '& .MuiButton-endIcon': { marginLeft: 0 },
+});
+
 function SearchRow({ searchText, onSearchTextChange, onSearch, onCity }: AppHeaderViewProps) {
   const { l, lang } = useAppCtx();
+  const hint = textByKind(l, ShellCopy.searchHint);
   return (
-    <Box sx={{ mt: '8px', px: '6px', display: 'flex', alignItems: 'center', gap: '8px' }}>
-      <Box
-        component="form"
+    <SearchBar>
+      <SearchForm
         role="search"
         onSubmit={(event) => {
           event.preventDefault();
           onSearch(searchText);
         }}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          height: 48,
-          px: '12px',
-          gap: '6px',
-          borderRadius: '14px',
-          backgroundColor: palette.white,
-          '&:focus-within': { boxShadow: `0 0 0 2px ${palette.brandIndigo}` },
-        }}
       >
-        <SearchRounded sx={{ color: lightShades.muted, fontSize: 22 }} />
+        <SearchRounded style={searchIconStyle} />
         {/* A bare input: the header's field needs none of the text-field machinery on the first screen. */}
-        <Box
-          component="input"
+        <SearchInput
           type="search"
           value={searchText}
           onChange={(event: ChangeEvent<HTMLInputElement>) => onSearchTextChange(event.target.value)}
-          placeholder={textByKind(l, ShellCopy.searchHint)}
-          aria-label={textByKind(l, ShellCopy.searchHint)}
+          placeholder={hint}
+          aria-label={hint}
           enterKeyHint="search"
           data-key="home-search"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            height: '100%',
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            font: 'inherit',
-            fontSize: fontSize(15),
-            color: headerInk,
-            '&::placeholder': { color: lightShades.muted, opacity: 1 },
-            '&::-webkit-search-cancel-button': { display: 'none' },
-          }}
         />
-      </Box>
-      <Button
+      </SearchForm>
+      <CityButton
         variant="contained"
         data-key="header-city"
         onClick={onCity}
         startIcon={<LocationOnRounded />}
         endIcon={<ArrowDropDownRounded />}
-        sx={{
-          color: palette.white,
-          height: 48,
-          flexShrink: 0,
-          px: '12px',
-          '& .MuiButton-endIcon': { ml: 0 },
-        }}
       >
         {cityLabel(lang, SERVED_CITY_ID)}
-      </Button>
-    </Box>
+      </CityButton>
+    </SearchBar>
   );
 }
+
+const LanguageChip = muiStyled(ButtonBase)({
+  minWidth: 44,
+  minHeight: 40,
+  paddingLeft: '8px',
+  paddingRight: '8px',
+  borderRadius: '12px',
+  backgroundColor: palette.darkNavy,
+  color: palette.white,
+  fontWeight: 800,
+  fontSize: fontSize(13),
+  flexShrink: 0,
+});
 
 /** The language chip: the code in force on dark navy; a tap opens the language sheet. */
 function LanguageButton({ code, onChoose }: { code: string; onChoose: (code: string) => void }) {
@@ -263,25 +287,9 @@ function LanguageButton({ code, onChoose }: { code: string; onChoose: (code: str
     if (chosen !== undefined && chosen !== code) onChoose(chosen);
   };
   return (
-    <ButtonBase
-      data-key="open-language"
-      aria-label={label}
-      title={label}
-      onClick={() => void open()}
-      sx={{
-        minWidth: 44,
-        minHeight: 40,
-        px: '8px',
-        borderRadius: '12px',
-        backgroundColor: palette.darkNavy,
-        color: palette.white,
-        fontWeight: 800,
-        fontSize: fontSize(13),
-        flexShrink: 0,
-      }}
-    >
+    <LanguageChip data-key="open-language" aria-label={label} title={label} onClick={() => void open()}>
       {languageChipText(code)}
-    </ButtonBase>
+    </LanguageChip>
   );
 }
 
