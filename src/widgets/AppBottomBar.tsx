@@ -5,7 +5,6 @@ import HomeRounded from '@mui/icons-material/HomeRounded';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import { css } from '@emotion/react';
 import styled from '@emotion/styled';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled as muiStyled } from '@mui/material/styles';
 import type SvgIcon from '@mui/material/SvgIcon';
@@ -65,94 +64,89 @@ export function AppBottomBarView({
   );
   const postLabel = postSlotLabel(lang);
   return (
-    <Box
-      component="nav"
-      data-key="bottom-bar"
-      sx={{ position: 'relative', flexShrink: 0, height: `calc(${BAR_HEIGHT_PX}px + ${BOTTOM_INSET})` }}
-    >
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          backgroundColor: withOpacity(palette.white, isDark ? 0.94 : 0xb8 / 0xff),
-          backdropFilter: 'blur(18px)',
-          WebkitBackdropFilter: 'blur(18px)',
-          boxShadow: `0 -4px 18px ${withOpacity(shellColors.tabInk, 0x14 / 0xff)}`,
-        }}
-      />
-      <Box
-        sx={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'stretch',
-          height: BAR_HEIGHT_PX,
-        }}
-      >
+    <Bar data-key="bottom-bar">
+      <BarGround style={isDark ? darkGroundStyle : lightGroundStyle} />
+      <BarRow>
         {slot(0, HomeRounded, textByKind(l, ShellCopy.tabHome), 'nav-home')}
         {slot(1, FavoriteBorderRounded, textByKind(l, ShellCopy.tabSaved), 'nav-saved')}
-        <Box
-          sx={{
-            position: 'relative',
-            width: CENTRE_SLOT_PX,
-            flexShrink: 0,
-            alignSelf: 'flex-end',
-            height: CENTRE_AREA_PX,
-          }}
-        >
-          <ButtonBase
-            data-key="nav-post"
-            aria-label={postLabel}
-            onClick={onPost}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'space-between',
-              alignItems: 'center',
-              borderRadius: '16px',
-              pb: '8px',
-            }}
-          >
-            <Box
-              component="span"
-              sx={{
-                width: 62,
-                height: 62,
-                borderRadius: '50%',
-                backgroundColor: palette.white,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                boxShadow: `0 2px 10px ${withOpacity(shellColors.tabInk, 0.12)}`,
-              }}
-            >
-              <Box
-                component="span"
-                sx={{
-                  width: 50,
-                  height: 50,
-                  borderRadius: '50%',
-                  backgroundColor: shellColors.tabYellow,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <AddRounded sx={{ fontSize: 30, color: shellColors.tabInk }} />
-              </Box>
-            </Box>
-            <Box component="span" sx={{ ...labelSx, color: idle }}>
-              {postLabel}
-            </Box>
-          </ButtonBase>
-        </Box>
+        <CentreSlot>
+          <PostButton data-key="nav-post" aria-label={postLabel} onClick={onPost}>
+            <PostRing>
+              <PostDisc>
+                <AddRounded style={postIconStyle} />
+              </PostDisc>
+            </PostRing>
+            <TabLabel style={{ color: idle }}>{postLabel}</TabLabel>
+          </PostButton>
+        </CentreSlot>
         {slot(2, ChatBubbleOutlineRounded, textByKind(l, ShellCopy.tabChat), 'nav-chat', unreadMessages)}
         {slot(3, PersonOutlineRounded, textByKind(l, ShellCopy.tabProfile), 'nav-profile')}
-      </Box>
-    </Box>
+      </BarRow>
+    </Bar>
   );
 }
+
+// The bar and its post button are on the first screen: their styles are built once here too.
+const Bar = styled.nav(
+  css({ position: 'relative', flexShrink: 0, height: `calc(${BAR_HEIGHT_PX}px + ${BOTTOM_INSET})` }),
+);
+const BarGround = styled.div(
+  css({
+    position: 'absolute',
+    inset: 0,
+    backdropFilter: 'blur(18px)',
+    WebkitBackdropFilter: 'blur(18px)',
+    boxShadow: `0 -4px 18px ${withOpacity(shellColors.tabInk, 0x14 / 0xff)}`,
+  }),
+);
+const lightGroundStyle = { backgroundColor: withOpacity(palette.white, 0xb8 / 0xff) } as const;
+const darkGroundStyle = { backgroundColor: withOpacity(palette.white, 0.94) } as const;
+const BarRow = styled.div(
+  css({ position: 'relative', display: 'flex', alignItems: 'stretch', height: BAR_HEIGHT_PX }),
+);
+const CentreSlot = styled.div(
+  css({
+    position: 'relative',
+    width: CENTRE_SLOT_PX,
+    flexShrink: 0,
+    alignSelf: 'flex-end',
+    height: CENTRE_AREA_PX,
+  }),
+);
+const PostButton = muiStyled(ButtonBase)({
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  borderRadius: '16px',
+  paddingBottom: '8px',
+});
+const PostRing = styled.span(
+  css({
+    width: 62,
+    height: 62,
+    borderRadius: '50%',
+    backgroundColor: palette.white,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: `0 2px 10px ${withOpacity(shellColors.tabInk, 0.12)}`,
+  }),
+);
+const PostDisc = styled.span(
+  css({
+    width: 50,
+    height: 50,
+    borderRadius: '50%',
+    backgroundColor: shellColors.tabYellow,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  }),
+);
+const postIconStyle = { fontSize: 30, color: shellColors.tabInk } as const;
 
 const labelSx = {
   fontSize: fontSize(11),
