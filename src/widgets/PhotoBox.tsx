@@ -1,6 +1,7 @@
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import Refresh from '@mui/icons-material/Refresh';
-import Box from '@mui/material/Box';
+import { css } from '@emotion/react';
+import styled from '@emotion/styled';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
 import type { ItemCategory } from '@/domain/enums';
@@ -40,6 +41,13 @@ export type PhotoBoxProps = {
 };
 
 const fill = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' } as const;
+const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+const FALLBACK_ICON_PX = 36;
+
+// Every listing on the first screen has a photo box: the styles are serialized once here, and only
+// the theme's well colour goes inline.
+const Fill = styled.div(css(fill));
+const CentredFill = styled.div(css({ ...fill, ...centred }));
 
 /** The one view that shows a photo: an asset, bytes in memory or a server URL, filling its box. */
 export function PhotoBoxView({
@@ -53,9 +61,9 @@ export function PhotoBoxView({
   if (!photo) {
     if (fallbackCategory) return <CategoryArt category={fallbackCategory} />;
     return (
-      <Box data-key="photo-empty" sx={{ ...fill, ...centred, backgroundColor: imageWell }}>
-        <ImageOutlined sx={{ fontSize: FALLBACK_ICON_PX, color: muted }} />
-      </Box>
+      <CentredFill data-key="photo-empty" style={{ backgroundColor: imageWell }}>
+        <ImageOutlined style={{ fontSize: FALLBACK_ICON_PX, color: muted }} />
+      </CentredFill>
     );
   }
   if (photo.asset !== null)
@@ -85,9 +93,6 @@ function ServerPhotoBox(props: PhotoBoxProps) {
   return <PhotoBoxView {...props} access={usePhotoAccess(market)} />;
 }
 
-const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
-const FALLBACK_ICON_PX = 36;
-
 /** What a picture that cannot be shown leaves: the placeholder icon, or the bare image well. */
 type Failure = 'icon' | 'blank';
 
@@ -110,13 +115,13 @@ function MeasuredPicture({ src, fit, failure, shownWidth }: MeasuredPictureProps
     return failure === 'icon' ? (
       <PhotoFallback onRetry={null} />
     ) : (
-      <Box data-key="photo-blank" sx={{ ...fill, backgroundColor: imageWell }} />
+      <Fill data-key="photo-blank" style={{ backgroundColor: imageWell }} />
     );
   }
   return (
-    <Box ref={ref} data-key="photo" sx={{ ...fill, backgroundColor: imageWell }}>
+    <Fill ref={ref} data-key="photo" style={{ backgroundColor: imageWell }}>
       <SizedPicture src={src} decodeWidth={decodeWidth} fit={fit} onFailed={() => setFailedSrc(src)} />
-    </Box>
+    </Fill>
   );
 }
 
@@ -141,7 +146,7 @@ function BytesPicture({
     setUrl(made);
     return () => URL.revokeObjectURL(made);
   }, [bytes]);
-  if (url === null) return <Box sx={fill} />;
+  if (url === null) return <Fill />;
   return <MeasuredPicture src={url} fit={fit} failure={failure} shownWidth={shownWidth} />;
 }
 
@@ -211,14 +216,14 @@ function PhotoFallback({ onRetry }: { onRetry: (() => void) | null }) {
   const { imageWell, muted, l } = useAppCtx();
   const retry = textByKind(l, PhotoCopy.retry);
   return (
-    <Box data-key="photo-fallback" sx={{ ...fill, ...centred, backgroundColor: imageWell }}>
+    <CentredFill data-key="photo-fallback" style={{ backgroundColor: imageWell }}>
       {onRetry ? (
         <IconButton data-key="photo-retry" aria-label={retry} title={retry} onClick={onRetry}>
-          <Refresh sx={{ color: muted }} />
+          <Refresh style={{ color: muted }} />
         </IconButton>
       ) : (
-        <ImageOutlined sx={{ fontSize: FALLBACK_ICON_PX, color: muted }} />
+        <ImageOutlined style={{ fontSize: FALLBACK_ICON_PX, color: muted }} />
       )}
-    </Box>
+    </CentredFill>
   );
 }
