@@ -10,6 +10,9 @@ export default defineConfig({
     environment: 'node',
     pool: 'threads',
     restoreMocks: true,
+    // The whole suite runs in parallel; on a loaded machine a test doing real I/O can pass the 5 s
+    // default while being perfectly sound.
+    testTimeout: 15_000,
     // This package's ES modules import without file extensions, which Node's loader refuses.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },

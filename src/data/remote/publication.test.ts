@@ -163,6 +163,8 @@ describe('listingBody and existing photos', () => {
 });
 
 describe('pushListing', () => {
+  // The 6 MB photo is kept with the unpublished listing on the way; on a busy machine that alone can
+  // take longer than the default test time-out.
   it('uploads the photos one by one, skips one over 5 MiB, and replaces the local listing in place', async () => {
     const kit = await signedIn();
     kit.store.listings.push(makeListing('Z0'));
@@ -187,7 +189,7 @@ describe('pushListing', () => {
     );
     expect(kit.session.isUnpublished(mine.id)).toBe(false);
     expect(kit.onChanged).toHaveBeenCalledTimes(1);
-  });
+  }, 30_000);
 
   it('keeps the custom category text through the answer, also from a server that drops it', async () => {
     for (const drops of [false, true]) {

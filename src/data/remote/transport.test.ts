@@ -8,9 +8,11 @@ import { ApiRequest, type ApiResponse } from './api-exchange';
 import { _send, decodeAnswer, sendApi } from './transport';
 import { VendraClient } from './vendra-client';
 
-// Short limits keep the suite quick; every fault below holds far longer than them, so a client that
-// waited for the server instead of its own limit would run into the test's time-out.
+// Short limits keep the fault cases quick; every fault below holds far longer than them, so a client
+// that waited for the server instead of its own limit would run into the test's time-out. Exchanges
+// that should succeed get a roomy limit, so that a busy machine cannot turn them into failures.
 const LIMIT_MS = 300;
+const ROOMY_MS = 10_000;
 const HOLD_MS = 30_000;
 
 let running: RunningTestServer;
@@ -28,7 +30,7 @@ function request(
     method: init.method ?? 'GET',
     uri: new URL(url),
     headers: init.headers ?? { 'x-vendra-app': '2' },
-    timeout: init.timeout ?? LIMIT_MS,
+    timeout: init.timeout ?? ROOMY_MS,
   });
 }
 
@@ -110,8 +112,9 @@ describe('sendApi over a loopback socket', () => {
     ['a reset connection', { path: '/health', kind: 'reset' }],
   ])('gives no answer for %s', async (_, fault) => {
     running.server.addFault(fault);
-    expect(outcome(await sendApi(request(`${running.url}/health`)))).toEqual(NO_ANSWER);
-    expect(outcome(await _send(request(`${running.url}/health`)))).toEqual(NO_ANSWER);
+    const limited = () => request(`${running.url}/health`, { timeout: LIMIT_MS });
+    expect(outcome(await sendApi(limited()))).toEqual(NO_ANSWER);
+    expect(outcome(await _send(limited()))).toEqual(NO_ANSWER);
   });
 
   it('gives no answer when the port refuses the connection', async () => {
