@@ -11,6 +11,7 @@ import {
 } from '@/domain/records';
 import { IdPrefix } from './ids';
 import type { MemoryStore } from './memory-store';
+import { isSuspended } from './store-members';
 
 /** The id of the thread about the listing between the two members, opened when there is none. */
 export function ensureConversation(
@@ -33,10 +34,6 @@ export function ensureConversation(
   });
   store.conversations.push(conversation);
   return conversation.id;
-}
-
-function suspendedMember(store: MemoryStore, memberId: string): boolean {
-  return store.memberById(memberId)?.suspended ?? false;
 }
 
 /**
@@ -66,7 +63,7 @@ export function sendText(
   localized: L10nText | null = null,
 ): ChatMessage | null {
   store.lastContactScan = null;
-  if (suspendedMember(store, senderId)) return null;
+  if (isSuspended(store, senderId)) return null;
   const conversation = openConversationFor(store, conversationId, senderId);
   if (!conversation) return null;
 
@@ -98,7 +95,7 @@ export function sendImage(
   photo: PhotoRef,
 ): ChatMessage | null {
   // A suspended member may not reach other members with pictures either.
-  if (suspendedMember(store, senderId)) return null;
+  if (isSuspended(store, senderId)) return null;
   const conversation = openConversationFor(store, conversationId, senderId);
   if (!conversation) return null;
   const message = new ChatMessage({

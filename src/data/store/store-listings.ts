@@ -7,6 +7,7 @@ import { Listing, type ListingDraft } from '@/domain/records';
 import { IdPrefix } from './ids';
 import type { MemoryStore } from './memory-store';
 import { recordBlockedContact } from './store-chat';
+import { isSuspended } from './store-members';
 
 /** How many recently viewed listings are kept. */
 export const RECENT_LIMIT = 12;
@@ -79,10 +80,6 @@ function passesChecks(store: MemoryStore, draft: ListingDraft, ownerId: string):
   return draft.photos.length > 0 && draft.category !== null && draft.condition !== null;
 }
 
-function suspended(store: MemoryStore, memberId: string | null): boolean {
-  return store.memberById(memberId)?.suspended ?? false;
-}
-
 /** The listing when `actorId` owns it; null for an unknown listing or anybody else. */
 function ownListing(store: MemoryStore, listingId: string, actorId: string | null): Listing | null {
   const listing = store.byId(listingId);
@@ -92,7 +89,7 @@ function ownListing(store: MemoryStore, listingId: string, actorId: string | nul
 
 /** Creates a listing waiting for review, or refuses the draft (null). */
 export function createListing(store: MemoryStore, draft: ListingDraft, ownerId: string): Listing | null {
-  if (suspended(store, ownerId)) return null;
+  if (isSuspended(store, ownerId)) return null;
   if (!passesChecks(store, draft, ownerId)) return null;
   const listing = new Listing({
     id: store.issueId(IdPrefix.listing),
@@ -122,7 +119,7 @@ export function updateListing(
   actorId: string | null,
 ): boolean {
   const listing = ownListing(store, listingId, actorId);
-  if (!listing || suspended(store, listing.ownerId)) return false;
+  if (!listing || isSuspended(store, listing.ownerId)) return false;
   if (!passesChecks(store, draft, listing.ownerId)) return false;
   Object.assign(listing, fieldsFromDraft(draft));
   listing.exchange = 'money';
@@ -177,7 +174,7 @@ export function setPaused(
     if (listing.status === 'live') listing.status = 'paused';
     return listing.status === 'paused';
   }
-  if (suspended(store, listing.ownerId)) return false;
+  if (isSuspended(store, listing.ownerId)) return false;
   if (listing.status === 'paused') listing.status = 'live';
   return listing.status === 'live';
 }
@@ -188,7 +185,7 @@ export function setPaused(
  */
 export function renewListing(store: MemoryStore, listingId: string, memberId: string | null): boolean {
   const listing = ownListing(store, listingId, memberId);
-  if (!listing || suspended(store, listing.ownerId)) return false;
+  if (!listing || isSuspended(store, listing.ownerId)) return false;
   listing.soldAt = null;
   listing.postedAt = store.clock();
   if (listing.status === 'rejected') listing.status = 'pendingReview';

@@ -77,6 +77,11 @@ export function signOut(store: MemoryStore): void {
   store.currentUserId = null;
 }
 
+/** Whether the member is known and suspended; an unknown member or none is not. */
+export function isSuspended(store: MemoryStore, memberId: string | null): boolean {
+  return store.memberById(memberId)?.suspended ?? false;
+}
+
 /** Replaces the member with the same id where it stands, or appends it. */
 export function putMember(store: MemoryStore, member: Member): void {
   const index = store.members.findIndex((m) => m.id === member.id);
