@@ -37,14 +37,15 @@ export function ensureConversation(
 }
 
 /**
- * The conversation the sender may write into: it exists, the sender is one of its two parties and
- * neither party blocks the other. Null otherwise.
+ * The conversation the sender may write into: the sender is not suspended, the conversation exists,
+ * the sender is one of its two parties and neither party blocks the other. Null otherwise.
  */
 function openConversationFor(
   store: MemoryStore,
   conversationId: string,
   senderId: string,
 ): Conversation | null {
+  if (isSuspended(store, senderId)) return null;
   const conversation = store._conversation(conversationId);
   if (!conversation?.involves(senderId)) return null;
   if (store.blockedBetween(conversation.starterId, conversation.otherId)) return null;
@@ -63,7 +64,6 @@ export function sendText(
   localized: L10nText | null = null,
 ): ChatMessage | null {
   store.lastContactScan = null;
-  if (isSuspended(store, senderId)) return null;
   const conversation = openConversationFor(store, conversationId, senderId);
   if (!conversation) return null;
 
@@ -74,17 +74,7 @@ export function sendText(
     return null;
   }
 
-  const message = new ChatMessage({
-    id: store.issueId(IdPrefix.message),
-    conversationId,
-    senderId,
-    body: text,
-    localized,
-    createdAt: store.clock(),
-  });
-  store.messages.push(message);
-  touchConversation(store, conversation, senderId, text, localized);
-  return message;
+  return post(store, conversation, senderId, text, localized, null);
 }
 
 /** Stores a photo message, or refuses it (null) on the same grounds as a text, contact details aside. */
@@ -94,19 +84,31 @@ export function sendImage(
   senderId: string,
   photo: PhotoRef,
 ): ChatMessage | null {
-  // A suspended member may not reach other members with pictures either.
-  if (isSuspended(store, senderId)) return null;
   const conversation = openConversationFor(store, conversationId, senderId);
   if (!conversation) return null;
+  return post(store, conversation, senderId, null, null, photo);
+}
+
+/** Stores a text (`body`) or photo message as of now, then moves its thread up. */
+function post(
+  store: MemoryStore,
+  conversation: Conversation,
+  senderId: string,
+  body: string | null,
+  localized: L10nText | null,
+  photo: PhotoRef | null,
+): ChatMessage {
   const message = new ChatMessage({
     id: store.issueId(IdPrefix.message),
-    conversationId,
+    conversationId: conversation.id,
     senderId,
+    body,
+    localized,
     photo,
     createdAt: store.clock(),
   });
   store.messages.push(message);
-  touchConversation(store, conversation, senderId, null, null);
+  touchConversation(store, conversation, senderId, body, localized);
   return message;
 }
 
