@@ -223,13 +223,19 @@ export function setRecents(store: MemoryStore, listingIds: readonly string[]): v
   store.recentIds = listingIds.slice(0, RECENT_LIMIT);
 }
 
-/** Adds the key to the set under `owner`, or takes it out when it was there; true when now present. */
-function toggleIn(map: Map<string, Set<string>>, owner: string, key: string): boolean {
+/** The set under `owner`, made and kept in the map when there is none yet. */
+function setOf(map: Map<string, Set<string>>, owner: string): Set<string> {
   let set = map.get(owner);
   if (!set) {
     set = new Set();
     map.set(owner, set);
   }
+  return set;
+}
+
+/** Adds the key to the set under `owner`, or takes it out when it was there; true when now present. */
+function toggleIn(map: Map<string, Set<string>>, owner: string, key: string): boolean {
+  const set = setOf(map, owner);
   if (set.has(key)) {
     set.delete(key);
     return false;
@@ -262,12 +268,7 @@ export function applyLikeState(
     const count = counts.get(listing.id) ?? 0;
     if (liked.has(listing.id)) {
       listing.baseLikes = Math.max(0, count - 1);
-      let likers = store.likes.get(listing.id);
-      if (!likers) {
-        likers = new Set();
-        store.likes.set(listing.id, likers);
-      }
-      likers.add(memberId);
+      setOf(store.likes, listing.id).add(memberId);
     } else {
       listing.baseLikes = Math.max(0, count);
     }
