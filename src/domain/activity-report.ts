@@ -3,6 +3,7 @@ import {
   type BlockedContactAttempt,
   contactDetailsFilter,
 } from './contact-details-filter';
+import { formIn, type L10nForms } from './l10n-text';
 import type { ChatMessage, Conversation, Listing, Member, SwapRequest } from './records';
 
 /** The first message of one conversation that carried contact details. */
@@ -249,16 +250,6 @@ export function totalsOf(rows: readonly UserActivity[]): ActivityTotals {
   });
 }
 
-type Copy = { readonly am: string; readonly en: string; readonly om: string; readonly so: string };
-
-/** Somali, Oromo and English by their own code; every other code reads Amharic. */
-function pick(lang: string, text: Copy): string {
-  if (lang === 'so') return text.so;
-  if (lang === 'om') return text.om;
-  if (lang === 'en') return text.en;
-  return text.am;
-}
-
 const copy = {
   title: { am: 'እንቅስቃሴ', en: 'Activity', om: 'Gocha', so: 'Dhaqdhaqaaq' },
   detailTitle: {
@@ -295,67 +286,67 @@ const copy = {
     om: 'Yoo xiqqaate haasawwi lama teessoo qoodate, yookaan namni kun bilbila yookaan teessoo biraa erguuf yoo xiqqaate yeroo lama yaale.',
     so: 'Ugu yaraan laba sheeko ayaa la wadaagay cinwaan, ama qofkani wuxuu ugu yaraan laba jeer isku dayay inuu diro taleefan ama cinwaan kale.',
   },
-} satisfies Record<string, Copy>;
+} satisfies Record<string, L10nForms>;
 
 /** The texts of the admin activity pages. */
 export class ActivityCopy {
   static title(lang: string): string {
-    return pick(lang, copy.title);
+    return formIn(lang, copy.title);
   }
 
   static detailTitle(lang: string): string {
-    return pick(lang, copy.detailTitle);
+    return formIn(lang, copy.detailTitle);
   }
 
   static users(lang: string): string {
-    return pick(lang, copy.users);
+    return formIn(lang, copy.users);
   }
 
   static name(lang: string): string {
-    return pick(lang, copy.name);
+    return formIn(lang, copy.name);
   }
 
   static listings(lang: string): string {
-    return pick(lang, copy.listings);
+    return formIn(lang, copy.listings);
   }
 
   static started(lang: string): string {
-    return pick(lang, copy.started);
+    return formIn(lang, copy.started);
   }
 
   static received(lang: string): string {
-    return pick(lang, copy.received);
+    return formIn(lang, copy.received);
   }
 
   static messages(lang: string): string {
-    return pick(lang, copy.messages);
+    return formIn(lang, copy.messages);
   }
 
   static contacts(lang: string): string {
-    return pick(lang, copy.contacts);
+    return formIn(lang, copy.contacts);
   }
 
   static blocked(lang: string): string {
-    return pick(lang, copy.blocked);
+    return formIn(lang, copy.blocked);
   }
 
   static bypass(lang: string): string {
-    return pick(lang, copy.bypass);
+    return formIn(lang, copy.bypass);
   }
 
   static yesBypass(lang: string): string {
-    return pick(lang, copy.yesBypass);
+    return formIn(lang, copy.yesBypass);
   }
 
   static noBypass(lang: string): string {
-    return pick(lang, copy.noBypass);
+    return formIn(lang, copy.noBypass);
   }
 
   static none(lang: string): string {
-    return pick(lang, copy.none);
+    return formIn(lang, copy.none);
   }
 
   static bypassHint(lang: string): string {
-    return pick(lang, copy.bypassHint);
+    return formIn(lang, copy.bypassHint);
   }
 }

@@ -1,56 +1,51 @@
 import { enumeration, type MemberOf } from '@/core/enumeration';
-import { L10nText } from './l10n-text';
+import { formIn, type L10nForms, L10nText } from './l10n-text';
 
-type Copy = { readonly am: string; readonly om: string; readonly so: string; readonly en: string };
-
-/** Somali, Oromo and English by their own code; every other code reads Amharic. */
-function pick(lang: string, copy: Copy): string {
-  if (lang === 'so') return copy.so;
-  if (lang === 'om') return copy.om;
-  if (lang === 'en') return copy.en;
-  return copy.am;
-}
-
-const messageCopy: Copy = { am: 'መልዕክት', om: 'Ergaa', so: 'Fariin', en: 'Message' };
-const blockCopy: Copy = { am: 'አግድ', om: 'Ugguri', so: 'Xannib', en: 'Block' };
-const unblockCopy: Copy = { am: 'እገዳውን አንሳ', om: 'Uggura haqi', so: 'Xannibaadda ka qaad', en: 'Unblock' };
-const blockTitleCopy: Copy = {
+const messageCopy: L10nForms = { am: 'መልዕክት', om: 'Ergaa', so: 'Fariin', en: 'Message' };
+const blockCopy: L10nForms = { am: 'አግድ', om: 'Ugguri', so: 'Xannib', en: 'Block' };
+const unblockCopy: L10nForms = {
+  am: 'እገዳውን አንሳ',
+  om: 'Uggura haqi',
+  so: 'Xannibaadda ka qaad',
+  en: 'Unblock',
+};
+const blockTitleCopy: L10nForms = {
   am: 'ይህን ተጠቃሚ ይታገድ?',
   om: 'Fayyadamaa kana ugguruu?',
   so: 'Ma xannibtaa isticmaalahan?',
   en: 'Block this user?',
 };
-const blockBodyCopy: Copy = {
+const blockBodyCopy: L10nForms = {
   am: 'እነሱ መልዕክት ሊልኩልህ አይችሉም፣ አንተም መልዕክት አትልክላቸውም።',
   om: 'Isaan siif erguu hin danda’an, atis isaaniif hin ergitu.',
   so: 'Way kuu diri kari waayaan, adiguna uma diraysid.',
   en: 'They will not be able to message you, and you will not message them.',
 };
-const blockedCopy: Copy = {
+const blockedCopy: L10nForms = {
   am: 'ይህን ተጠቃሚ አግደሃል።',
   om: 'Fayyadamaa kana uggurtee jirta.',
   so: 'Waxaad xannibtay isticmaalahan.',
   en: 'You blocked this user.',
 };
-const unblockedCopy: Copy = {
+const unblockedCopy: L10nForms = {
   am: 'እገዳው ተነስቷል።',
   om: 'Uggurri haqameera.',
   so: 'Waa laga furay.',
   en: 'Unblocked.',
 };
-const cannotSendCopy: Copy = {
+const cannotSendCopy: L10nForms = {
   am: 'ለዚህ ተጠቃሚ መልዕክት መላክ አትችልም።',
   om: 'Fayyadamaa kanaaf erguu hin dandeessu.',
   so: 'Uma diri kartid isticmaalahan.',
   en: 'You cannot message this user.',
 };
-const reportUserCopy: Copy = {
+const reportUserCopy: L10nForms = {
   am: 'ተጠቃሚውን አሳውቅ',
   om: 'Fayyadamaa beeksi',
   so: 'Sheeg isticmaalaha',
   en: 'Report user',
 };
-const alreadyReportedUserCopy: Copy = {
+const alreadyReportedUserCopy: L10nForms = {
   am: 'ይህን ተጠቃሚ አስቀድመህ አሳውቀሃል።',
   om: 'Fayyadamaa kana dursee beeksifteetta.',
   so: 'Horay ayaad uga sheegtay isticmaalahan.',
@@ -76,52 +71,52 @@ const CAN_PAY = new L10nText(
 export class MessagingCopy {
   /** The chat action and its title. */
   static message(lang: string): string {
-    return pick(lang, messageCopy);
+    return formIn(lang, messageCopy);
   }
 
   /** The action that blocks a member. */
   static block(lang: string): string {
-    return pick(lang, blockCopy);
+    return formIn(lang, blockCopy);
   }
 
   /** The action that lifts a block. */
   static unblock(lang: string): string {
-    return pick(lang, unblockCopy);
+    return formIn(lang, unblockCopy);
   }
 
   /** Title of the block confirmation. */
   static blockTitle(lang: string): string {
-    return pick(lang, blockTitleCopy);
+    return formIn(lang, blockTitleCopy);
   }
 
   /** Body of the block confirmation. */
   static blockBody(lang: string): string {
-    return pick(lang, blockBodyCopy);
+    return formIn(lang, blockBodyCopy);
   }
 
   /** Shown once the member is blocked. */
   static blocked(lang: string): string {
-    return pick(lang, blockedCopy);
+    return formIn(lang, blockedCopy);
   }
 
   /** Shown once the block is lifted. */
   static unblocked(lang: string): string {
-    return pick(lang, unblockedCopy);
+    return formIn(lang, unblockedCopy);
   }
 
   /** Shown when a block stops a message. */
   static cannotSend(lang: string): string {
-    return pick(lang, cannotSendCopy);
+    return formIn(lang, cannotSendCopy);
   }
 
   /** The action that reports a member. */
   static reportUser(lang: string): string {
-    return pick(lang, reportUserCopy);
+    return formIn(lang, reportUserCopy);
   }
 
   /** Shown when the member was reported before. */
   static alreadyReportedUser(lang: string): string {
-    return pick(lang, alreadyReportedUserCopy);
+    return formIn(lang, alreadyReportedUserCopy);
   }
 
   /** The demo partner's reply number `n` (counted from 0): even and odd answers alternate. */

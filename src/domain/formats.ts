@@ -1,4 +1,5 @@
 import type { Clock } from '@/core/clock';
+import { type FormsOf, formIn } from './l10n-text';
 
 /**
  * The digits of `n` with "," before every group of three counted from the right: 7654321 reads
@@ -30,10 +31,9 @@ const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;
 
-type Forms<T> = { readonly am: T; readonly en: T; readonly om: T; readonly so: T };
-type AgoRow = Forms<(n: number) => string>;
+type AgoRow = FormsOf<(n: number) => string>;
 
-const JUST_NOW: Forms<string> = { am: 'አሁን', en: 'Just now', om: 'Amma', so: 'Hadda' };
+const JUST_NOW: FormsOf<string> = { am: 'አሁን', en: 'Just now', om: 'Amma', so: 'Hadda' };
 const MINUTES_AGO: AgoRow = {
   am: (n) => `ከ${n} ደቂቃ በፊት`,
   en: (n) => `${n} min ago`,
@@ -65,14 +65,6 @@ const YEARS_AGO: AgoRow = {
   so: (n) => `${n} sano ka hor`,
 };
 
-/** Somali, Oromo and English by their own code; every other code reads Amharic. */
-function pick<T>(lang: string, forms: Forms<T>): T {
-  if (lang === 'so') return forms.so;
-  if (lang === 'om') return forms.om;
-  if (lang === 'en') return forms.en;
-  return forms.am;
-}
-
 /**
  * How long ago `time` was, in `lang`: "Just now", then minutes, hours, days, months of 30 days and
  * years of 365 days. A time in the future reads "Just now". `now` is the clock (or its reading).
@@ -80,12 +72,12 @@ function pick<T>(lang: string, forms: Forms<T>): T {
 export function timeAgo(lang: string, time: number, now: Clock | number): string {
   const d = (typeof now === 'function' ? now() : now) - time;
   const minutes = Math.trunc(d / MINUTE_MS);
-  if (minutes < 1) return pick(lang, JUST_NOW);
+  if (minutes < 1) return formIn(lang, JUST_NOW);
   const hours = Math.trunc(d / HOUR_MS);
-  if (hours < 1) return pick(lang, MINUTES_AGO)(minutes);
+  if (hours < 1) return formIn(lang, MINUTES_AGO)(minutes);
   const days = Math.trunc(d / DAY_MS);
-  if (days < 1) return pick(lang, HOURS_AGO)(hours);
-  if (days < 30) return pick(lang, DAYS_AGO)(days);
-  if (days > 364) return pick(lang, YEARS_AGO)(Math.trunc(days / 365));
-  return pick(lang, MONTHS_AGO)(Math.trunc(days / 30));
+  if (days < 1) return formIn(lang, HOURS_AGO)(hours);
+  if (days < 30) return formIn(lang, DAYS_AGO)(days);
+  if (days > 364) return formIn(lang, YEARS_AGO)(Math.trunc(days / 365));
+  return formIn(lang, MONTHS_AGO)(Math.trunc(days / 30));
 }

@@ -2,13 +2,29 @@
 export const LANGUAGE_CODES = ['am', 'en', 'om', 'so'] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
-/** The four forms of one text; the type makes a missing language a compile error. */
-export type L10nForms = {
-  readonly am: string;
-  readonly en: string;
-  readonly om: string;
-  readonly so: string;
+/** The four forms of one thing (a text, or a function that writes one); a missing language does not compile. */
+export type FormsOf<T> = {
+  readonly am: T;
+  readonly en: T;
+  readonly om: T;
+  readonly so: T;
 };
+
+/** The four forms of one text; the type makes a missing language a compile error. */
+export type L10nForms = FormsOf<string>;
+
+/**
+ * The language a view shows its own tables in: Somali, Oromo and English by their codes, Amharic for
+ * anything else, since Amharic is the app's default language.
+ */
+export function viewLanguage(lang: string): LanguageCode {
+  return lang === 'so' || lang === 'om' || lang === 'en' ? lang : 'am';
+}
+
+/** The form of `forms` in the view language of `lang`; a blank form is returned as it is. */
+export function formIn<T>(lang: string, forms: FormsOf<T>): T {
+  return forms[viewLanguage(lang)];
+}
 
 /** One text in Amharic, English, Oromo and Somali. Immutable; no equality beyond identity. */
 export class L10nText implements L10nForms {

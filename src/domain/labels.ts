@@ -1,15 +1,7 @@
 import { fieldLabel } from './catalog';
 import type { ItemCategory, ItemCondition, ListingStatus, TradeAvailability } from './enums';
-import type { L10nForms, LanguageCode } from './l10n-text';
+import { formIn, type L10nForms, type LanguageCode } from './l10n-text';
 import { type CityId, normalizeCityId, SERVED_CITY_ID } from './places';
-
-/**
- * The language of a view's labels: Somali, Oromo and English by their codes, Amharic for anything
- * else, since Amharic is the app's default language.
- */
-function viewLanguage(lang: string): LanguageCode {
-  return lang === 'so' || lang === 'om' || lang === 'en' ? lang : 'am';
-}
 
 /**
  * The catalog's language code for a locale name: "am", "om" or "so" when the name begins with one,
@@ -222,7 +214,7 @@ function memberLabel<K extends string>(
   member: K,
 ): string {
   const row = rowOf(table, member);
-  return row === undefined ? member : row[viewLanguage(lang)];
+  return row === undefined ? member : formIn(lang, row);
 }
 
 export function categoryLabel(lang: string, category: ItemCategory): string {
@@ -231,8 +223,7 @@ export function categoryLabel(lang: string, category: ItemCategory): string {
 
 /** The name of a city; any id that is not a city id (blank, unknown, other capitals) names the served city. */
 export function cityLabel(lang: string, cityId: string | null | undefined): string {
-  const row = rowOf(cityNames, normalizeCityId(cityId)) ?? cityNames[SERVED_CITY_ID];
-  return row[viewLanguage(lang)];
+  return formIn(lang, rowOf(cityNames, normalizeCityId(cityId)) ?? cityNames[SERVED_CITY_ID]);
 }
 
 /**
