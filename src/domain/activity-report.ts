@@ -2,6 +2,7 @@ import {
   type ContactDetailsFilter,
   type BlockedContactAttempt,
   contactDetailsFilter,
+  cutExcerpt,
 } from './contact-details-filter';
 import { formIn, type L10nForms } from './l10n-text';
 import type { ChatMessage, Conversation, Listing, Member, SwapRequest } from './records';
@@ -114,12 +115,8 @@ export function isPossibleBypass(row: UserActivity): boolean {
   return row.swapsCompleted === 0 && (row.contactThreads >= 2 || row.blockedContactAttempts >= 2);
 }
 
-const EXCERPT_LIMIT = 80;
-const EXCERPT_KEEP = 77;
-
 function hitExcerpt(text: string): string {
-  const flat = text.trim().replace(/\s+/g, ' ');
-  return flat.length > EXCERPT_LIMIT ? `${flat.slice(0, EXCERPT_KEEP)}...` : flat;
+  return cutExcerpt(text.trim().replace(/\s+/g, ' '));
 }
 
 /** Anything that finds contact details in a text; the app's own filter unless a test gives another. */

@@ -34,7 +34,8 @@ const EXCERPT_SEPARATOR = ' \u00b7 ';
 const EXCERPT_LIMIT = 80;
 const EXCERPT_KEEP = 77;
 
-function cutExcerpt(joined: string): string {
+/** Every excerpt an admin reads is cut to the same length: 80 code units, or 77 and "...". */
+export function cutExcerpt(joined: string): string {
   return joined.length > EXCERPT_LIMIT ? joined.slice(0, EXCERPT_KEEP) + '...' : joined;
 }
 
