@@ -1,4 +1,5 @@
 import { LANGUAGE_CODES, type LanguageCode } from '@/domain/l10n-text';
+import { boolText, parseBoolText } from '@/platform/preferences';
 import type { PreferencesStore } from './preferences-store';
 
 /**
@@ -27,8 +28,9 @@ function booleanPref(key: `vendra.${string}`, fallback: boolean): Pref<boolean> 
     key,
     type: 'boolean',
     fallback,
-    decode: (text) => (text === 'true' ? true : text === 'false' ? false : undefined),
-    encode: (value) => (value ? 'true' : 'false'),
+    // The same text form as the platform's own boolean preferences.
+    decode: (text) => parseBoolText(text) ?? undefined,
+    encode: boolText,
   };
 }
 
