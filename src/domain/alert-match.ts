@@ -1,4 +1,4 @@
-import type { Listing, WatchAlert } from './records';
+import { isPublic, type Listing, type WatchAlert } from './records';
 
 /**
  * Whether a new listing raises a note for a watch alert: an active alert, a public listing of
@@ -6,7 +6,7 @@ import type { Listing, WatchAlert } from './records';
  * alert's keywords in its title or details (any language, any letter case).
  */
 export function alertMatches(alert: WatchAlert, listing: Listing): boolean {
-  if (!alert.active || listing.status !== 'live' || listing.soldAt !== null) return false;
+  if (!alert.active || !isPublic(listing)) return false;
   if (listing.ownerId === alert.ownerId) return false;
   if (!(listing.postedAt > alert.createdAt)) return false;
   if (listing.category !== alert.category) return false;

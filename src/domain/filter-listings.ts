@@ -2,7 +2,7 @@ import type { Clock } from '@/core/clock';
 import { POSTED_WITHIN_MS } from './enums';
 import { GeoPoint, _nearKm } from './geography';
 import { knownNeighborhood, nearNeighborhood, neighborhoodById, normalizeCityId } from './places';
-import type { Listing, ListingQuery } from './records';
+import { isPublic, type Listing, type ListingQuery } from './records';
 
 type SpecWish = { readonly key: string; readonly wanted: string };
 
@@ -97,7 +97,7 @@ export function listingSearchText(listing: Listing): string {
 }
 
 function matches(listing: Listing, plan: Plan): boolean {
-  if (listing.status !== 'live' || listing.soldAt !== null) return false;
+  if (!isPublic(listing)) return false;
   if (plan.notBefore !== null && listing.postedAt < plan.notBefore) return false;
   if (plan.category !== null && listing.category !== plan.category) return false;
   if (plan.subcategory !== null && listing.subcategory !== plan.subcategory) return false;
