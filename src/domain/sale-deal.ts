@@ -196,18 +196,17 @@ export function applyDealAnswer(
       return DealStep.frozen;
     case 'other_price': {
       deal.counterOffers += 1;
-      _write(deal, role, 'other_price', price, statement);
       if (deal.counterOffers >= 2) {
+        _write(deal, role, 'other_price', price, statement);
         deal.status = 'contestee';
         return DealStep.frozen;
       }
-      // The proposal replaces the price on the table, so both sides have to confirm it afresh.
+      // The proposal replaces the price on the table, so both sides have to confirm it afresh: the
+      // proposer keeps the price and statement but no answer, the other side keeps nothing.
       _clear(deal, role === 'buyer' ? 'seller' : 'buyer');
+      _write(deal, role, null, price, statement);
       deal.priceEtb = price as number;
       deal.status = 'en_cours';
-      deal.buyerAnswer = null;
-      deal.sellerAnswer = null;
-      _write(deal, role, null, price, statement);
       return DealStep.ok;
     }
     case 'confirm':
