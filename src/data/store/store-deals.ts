@@ -1,5 +1,5 @@
 import { bannedGoodsHit } from '@/domain/banned-goods';
-import type { Conversation, Listing } from '@/domain/records';
+import { type Conversation, isPublic, type Listing } from '@/domain/records';
 import {
   applyDealAnswer,
   type DealError,
@@ -72,7 +72,7 @@ export function openSale(
   const conversation = store._conversation(conversationId);
   const listing = conversation ? store.byId(conversation.listingId) : null;
   if (!conversation || !listing) return 'notFound';
-  if (listing.status !== 'live' || listing.soldAt !== null) return 'notLive';
+  if (!isPublic(listing)) return 'notLive';
   if (!(priceEtb >= 1)) return 'price';
   if (!conversation.involves(memberId)) return 'notFound';
   const { buyerId, sellerId } = partiesOf(conversation, listing);
