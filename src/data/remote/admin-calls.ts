@@ -3,7 +3,7 @@ import type { ApiResponse } from './api-exchange';
 import { apiPath } from './api-path';
 import { isObject, text } from './readers-values';
 import type { RemoteSession } from './remote-session';
-import type { SendOptions } from './vendra-client';
+import { sendWithToken as send } from './vendra-client';
 
 /**
  * The admin console's calls. Most moderation steps have changed the store already and are told to
@@ -11,15 +11,6 @@ import type { SendOptions } from './vendra-client';
  * so the step does not look done. Removing and editing a listing and the install figures are asked
  * first and decide what the console does next.
  */
-
-function send(
-  session: RemoteSession,
-  method: string,
-  path: string,
-  options: SendOptions = {},
-): Promise<ApiResponse> {
-  return session.client.send(method, path, { ...options, token: session.token });
-}
 
 function accepted(answer: ApiResponse): boolean {
   return answer.status >= 200 && answer.status < 300;

@@ -1,12 +1,11 @@
 import type { ReviewTag } from '@/domain/enums';
 import type { ChatMessage, WatchAlert } from '@/domain/records';
-import type { ApiResponse } from './api-exchange';
 import { apiPath } from './api-path';
 import { applyMember } from './readers';
 import { readDeletion } from './readers-admin';
 import { idText, integer, list, texts } from './readers-values';
 import type { RemoteSession } from './remote-session';
-import type { SendOptions } from './vendra-client';
+import { sendWithToken as send } from './vendra-client';
 
 /**
  * The member's actions as the server hears of them. Each runs after the store has already changed,
@@ -14,15 +13,6 @@ import type { SendOptions } from './vendra-client';
  * undoes it or pulls the lists it touched again. None of them throws. A call about a listing that is
  * still waiting to be published goes out once it is, under the server's id.
  */
-
-function send(
-  session: RemoteSession,
-  method: string,
-  path: string,
-  options: SendOptions = {},
-): Promise<ApiResponse> {
-  return session.client.send(method, path, { ...options, token: session.token });
-}
 
 /** Runs the call now, or after the listing's publication for one that waits for it. */
 function aboutListing(

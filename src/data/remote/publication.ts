@@ -9,7 +9,7 @@ import type { PreferencesStore } from '../store/preferences-store';
 import type { ApiResponse } from './api-exchange';
 import { apiPath } from './api-path';
 import { idText, integer, isObject, type JsonMap, objects, readSpecs, text } from './readers-values';
-import type { VendraClient } from './vendra-client';
+import { sendWithToken, type VendraClient } from './vendra-client';
 
 /**
  * Publishing listings and their photos. Photos go up one at a time (POST "/photos", raw JPEG, three
@@ -274,8 +274,7 @@ export class ListingPublisher {
   /** POST "/photos" with up to three tries, 150 ms and then 300 ms apart; the last answer is final. */
   async uploadPhoto(phone: string, bytes: Uint8Array): Promise<ApiResponse> {
     for (let attempt = 0; ; attempt++) {
-      const answer = await this.session.client.send('POST', '/photos', {
-        token: this.session.token,
+      const answer = await sendWithToken(this.session, 'POST', '/photos', {
         phone,
         bytes,
         contentType: 'image/jpeg',
@@ -381,8 +380,7 @@ export class ListingPublisher {
     try {
       const { ids } = await this.photoIds(entry.listing);
       if (entry.listing.photos.length > 0 && ids.length === 0) return false;
-      const answer = await this.session.client.send('POST', '/listings', {
-        token: this.session.token,
+      const answer = await sendWithToken(this.session, 'POST', '/listings', {
         json: listingBody(entry.listing, ids),
       });
       if (answer.status !== 201) return false;
@@ -538,8 +536,7 @@ export class ListingPublisher {
       this.session.onChanged();
       return false;
     }
-    const answer = await this.session.client.send('POST', apiPath`/listings/${listing.id}`, {
-      token: this.session.token,
+    const answer = await sendWithToken(this.session, 'POST', apiPath`/listings/${listing.id}`, {
       json: listingBody(listing, ids),
     });
     let saved = false;
@@ -570,11 +567,11 @@ export class ListingPublisher {
     if (bytes !== null && bytes.length > 0 && bytes.length <= MAX_UPLOAD_BYTES) {
       const photoId = ListingPublisher.newPhotoId(await this.uploadPhoto(this.phone(), bytes));
       if (photoId !== null) {
-        const answer = await session.client.send(
+        const answer = await sendWithToken(
+          session,
           'POST',
           apiPath`/threads/${message.conversationId}/messages`,
           {
-            token: session.token,
             json: { body: '', photoId },
           },
         );

@@ -17,6 +17,7 @@ import {
 import { readActivity, readClaim, readDeletion, readEscrow } from './readers-admin';
 import { idText, integer, isObject, type JsonMap, list, objects, text, texts } from './readers-values';
 import type { RemoteSession } from './remote-session';
+import { sendWithToken } from './vendra-client';
 
 /**
  * The pulls that copy the server's state into the store, and the chain that runs them all after a
@@ -33,7 +34,9 @@ export const MAX_PLACEHOLDER_REPORTS = 1_000;
 
 /** The answer's JSON object when the GET was answered 200, else null. */
 async function envelope(session: RemoteSession, path: string, withToken = true): Promise<JsonMap | null> {
-  const answer = await session.client.send('GET', path, withToken ? { token: session.token } : {});
+  const answer = withToken
+    ? await sendWithToken(session, 'GET', path)
+    : await session.client.send('GET', path);
   return answer.status === 200 ? answer.map : null;
 }
 

@@ -53,6 +53,22 @@ function asResponse(value: unknown): ApiResponse {
   return new ApiResponse({ status, bytes: bytes instanceof Uint8Array ? bytes : null });
 }
 
+/** A session as its calls see it: the client, and the token in force when a call starts. */
+export type TokenSource = {
+  readonly client: VendraClient;
+  readonly token: string | null;
+};
+
+/** Sends with the token the session holds at this moment; none when it holds none. */
+export function sendWithToken(
+  session: TokenSource,
+  method: string,
+  path: string,
+  options: SendOptions = {},
+): Promise<ApiResponse> {
+  return session.client.send(method, path, { ...options, token: session.token });
+}
+
 /**
  * The one client of the REST server. `send` never throws for the network: every failure is an answer
  * with status 0. A 401 to a request that carried a token and a 426 to any request run their hooks
