@@ -1,5 +1,6 @@
 import type { ReviewTag } from '@/domain/enums';
 import type { ChatMessage, WatchAlert } from '@/domain/records';
+import type { ApiResponse } from './api-exchange';
 import { apiPath } from './api-path';
 import { applyMember } from './readers';
 import { readDeletion } from './readers-admin';
@@ -232,6 +233,25 @@ export async function pushMessage(session: RemoteSession, message: ChatMessage):
   const answer = await send(session, 'POST', apiPath`/threads/${message.conversationId}/messages`, {
     json: { body: message.body ?? '' },
   });
+  return settleSentMessage(session, message, answer);
+}
+
+/** What the end of a message send needs of the session. */
+export type MessageSession = Pick<
+  RemoteSession,
+  'unsentMessageIds' | 'onChanged' | '_pullMessages' | '_pullNotifications'
+>;
+
+/**
+ * The server's answer to a chat message, text or photo alike. Taken (201): the thread is pulled, so
+ * the server's copy replaces the device's. Anything else: the message stays, marked as not sent. The
+ * notifications are pulled either way. True when the server took it.
+ */
+export async function settleSentMessage(
+  session: MessageSession,
+  message: ChatMessage,
+  answer: ApiResponse,
+): Promise<boolean> {
   const sent = answer.status === 201;
   if (sent) {
     session.unsentMessageIds.delete(message.id);

@@ -8,6 +8,7 @@ import { readPref, writePref } from '../store/pref-keys';
 import type { PreferencesStore } from '../store/preferences-store';
 import type { ApiResponse } from './api-exchange';
 import { apiPath } from './api-path';
+import { settleSentMessage } from './member-calls';
 import { idText, integer, isObject, type JsonMap, objects, readSpecs, text } from './readers-values';
 import { sendWithToken, type VendraClient } from './vendra-client';
 
@@ -563,7 +564,6 @@ export class ListingPublisher {
     const { session } = this;
     const photo = message.photo;
     const bytes = photo === null ? null : await this.photoBytes(photo);
-    let sent = false;
     if (bytes !== null && bytes.length > 0 && bytes.length <= MAX_UPLOAD_BYTES) {
       const photoId = ListingPublisher.newPhotoId(await this.uploadPhoto(this.phone(), bytes));
       if (photoId !== null) {
@@ -575,20 +575,11 @@ export class ListingPublisher {
             json: { body: '', photoId },
           },
         );
-        sent = answer.status === 201;
-        if (sent) {
-          session.unsentMessageIds.delete(message.id);
-          await session._pullMessages(message.conversationId);
-        } else {
-          session.unsentMessageIds.add(message.id);
-        }
-        await session._pullNotifications();
-        session.onChanged();
-        return sent;
+        return settleSentMessage(session, message, answer);
       }
     }
     session.unsentMessageIds.add(message.id);
     session.onChanged();
-    return sent;
+    return false;
   }
 }
