@@ -1,6 +1,8 @@
 import { type Clock, systemClock } from '@/core/clock';
 import type { Enumeration } from '@/core/enumeration';
 import { L10nText } from '@/domain/l10n-text';
+import { apiPath } from './api-path';
+import { joinBase } from './vendra-client';
 
 /**
  * The value readers under every server record reader. A value of the wrong JSON type counts as
@@ -87,8 +89,7 @@ export function readSpecs(value: unknown): Record<string, string> {
  * another endpoint; the server's ids are plain and read the same either way.
  */
 export function photoUrl(apiBase: string, id: string): string {
-  const base = apiBase.endsWith('/') ? apiBase.slice(0, -1) : apiBase;
-  return `${base}/photos/${encodeURIComponent(id)}`;
+  return joinBase(apiBase, apiPath`/photos/${id}`);
 }
 
 // ---- ISO 8601 -------------------------------------------------------------------------------
