@@ -25,6 +25,16 @@ export type Fault = FaultKind & {
   times?: number;
 };
 
+/** Every request to the path answered `status`, with `body` as JSON ({"status":"fault"} without one). */
+export function statusFault(path: string, status: number, body?: unknown): Fault {
+  return { kind: 'status', path, status, ...(body === undefined ? {} : { body }) };
+}
+
+/** Every request to the path gets no answer: its connection is reset. */
+export function resetFault(path: string): Fault {
+  return { kind: 'reset', path };
+}
+
 /** N answers of `status` (503 unless told), then the real answers again. */
 export function failThenSucceed(path: string, failures: number, status = 503, method?: string): Fault {
   return { kind: 'status', path, status, times: failures, ...(method ? { method } : {}) };

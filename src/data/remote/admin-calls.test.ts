@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sessionKit, signInDirectly } from '@/test/session-kit';
-import type { Fault } from '../../../e2e/server/faults';
+import { type Fault, resetFault as noAnswer, statusFault as status } from '../../../e2e/server/faults';
 import { TOKENS } from '../../../e2e/server/scenarios';
 import type { RemoteSession } from './remote-session';
 
@@ -14,13 +14,6 @@ async function asAdmin() {
   return kit;
 }
 
-const status = (path: string, code: number, body?: unknown): Fault => ({
-  path,
-  kind: 'status',
-  status: code,
-  body,
-});
-const noAnswer = (path: string): Fault => ({ path, kind: 'reset' });
 const PULL_BACK = ['GET /listings', 'GET /account/listings +', 'GET /admin/listings +'];
 
 describe('approval, report status and review visibility', () => {

@@ -4,7 +4,7 @@ import { LOCAL_MESSAGE_GRACE_MS } from '@/core/config';
 import { ChatMessage, WatchAlert } from '@/domain/records';
 import { makeStore, TEST_NOW } from '@/test/builders';
 import { sessionKit, signInDirectly } from '@/test/session-kit';
-import type { Fault } from '../../../e2e/server/faults';
+import { type Fault, resetFault as noAnswer, statusFault as status } from '../../../e2e/server/faults';
 import { TOKENS } from '../../../e2e/server/scenarios';
 import type { RemoteSession } from './remote-session';
 
@@ -20,13 +20,6 @@ async function signedIn(token: string = TOKENS.hana) {
   return { ...kit, clock };
 }
 
-const status = (path: string, code: number, body?: unknown): Fault => ({
-  path,
-  kind: 'status',
-  status: code,
-  body,
-});
-const noAnswer = (path: string): Fault => ({ path, kind: 'reset' });
 const body = (kit: Kit, index = 0) => kit.server.requests[index].json;
 
 describe('calls whose answer is not looked at', () => {

@@ -3,7 +3,7 @@ import { L10nText } from '@/domain/l10n-text';
 import { ChatMessage, type Listing, type ListingInit, PhotoRef } from '@/domain/records';
 import { makeListing, TEST_NOW } from '@/test/builders';
 import { API_BASE, sessionKit, settle, signInDirectly } from '@/test/session-kit';
-import type { Fault } from '../../../e2e/server/faults';
+import { type Fault, statusFault as status } from '../../../e2e/server/faults';
 import { TOKENS } from '../../../e2e/server/scenarios';
 import {
   existingPhotoId,
@@ -51,12 +51,6 @@ function local(kit: Kit, overrides: Partial<ListingInit> = {}): Listing {
 
 const uploads = (kit: Kit) => kit.server.requestsTo('POST', '/photos');
 const posts = (kit: Kit) => kit.server.requestsTo('POST', '/listings');
-const status = (path: string, code: number, body?: unknown): Fault => ({
-  path,
-  kind: 'status',
-  status: code,
-  body,
-});
 
 describe('photo upload', () => {
   it('sends the JPEG with the token and the phone, and tries again 150 ms and then 300 ms later', async () => {
