@@ -49,15 +49,27 @@ export function refusal(status: number, reason: string): TestAnswer {
   return jsonAnswer(status, { status: reason });
 }
 
+export type DecodedJson = { ok: true; value: unknown } | { ok: false };
+
+/** A body decoded as strict UTF-8 JSON; a missing or empty body decodes as null. */
+export function decodeJson(body: Uint8Array | null): DecodedJson {
+  if (!body || body.byteLength === 0) return { ok: true, value: null };
+  try {
+    return { ok: true, value: JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(body)) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** The value when it is a JSON object (not an array, not null), else null. */
+export function jsonObject(value: unknown): Record<string, unknown> | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
 /** The request body as a JSON object, or null when it is missing, not JSON or not an object. */
 export function jsonBody(request: TestRequest): Record<string, unknown> | null {
-  if (!request.body || request.body.byteLength === 0) return null;
-  try {
-    const value: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(request.body));
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
+  const decoded = decodeJson(request.body);
+  return decoded.ok ? jsonObject(decoded.value) : null;
 }

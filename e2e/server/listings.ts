@@ -1,4 +1,4 @@
-import { isAnswer, jsonAnswer, refusal, type TestAnswer } from './http-types';
+import { isAnswer, jsonAnswer, jsonObject, refusal, type TestAnswer } from './http-types';
 import type { Market, ServerListing, ServerMember } from './market';
 import { flag, integer, type Route, type RouteContext, route, text, texts } from './routes';
 
@@ -34,9 +34,8 @@ function listingFields(market: Market, body: Record<string, unknown> | null): Li
     return refusal(400, 'invalidPrice');
   }
   const specs: Record<string, string> = {};
-  const rawSpecs = body?.specs;
-  if (typeof rawSpecs === 'object' && rawSpecs !== null && !Array.isArray(rawSpecs)) {
-    for (const [key, value] of Object.entries(rawSpecs)) if (typeof value === 'string') specs[key] = value;
+  for (const [key, value] of Object.entries(jsonObject(body?.specs) ?? {})) {
+    if (typeof value === 'string') specs[key] = value;
   }
   return {
     title,

@@ -4,7 +4,16 @@ import { chatRoutes } from './chat';
 import { handleControl } from './control';
 import { mimeType, withCors } from './cors';
 import { type Fault, FaultTable } from './faults';
-import { emptyAnswer, jsonAnswer, refusal, type TestAnswer, type TestRequest } from './http-types';
+import {
+  type DecodedJson,
+  decodeJson,
+  emptyAnswer,
+  jsonAnswer,
+  jsonObject,
+  refusal,
+  type TestAnswer,
+  type TestRequest,
+} from './http-types';
 import { listingRoutes } from './listings';
 import { Market } from './market';
 import { memberRoutes } from './members';
@@ -37,15 +46,6 @@ export type TestServerOptions = {
   scenario?: string;
   now?: () => number;
 };
-
-function decodeJson(body: Uint8Array | null): { ok: true; value: unknown } | { ok: false } {
-  if (!body || body.byteLength === 0) return { ok: true, value: null };
-  try {
-    return { ok: true, value: JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(body)) };
-  } catch {
-    return { ok: false };
-  }
-}
 
 function bearer(headers: Readonly<Record<string, string>>): string | null {
   const value = headers.authorization;
@@ -141,12 +141,7 @@ export class TestServer {
     return withCors(answer);
   }
 
-  private route(
-    method: string,
-    url: URL,
-    request: TestRequest,
-    decoded: { ok: true; value: unknown } | { ok: false },
-  ): TestAnswer {
+  private route(method: string, url: URL, request: TestRequest, decoded: DecodedJson): TestAnswer {
     let pathKnown = false;
     for (const candidate of ROUTES) {
       const params = matchPath(candidate.path, url.pathname);
@@ -164,11 +159,7 @@ export class TestServer {
 
       const isJson = mimeType(request.headers['content-type']).includes('json');
       if (isJson && !decoded.ok) return refusal(400, 'invalidJson');
-      const value = isJson && decoded.ok ? decoded.value : null;
-      const body =
-        typeof value === 'object' && value !== null && !Array.isArray(value)
-          ? (value as Record<string, unknown>)
-          : null;
+      const body = isJson && decoded.ok ? jsonObject(decoded.value) : null;
       try {
         return candidate.handle({
           request,
