@@ -1,4 +1,5 @@
 import type { ItemCategory } from '@/domain/enums';
+import { validE164 } from '@/domain/links';
 import type { Member } from '@/domain/records';
 import { fire } from './background';
 import type { MarketController } from './market-controller';
@@ -16,8 +17,6 @@ export const WHATSAPP_FORBIDDEN = 'forbidden';
 
 /** The statuses a listing report can be given. */
 export const LISTING_REPORT_STATUSES: readonly string[] = Object.freeze(['open', 'reviewing', 'closed']);
-
-const INTERNATIONAL_NUMBER = /^\+[1-9]\d{7,14}$/;
 
 /** The signed-in member when an admin, else null. */
 export function signedInAdmin(market: MarketController): Member | null {
@@ -177,7 +176,7 @@ export async function saveWhatsappContact(market: MarketController, number: stri
     return answer ?? null;
   }
   const cleaned = number.trim().replace(/[\s()-]/g, '');
-  if (cleaned !== '' && !INTERNATIONAL_NUMBER.test(cleaned)) return WHATSAPP_INVALID;
+  if (cleaned !== '' && !validE164(cleaned)) return WHATSAPP_INVALID;
   market.store.whatsappE164 = cleaned === '' ? null : cleaned;
   market.touch();
   return null;
