@@ -1,22 +1,10 @@
-import { useContext, useEffect, useMemo, useRef } from 'react';
-import { PageEntryContext, useNavigation } from '@/core/nav/navigation';
+import { useMemo } from 'react';
+import { useNavigation } from '@/core/nav/navigation';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useContainer } from '@/state/market-watch';
+import { useAliveCheck } from '@/widgets/market-hooks';
 import type { GateContext, GateRef, ShareContext } from '@/widgets/sign-in-gate';
 import { useMessenger } from '@/widgets/snack-messenger';
-
-/** Whether the calling view is still on screen: its page is on the stack and the view is mounted. */
-function useIsAlive(): () => boolean {
-  const page = useContext(PageEntryContext);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useMemo(() => () => mounted.current && (page === null || page.isAlive()), [page]);
-}
 
 /**
  * The two arguments of `ensureAuth` and `finishSignedIn` for the calling view:
@@ -27,7 +15,7 @@ export function useGate(): { context: GateContext; ref: GateRef } {
   const messenger = useMessenger();
   const { l } = useAppCtx();
   const container = useContainer();
-  const isAlive = useIsAlive();
+  const isAlive = useAliveCheck();
   return useMemo(
     () => ({
       context: { navigation, messenger, l, isAlive },
@@ -45,6 +33,6 @@ export function useShareContext(): ShareContext {
   const messenger = useMessenger();
   const { l } = useAppCtx();
   const { clipboard } = useContainer().platform;
-  const isAlive = useIsAlive();
+  const isAlive = useAliveCheck();
   return useMemo(() => ({ l, messenger, clipboard, isAlive }), [l, messenger, clipboard, isAlive]);
 }
