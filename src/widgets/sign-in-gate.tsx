@@ -2,11 +2,11 @@ import type { Navigation } from '@/core/nav/navigation';
 import { pathOf, ROUTE_PATHS } from '@/core/nav/paths';
 import { formatGrouped } from '@/domain/formats';
 import { listingShareUrl } from '@/domain/links';
-import { neighborhoodById } from '@/domain/places';
 import { PRODUCT_NAME } from '@/domain/product-name';
 import type { Listing } from '@/domain/records';
 import { type AppLocalizations, textByKind } from '@/l10n/app-localizations';
 import { GateCopy } from '@/widgets/gate-copy';
+import { neighborhoodText } from '@/widgets/listing-parts';
 import { SignInDialog } from '@/widgets/SignInDialog';
 import { type Messenger, showSnack } from '@/widgets/snack-messenger';
 
@@ -97,11 +97,10 @@ export type ShareContext = {
 /** The five lines a shared listing is copied as: title, place, price, web link, product name. */
 export function listingShareText(l: AppLocalizations, listing: Listing): string {
   const lang = l.language;
-  const place = neighborhoodById(listing.neighborhoodId)?.name.tr(lang) ?? listing.neighborhoodId;
   const price = `${formatGrouped(listing.priceEtb ?? 0)}${textByKind(l, GateCopy.currency)}`;
   return [
     listing.title.tr(lang),
-    place,
+    neighborhoodText(lang, listing.neighborhoodId),
     price,
     listingShareUrl(listing.id),
     textByKind(l, PRODUCT_NAME),
