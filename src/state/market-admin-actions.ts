@@ -3,7 +3,7 @@ import { validE164 } from '@/domain/links';
 import type { Member } from '@/domain/records';
 import { fire } from './background';
 import type { MarketController } from './market-controller';
-import { actor } from './market-member-actions';
+import { actor, tellServer } from './market-member-actions';
 
 // The moderation actions take the member actions' road, and each checks here that the signed-in
 // member is an admin before the store or the server sees anything: the store trusts its caller.
@@ -43,8 +43,7 @@ export function approve(market: MarketController, listingId: string): void {
 export function rejectListing(market: MarketController, listingId: string, reason: string): boolean {
   const me = signedInAdmin(market);
   if (!me || !market.store.rejectListing(listingId, me.id, reason)) return false;
-  const session = market.onlineSession;
-  if (session) fire(session.rejectListing(listingId, reason.trim()));
+  tellServer(market, (session) => session.rejectListing(listingId, reason.trim()));
   market.touch();
   return true;
 }
@@ -56,8 +55,7 @@ export function setListingCategory(
 ): boolean {
   const me = signedInAdmin(market);
   if (!me || !market.store.setListingCategory(listingId, category, me.id)) return false;
-  const session = market.onlineSession;
-  if (session) fire(session.setListingCategory(listingId, category));
+  tellServer(market, (session) => session.setListingCategory(listingId, category));
   market.touch();
   return true;
 }
@@ -115,8 +113,7 @@ export async function uploadAdminPhotos(
 export function suspendMember(market: MarketController, memberId: string): boolean {
   const me = signedInAdmin(market);
   if (!me || !market.store.suspendMember(memberId, me.id)) return false;
-  const session = market.onlineSession;
-  if (session) fire(session.suspendMember(memberId));
+  tellServer(market, (session) => session.suspendMember(memberId));
   market.touch();
   return true;
 }
@@ -124,8 +121,7 @@ export function suspendMember(market: MarketController, memberId: string): boole
 export function unsuspendMember(market: MarketController, memberId: string): boolean {
   const me = signedInAdmin(market);
   if (!me || !market.store.unsuspendMember(memberId, me.id)) return false;
-  const session = market.onlineSession;
-  if (session) fire(session.unsuspendMember(memberId));
+  tellServer(market, (session) => session.unsuspendMember(memberId));
   market.touch();
   return true;
 }
@@ -133,8 +129,7 @@ export function unsuspendMember(market: MarketController, memberId: string): boo
 export function closeUserReport(market: MarketController, reportId: string): boolean {
   const me = signedInAdmin(market);
   if (!me || !market.store.closeUserReport(reportId, me.id)) return false;
-  const session = market.onlineSession;
-  if (session) fire(session.closeUserReport(reportId));
+  tellServer(market, (session) => session.closeUserReport(reportId));
   market.touch();
   return true;
 }
@@ -142,8 +137,7 @@ export function closeUserReport(market: MarketController, reportId: string): boo
 export function setListingReportStatus(market: MarketController, reportId: string, status: string): void {
   if (!signedInAdmin(market) || !LISTING_REPORT_STATUSES.includes(status)) return;
   if (!market.store.setReportStatus(reportId, status)) return;
-  const session = market.onlineSession;
-  if (session) fire(session.pushReportStatus(reportId, status));
+  tellServer(market, (session) => session.pushReportStatus(reportId, status));
   market.touch();
 }
 
@@ -151,8 +145,7 @@ export function setListingReportStatus(market: MarketController, reportId: strin
 export function setReviewHidden(market: MarketController, reviewId: string, hidden: boolean): boolean {
   if (!signedInAdmin(market)) return false;
   const changed = market.reviews.setHidden(reviewId, hidden);
-  const session = market.onlineSession;
-  if (changed && session) fire(session.pushReviewHidden(reviewId, hidden));
+  if (changed) tellServer(market, (session) => session.pushReviewHidden(reviewId, hidden));
   market.touch();
   return changed;
 }

@@ -8,6 +8,7 @@ import type { Listing, ListingDraft, ListingQuery, Member, PhotoRef, WatchAlert 
 import type { ReviewBlock } from '@/domain/reputation';
 import { fire } from './background';
 import type { MarketController, SendTextResult } from './market-controller';
+import type { MarketSession } from './market-session';
 
 // Every member action takes one road: find who acts, let the store apply the market's rules, tell
 // the server without waiting when online, redraw, return the store's answer. A refusal changes
@@ -18,6 +19,15 @@ import type { MarketController, SendTextResult } from './market-controller';
 export function actor(market: MarketController): Member | null {
   if (!market.alive) return null;
   return market.store.memberById(market.store.currentUserId);
+}
+
+/** Tells the server without waiting, when online; offline the store's change is all there is. */
+export function tellServer(
+  market: MarketController,
+  call: (session: MarketSession) => Promise<unknown>,
+): void {
+  const session = market.onlineSession;
+  if (session) fire(call(session));
 }
 
 /** The listing when the signed-in member owns it. */
@@ -113,19 +123,16 @@ export function completeProfile(
   if (!market.alive) return;
   // The store ignores the call when nobody is signed in.
   market.auth.completeProfile(address, cityId, displayName);
-  const session = market.onlineSession;
-  if (session) {
-    const neighborhoodId = market.store.currentUser?.neighborhoodId ?? '';
-    fire(session.pushProfile(address, cityId, displayName, neighborhoodId));
-  }
+  tellServer(market, (session) =>
+    session.pushProfile(address, cityId, displayName, market.store.currentUser?.neighborhoodId ?? ''),
+  );
   market.touch();
 }
 
 export function signOut(market: MarketController): void {
   if (!market.alive) return;
   market.auth.signOut();
-  const session = market.onlineSession;
-  if (session) fire(session.signOut());
+  tellServer(market, (session) => session.signOut());
   market.touch();
 }
 
@@ -165,8 +172,7 @@ export function createListing(market: MarketController, draft: ListingDraft): Li
   const me = actor(market);
   if (!me) return null;
   const listing = market.listings.create(draft, me.id);
-  const session = market.onlineSession;
-  if (listing && session) fire(session.pushListing(listing));
+  if (listing) tellServer(market, (session) => session.pushListing(listing));
   // Also after a refusal: the preview page shows the warning the store left.
   market.touch();
   return listing;
@@ -182,9 +188,8 @@ export function updateListing(market: MarketController, listingId: string, draft
   const owned = ownedListing(market, listingId);
   if (!owned) return false;
   const accepted = market.listings.update(listingId, draft, owned.me.id);
-  const session = market.onlineSession;
   const updated = market.store.byId(listingId);
-  if (accepted && session && updated) fire(session.pushListingEdit(updated));
+  if (accepted && updated) tellServer(market, (session) => session.pushListingEdit(updated));
   // Also after a refusal of the draft: the preview page shows the warning the store left.
   market.touch();
   return accepted;
@@ -194,8 +199,7 @@ export function deleteListing(market: MarketController, listingId: string): void
   const owned = ownedListing(market, listingId);
   if (!owned) return;
   market.listings.delete(listingId, owned.me.id);
-  const session = market.onlineSession;
-  if (session) fire(session.deleteRemoteListing(listingId));
+  tellServer(market, (session) => session.deleteRemoteListing(listingId));
   market.touch();
 }
 
@@ -205,16 +209,14 @@ export function setPaused(market: MarketController, listingId: string, paused: b
   const before = owned.listing.status;
   market.listings.setPaused(listingId, paused, owned.me.id);
   // The server's pause call toggles: it is sent only when the listing did change here.
-  const session = market.onlineSession;
-  if (session && owned.listing.status !== before) fire(session.pauseListing(listingId));
+  if (owned.listing.status !== before) tellServer(market, (session) => session.pauseListing(listingId));
   market.touch();
 }
 
 export function renewListing(market: MarketController, listingId: string): boolean {
   const owned = ownedListing(market, listingId);
   if (!owned || !market.store.renewListing(listingId, owned.me.id)) return false;
-  const session = market.onlineSession;
-  if (session) fire(session.renewListing(listingId));
+  tellServer(market, (session) => session.renewListing(listingId));
   market.touch();
   return true;
 }
@@ -222,8 +224,7 @@ export function renewListing(market: MarketController, listingId: string): boole
 export function markSold(market: MarketController, listingId: string): boolean {
   const owned = ownedListing(market, listingId);
   if (!owned || !market.store.markSold(listingId, owned.me.id)) return false;
-  const session = market.onlineSession;
-  if (session) fire(session.markSold(listingId));
+  tellServer(market, (session) => session.markSold(listingId));
   market.touch();
   return true;
 }
@@ -245,9 +246,8 @@ export function registerView(market: MarketController, listingId: string): void 
   if (!market.alive) return;
   const { store } = market;
   market.listings.registerView(listingId, store.currentUserId ?? store.viewerKey);
-  const session = market.onlineSession;
   // The server counts by the installation's viewer key, also for a signed-in member.
-  if (session) fire(session.pushView(listingId, store.viewerKey));
+  tellServer(market, (session) => session.pushView(listingId, store.viewerKey));
   market.touch();
 }
 
@@ -255,8 +255,7 @@ export function toggleLike(market: MarketController, listingId: string): boolean
   const me = actor(market);
   if (!me) return false;
   const liked = market.listings.toggleLike(me.id, listingId);
-  const session = market.onlineSession;
-  if (session) fire(liked ? session.saveLike(listingId) : session.dropLike(listingId));
+  tellServer(market, (session) => (liked ? session.saveLike(listingId) : session.dropLike(listingId)));
   market.touch();
   return liked;
 }
@@ -265,8 +264,9 @@ export function toggleFavorite(market: MarketController, listingId: string): boo
   const me = actor(market);
   if (!me) return false;
   const favorite = market.listings.toggleFavorite(me.id, listingId);
-  const session = market.onlineSession;
-  if (session) fire(favorite ? session.saveFavorite(listingId) : session.dropFavorite(listingId));
+  tellServer(market, (session) =>
+    favorite ? session.saveFavorite(listingId) : session.dropFavorite(listingId),
+  );
   market.touch();
   return favorite;
 }
@@ -288,8 +288,7 @@ export function addReport(
     return false;
   }
   const accepted = market.reports.add(listingId, note, reason, me.id);
-  const session = market.onlineSession;
-  if (accepted && session) fire(session.pushListingReport(listingId, note, reason));
+  if (accepted) tellServer(market, (session) => session.pushListingReport(listingId, note, reason));
   market.touch();
   return accepted;
 }
@@ -389,8 +388,7 @@ export function markRead(market: MarketController, conversationId: string): void
   const me = actor(market);
   if (!me) return;
   const isParty = market.messaging.markRead(conversationId, me.id);
-  const session = market.onlineSession;
-  if (isParty && session) fire(session.markRead(conversationId));
+  if (isParty) tellServer(market, (session) => session.markRead(conversationId));
   market.touch();
 }
 
@@ -408,8 +406,7 @@ export function blockUser(market: MarketController, memberId: string): boolean {
   const me = actor(market);
   if (!me) return false;
   const accepted = market.messaging.block(me.id, memberId);
-  const session = market.onlineSession;
-  if (accepted && session) fire(session.pushBlock(memberId));
+  if (accepted) tellServer(market, (session) => session.pushBlock(memberId));
   market.touch();
   return accepted;
 }
@@ -418,8 +415,7 @@ export function unblockUser(market: MarketController, memberId: string): boolean
   const me = actor(market);
   if (!me) return false;
   const removed = market.messaging.unblock(me.id, memberId);
-  const session = market.onlineSession;
-  if (removed && session) fire(session.pushUnblock(memberId));
+  if (removed) tellServer(market, (session) => session.pushUnblock(memberId));
   market.touch();
   return removed;
 }
@@ -433,8 +429,7 @@ export function reportUser(
   const me = actor(market);
   if (!me) return false;
   const accepted = market.messaging.reportUser(note, reason, me.id, memberId);
-  const session = market.onlineSession;
-  if (accepted && session) fire(session.pushUserReport(note, reason, memberId));
+  if (accepted) tellServer(market, (session) => session.pushUserReport(note, reason, memberId));
   market.touch();
   return accepted;
 }
@@ -451,8 +446,7 @@ export function addReview(
   const me = actor(market);
   if (!me) return 'self';
   const block = market.reviews.add(me.id, comment, stars, subjectId, tags);
-  const session = market.onlineSession;
-  if (block === null && session) fire(session.pushReview(comment, stars, subjectId, tags));
+  if (block === null) tellServer(market, (session) => session.pushReview(comment, stars, subjectId, tags));
   market.touch();
   return block;
 }
@@ -461,8 +455,7 @@ export function reportReview(market: MarketController, note: string, reviewId: s
   const me = actor(market);
   if (!me) return false;
   const accepted = market.reviews.report(note, me.id, reviewId);
-  const session = market.onlineSession;
-  if (accepted && session) fire(session.pushReviewReport(reviewId, note));
+  if (accepted) tellServer(market, (session) => session.pushReviewReport(reviewId, note));
   market.touch();
   return accepted;
 }
@@ -475,8 +468,7 @@ export function createAlert(
   const me = actor(market);
   if (!me) return null;
   const alert = market.alerts.create(category, keywords, me.id);
-  const session = market.onlineSession;
-  if (alert && session) fire(session.pushAlert(alert));
+  if (alert) tellServer(market, (session) => session.pushAlert(alert));
   market.touch();
   return alert;
 }
@@ -484,16 +476,14 @@ export function createAlert(
 export function setAlertActive(market: MarketController, alertId: string, active: boolean): void {
   const owned = ownedAlert(market, alertId);
   if (!owned || !market.alerts.setActive(alertId, active, owned.me.id)) return;
-  const session = market.onlineSession;
-  if (session) fire(session.pushAlertActive(alertId, active));
+  tellServer(market, (session) => session.pushAlertActive(alertId, active));
   market.touch();
 }
 
 export function deleteAlert(market: MarketController, alertId: string): void {
   const owned = ownedAlert(market, alertId);
   if (!owned || !market.alerts.delete(alertId, owned.me.id)) return;
-  const session = market.onlineSession;
-  if (session) fire(session.deleteRemoteAlert(alertId));
+  tellServer(market, (session) => session.deleteRemoteAlert(alertId));
   market.touch();
 }
 
@@ -501,7 +491,6 @@ export function markAllRead(market: MarketController): void {
   const me = actor(market);
   if (!me) return;
   market.notifications.markAllRead(me.id);
-  const session = market.onlineSession;
-  if (session) fire(session.markNotesRead());
+  tellServer(market, (session) => session.markNotesRead());
   market.touch();
 }
