@@ -4,7 +4,7 @@ import { ItemCategory, ItemCondition, ListingStatus, TradeAvailability } from '@
 import { L10nText } from '@/domain/l10n-text';
 import { type ChatMessage, Listing, PhotoRef } from '@/domain/records';
 import type { Pref } from '../store/pref-keys';
-import { readPref, writePref } from '../store/pref-keys';
+import { PREFS, readPref, writePref } from '../store/pref-keys';
 import type { PreferencesStore } from '../store/preferences-store';
 import type { ApiResponse } from './api-exchange';
 import { apiPath } from './api-path';
@@ -130,20 +130,7 @@ type Unpublished = {
 };
 
 /** The listings not yet published, as kept in the preferences (photos in memory as base64). */
-export const UNPUBLISHED_PREF: Pref<readonly unknown[]> = {
-  key: 'vendra.unpublishedListings.v1',
-  type: 'json-list',
-  fallback: [],
-  decode: (raw) => {
-    try {
-      const value: unknown = JSON.parse(raw);
-      return Array.isArray(value) ? value : undefined;
-    } catch {
-      return undefined;
-    }
-  },
-  encode: (value) => JSON.stringify(value),
-};
+export const UNPUBLISHED_PREF: Pref<readonly unknown[]> = PREFS.unpublishedListings;
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';

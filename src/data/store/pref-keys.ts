@@ -95,6 +95,7 @@ export const PREFS = {
   viewer: textPref('vendra.viewer', null, matching(VIEWER_PATTERN)),
   listingCache: jsonListPref('vendra.listings'),
   savedSearches: jsonListPref('vendra.savedSearches.v1'),
+  unpublishedListings: jsonListPref('vendra.unpublishedListings.v1'),
   testerDevice: textPref('vendra.testerDevice', null, matching(TESTER_DEVICE_PATTERN)),
   pushToken: textPref('vendra.pushToken', null),
   pushSyncedToken: textPref('vendra.pushSyncedToken', null),
