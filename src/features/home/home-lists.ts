@@ -1,6 +1,7 @@
 import { BRAND_LOGO_MARK, categoryTileAsset } from '@/domain/asset-paths';
 import type { ItemCategory } from '@/domain/enums';
 import type { Listing } from '@/domain/records';
+import { isWideWidth, WIDE_WINDOW_MIN_PX } from '@/widgets/wide-window';
 
 /** The category tiles of the home page, in their order: fewer than the full menu, and ordered apart. */
 export const HOME_CATEGORIES: readonly ItemCategory[] = Object.freeze([
@@ -64,8 +65,11 @@ export function homePrecachePaths(live: readonly Listing[]): string[] {
   return [BRAND_LOGO_MARK, ...tiles, ...covers];
 }
 
-/** At least this wide is a wide window (top bar, footer, listing grids in place of rows). */
-export const WIDE_MIN_PX = 900;
+/**
+ * At least this wide is a wide window (top bar, footer, listing grids in place of rows): the width
+ * at which the shell itself turns wide, so the page and its frame never disagree.
+ */
+export const WIDE_MIN_PX = WIDE_WINDOW_MIN_PX;
 /** At least this wide gives the listing grids four columns. */
 export const EXTRA_WIDE_MIN_PX = 1400;
 
@@ -82,7 +86,7 @@ export type HomeLayout = {
 
 /** The page's measures for a window `width` wide. */
 export function homeLayout(width: number): HomeLayout {
-  const wide = width >= WIDE_MIN_PX;
+  const wide = isWideWidth(width);
   const extraWide = width >= EXTRA_WIDE_MIN_PX;
   const listingColumns = extraWide ? 4 : wide ? 3 : 2;
   return {
