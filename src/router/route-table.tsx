@@ -52,141 +52,118 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   return Object.assign(Page, { preload });
 }
 
-const AdminAuditScreen = lazyPage(() =>
+/** The table's lazily fetched pages, in the order they are declared, for `preloadRoutePages`. */
+const LAZY_PAGES: Pick<LazyPage<never>, 'preload'>[] = [];
+
+/** A page of the table: fetched on its first visit, or earlier with the others by `preloadRoutePages`. */
+function routePage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  const page = lazyPage(load);
+  LAZY_PAGES.push(page);
+  return page;
+}
+
+const AdminAuditScreen = routePage(() =>
   import('@/router/placeholders/AdminAuditScreen').then((m) => m.AdminAuditScreen),
 );
-const AdminDealsScreen = lazyPage(() =>
+const AdminDealsScreen = routePage(() =>
   import('@/router/placeholders/AdminDealsScreen').then((m) => m.AdminDealsScreen),
 );
-const AdminInstallsScreen = lazyPage(() =>
+const AdminInstallsScreen = routePage(() =>
   import('@/router/placeholders/AdminInstallsScreen').then((m) => m.AdminInstallsScreen),
 );
-const AdminQueueScreen = lazyPage(() =>
+const AdminQueueScreen = routePage(() =>
   import('@/router/placeholders/AdminQueueScreen').then((m) => m.AdminQueueScreen),
 );
-const AdminReportsScreen = lazyPage(() =>
+const AdminReportsScreen = routePage(() =>
   import('@/router/placeholders/AdminReportsScreen').then((m) => m.AdminReportsScreen),
 );
-const AdminReviewsScreen = lazyPage(() =>
+const AdminReviewsScreen = routePage(() =>
   import('@/router/placeholders/AdminReviewsScreen').then((m) => m.AdminReviewsScreen),
 );
-const AdminScreen = lazyPage(() => import('@/router/placeholders/AdminScreen').then((m) => m.AdminScreen));
-const AdminUserScreen = lazyPage(() =>
+const AdminScreen = routePage(() => import('@/router/placeholders/AdminScreen').then((m) => m.AdminScreen));
+const AdminUserScreen = routePage(() =>
   import('@/router/placeholders/AdminUserScreen').then((m) => m.AdminUserScreen),
 );
-const AlertsScreen = lazyPage(() => import('@/router/placeholders/AlertsScreen').then((m) => m.AlertsScreen));
-const CategoriesScreen = lazyPage(() =>
+const AlertsScreen = routePage(() =>
+  import('@/router/placeholders/AlertsScreen').then((m) => m.AlertsScreen),
+);
+const CategoriesScreen = routePage(() =>
   import('@/router/placeholders/CategoriesScreen').then((m) => m.CategoriesScreen),
 );
-const CategoryScreen = lazyPage(() =>
+const CategoryScreen = routePage(() =>
   import('@/router/placeholders/CategoryScreen').then((m) => m.CategoryScreen),
 );
-const ChatListScreen = lazyPage(() =>
+const ChatListScreen = routePage(() =>
   import('@/router/placeholders/ChatListScreen').then((m) => m.ChatListScreen),
 );
-const ChatThreadScreen = lazyPage(() =>
+const ChatThreadScreen = routePage(() =>
   import('@/router/placeholders/ChatThreadScreen').then((m) => m.ChatThreadScreen),
 );
-const CompleteProfileScreen = lazyPage(() =>
+const CompleteProfileScreen = routePage(() =>
   import('@/router/placeholders/CompleteProfileScreen').then((m) => m.CompleteProfileScreen),
 );
-const DeleteAccountScreen = lazyPage(() =>
+const DeleteAccountScreen = routePage(() =>
   import('@/router/placeholders/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
 );
-const FavoritesScreen = lazyPage(() =>
+const FavoritesScreen = routePage(() =>
   import('@/router/placeholders/FavoritesScreen').then((m) => m.FavoritesScreen),
 );
-const HelpScreen = lazyPage(() => import('@/router/placeholders/HelpScreen').then((m) => m.HelpScreen));
-const InvoiceScreen = lazyPage(() =>
+const HelpScreen = routePage(() => import('@/router/placeholders/HelpScreen').then((m) => m.HelpScreen));
+const InvoiceScreen = routePage(() =>
   import('@/router/placeholders/InvoiceScreen').then((m) => m.InvoiceScreen),
 );
-const LegalNoticeScreen = lazyPage(() =>
+const LegalNoticeScreen = routePage(() =>
   import('@/router/placeholders/LegalNoticeScreen').then((m) => m.LegalNoticeScreen),
 );
-const ListingScreen = lazyPage(() =>
+const ListingScreen = routePage(() =>
   import('@/router/placeholders/ListingScreen').then((m) => m.ListingScreen),
 );
-const MyListingsScreen = lazyPage(() =>
+const MyListingsScreen = routePage(() =>
   import('@/router/placeholders/MyListingsScreen').then((m) => m.MyListingsScreen),
 );
-const NotificationsScreen = lazyPage(() =>
+const NotificationsScreen = routePage(() =>
   import('@/router/placeholders/NotificationsScreen').then((m) => m.NotificationsScreen),
 );
-const OnboardingScreen = lazyPage(() =>
+const OnboardingScreen = routePage(() =>
   import('@/router/placeholders/OnboardingScreen').then((m) => m.OnboardingScreen),
 );
-const OtpScreen = lazyPage(() => import('@/router/placeholders/OtpScreen').then((m) => m.OtpScreen));
-const PendingScreen = lazyPage(() =>
+const OtpScreen = routePage(() => import('@/router/placeholders/OtpScreen').then((m) => m.OtpScreen));
+const PendingScreen = routePage(() =>
   import('@/router/placeholders/PendingScreen').then((m) => m.PendingScreen),
 );
-const PhoneScreen = lazyPage(() => import('@/router/placeholders/PhoneScreen').then((m) => m.PhoneScreen));
-const PostScreen = lazyPage(() => import('@/router/placeholders/PostScreen').then((m) => m.PostScreen));
-const PreviewScreen = lazyPage(() =>
+const PhoneScreen = routePage(() => import('@/router/placeholders/PhoneScreen').then((m) => m.PhoneScreen));
+const PostScreen = routePage(() => import('@/router/placeholders/PostScreen').then((m) => m.PostScreen));
+const PreviewScreen = routePage(() =>
   import('@/router/placeholders/PreviewScreen').then((m) => m.PreviewScreen),
 );
-const PrivacyScreen = lazyPage(() =>
+const PrivacyScreen = routePage(() =>
   import('@/router/placeholders/PrivacyScreen').then((m) => m.PrivacyScreen),
 );
-const ProfileScreen = lazyPage(() =>
+const ProfileScreen = routePage(() =>
   import('@/router/placeholders/ProfileScreen').then((m) => m.ProfileScreen),
 );
-const SafetyScreen = lazyPage(() => import('@/router/placeholders/SafetyScreen').then((m) => m.SafetyScreen));
-const SearchScreen = lazyPage(() => import('@/router/placeholders/SearchScreen').then((m) => m.SearchScreen));
-const SellerScreen = lazyPage(() => import('@/router/placeholders/SellerScreen').then((m) => m.SellerScreen));
-const SettingsScreen = lazyPage(() =>
+const SafetyScreen = routePage(() =>
+  import('@/router/placeholders/SafetyScreen').then((m) => m.SafetyScreen),
+);
+const SearchScreen = routePage(() =>
+  import('@/router/placeholders/SearchScreen').then((m) => m.SearchScreen),
+);
+const SellerScreen = routePage(() =>
+  import('@/router/placeholders/SellerScreen').then((m) => m.SellerScreen),
+);
+const SettingsScreen = routePage(() =>
   import('@/router/placeholders/SettingsScreen').then((m) => m.SettingsScreen),
 );
-const SubcategoryScreen = lazyPage(() =>
+const SubcategoryScreen = routePage(() =>
   import('@/router/placeholders/SubcategoryScreen').then((m) => m.SubcategoryScreen),
 );
-const TermsScreen = lazyPage(() => import('@/router/placeholders/TermsScreen').then((m) => m.TermsScreen));
-const WhatsappContactScreen = lazyPage(() =>
+const TermsScreen = routePage(() => import('@/router/placeholders/TermsScreen').then((m) => m.TermsScreen));
+const WhatsappContactScreen = routePage(() =>
   import('@/router/placeholders/WhatsappContactScreen').then((m) => m.WhatsappContactScreen),
 );
-const WishlistScreen = lazyPage(() =>
+const WishlistScreen = routePage(() =>
   import('@/router/placeholders/WishlistScreen').then((m) => m.WishlistScreen),
 );
-
-const LAZY_PAGES: readonly Pick<LazyPage<never>, 'preload'>[] = [
-  AdminAuditScreen,
-  AdminDealsScreen,
-  AdminInstallsScreen,
-  AdminQueueScreen,
-  AdminReportsScreen,
-  AdminReviewsScreen,
-  AdminScreen,
-  AdminUserScreen,
-  AlertsScreen,
-  CategoriesScreen,
-  CategoryScreen,
-  ChatListScreen,
-  ChatThreadScreen,
-  CompleteProfileScreen,
-  DeleteAccountScreen,
-  FavoritesScreen,
-  HelpScreen,
-  InvoiceScreen,
-  LegalNoticeScreen,
-  ListingScreen,
-  MyListingsScreen,
-  NotificationsScreen,
-  OnboardingScreen,
-  OtpScreen,
-  PendingScreen,
-  PhoneScreen,
-  PostScreen,
-  PreviewScreen,
-  PrivacyScreen,
-  ProfileScreen,
-  SafetyScreen,
-  SearchScreen,
-  SellerScreen,
-  SettingsScreen,
-  SubcategoryScreen,
-  TermsScreen,
-  WhatsappContactScreen,
-  WishlistScreen,
-];
 
 /** Fetches the code of every page but the home page, so later visits build at once. */
 export function preloadRoutePages(): Promise<unknown> {
