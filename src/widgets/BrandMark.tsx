@@ -5,6 +5,7 @@ import { brandLogoAsset } from '@/domain/asset-paths';
 import { PRODUCT_NAME } from '@/domain/product-name';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { textByKind } from '@/l10n/app-localizations';
+import { assetUrl } from '@/widgets/asset-url';
 
 /** The app's logo: the full logo `size` high, or the square mark `size` by `size`. */
 export function BrandMark({ size, full = false }: { size: number; full?: boolean }) {
@@ -26,8 +27,7 @@ export function BrandMark({ size, full = false }: { size: number; full?: boolean
     <Box
       component="img"
       data-key="brand-mark"
-      // The app runs under deep paths (/listing/x): the asset is named from the app's base.
-      src={`${import.meta.env.BASE_URL}${asset}`}
+      src={assetUrl(asset)}
       alt={label}
       onError={(event) => {
         const error = (event.nativeEvent as ErrorEvent | undefined)?.message ?? 'image error';
