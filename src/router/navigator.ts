@@ -142,12 +142,7 @@ export class AppNavigator implements Navigation {
 
   back(): boolean {
     if (this.disposed) return false;
-    const close = this.overlays.pop();
-    if (close) {
-      this.changed();
-      close();
-      return true;
-    }
+    if (this.closeTopOverlay()) return true;
     if (!this.canPop()) return false;
     this.pop();
     return true;
@@ -198,6 +193,15 @@ export class AppNavigator implements Navigation {
     for (const held of dropped) held.settle?.(undefined);
   }
 
+  /** Closes the dialog or sheet opened last, if any is open. */
+  private closeTopOverlay(): boolean {
+    const close = this.overlays.pop();
+    if (!close) return false;
+    this.changed();
+    close();
+    return true;
+  }
+
   private systemBack(): void {
     if (!this.back()) this.options.onExit?.();
   }
@@ -230,12 +234,7 @@ export class AppNavigator implements Navigation {
     if (this.disposed) return;
     if (traversal.kind === 'back') {
       // The browser's Back closes an open dialog first; the mirror then puts the page back.
-      const close = this.overlays.pop();
-      if (close) {
-        this.changed();
-        close();
-        return;
-      }
+      if (this.closeTopOverlay()) return;
       const at = this.held.findIndex((held) => held.entry.key === traversal.key);
       if (at < 0) return;
       const dropped = this.held.splice(at + 1).reverse();
