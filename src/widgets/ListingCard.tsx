@@ -4,7 +4,7 @@ import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import type SvgIcon from '@mui/material/SvgIcon';
 import Box from '@mui/material/Box';
-import type { KeyboardEvent, MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { useNavigation } from '@/core/nav/navigation';
 import { href } from '@/core/nav/paths';
 import { lightShades, palette, withOpacity } from '@/core/theme/palette';
@@ -16,7 +16,7 @@ import { useAppCtx } from '@/l10n/app-ctx';
 import { textByKind } from '@/l10n/app-localizations';
 import { useMarketWatch } from '@/state/market-watch';
 import { ListingCopy } from '@/widgets/listing-copy';
-import { placeLine } from '@/widgets/listing-parts';
+import { openOnKey, placeLine } from '@/widgets/listing-parts';
 import { reputationAt, usePhotoAccess, useShareListing, useToggleFavorite } from '@/widgets/market-hooks';
 import { type PhotoAccess, PhotoBoxView } from '@/widgets/PhotoBox';
 import { PricePill } from '@/widgets/PricePill';
@@ -117,16 +117,6 @@ function RoundIcon({ icon: Icon, onTap, color, label, dataKey }: RoundIconProps)
       <Icon sx={{ fontSize: 18, color: color ?? lightShades.ink }} />
     </Box>
   );
-}
-
-function openOnKey(onOpen: () => void) {
-  return (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      onOpen();
-    }
-  };
 }
 
 /** The tall card of the listing grids: photo with badges and actions, then title, place and price. */

@@ -5,7 +5,7 @@ import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import { css } from '@emotion/react';
 import styled from '@emotion/styled';
 import IconButton from '@mui/material/IconButton';
-import type { KeyboardEvent, MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { useNavigation } from '@/core/nav/navigation';
 import { href } from '@/core/nav/paths';
 import { lightShades, palette, shellColors } from '@/core/theme/palette';
@@ -16,7 +16,13 @@ import { useAppCtx } from '@/l10n/app-ctx';
 import { textByKind } from '@/l10n/app-localizations';
 import { useMarketWatch } from '@/state/market-watch';
 import { ListingCopy, PROMO_BOOST, PROMO_TOP } from '@/widgets/listing-copy';
-import { type ListingPromo, rowPlaceLine, rowPriceLine, verifiedSellerText } from '@/widgets/listing-parts';
+import {
+  type ListingPromo,
+  openOnKey,
+  rowPlaceLine,
+  rowPriceLine,
+  verifiedSellerText,
+} from '@/widgets/listing-parts';
 import { usePhotoAccess, useToggleFavorite } from '@/widgets/market-hooks';
 import { type PhotoAccess, PhotoBoxView } from '@/widgets/PhotoBox';
 
@@ -158,13 +164,7 @@ export function ListingRowView({
       role="link"
       tabIndex={0}
       onClick={onOpen}
-      onKeyDown={(event: KeyboardEvent) => {
-        if (event.target !== event.currentTarget) return;
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          onOpen();
-        }
-      }}
+      onKeyDown={openOnKey(onOpen)}
     >
       <Picture>
         <PhotoBoxView

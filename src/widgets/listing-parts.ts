@@ -1,3 +1,4 @@
+import type { KeyboardEvent } from 'react';
 import { enumeration, type MemberOf } from '@/core/enumeration';
 import { formatGrouped } from '@/domain/formats';
 import type { LanguageCode } from '@/domain/l10n-text';
@@ -45,4 +46,18 @@ export function rowPriceLine(lang: LanguageCode, listing: Listing): string | nul
 /** The verified-seller chip's text; a demo listing says it is a test. */
 export function verifiedSellerText(lang: LanguageCode, listing: Listing): string {
   return ListingCopy.verifiedSeller[lang] + (listing.specs.demo === '1' ? DEMO_SUFFIX : '');
+}
+
+/**
+ * The key handler of a listing row or card, which acts as a link: Enter or Space on the element
+ * itself opens it; keys pressed on its own buttons are theirs.
+ */
+export function openOnKey(onOpen: () => void): (event: KeyboardEvent) => void {
+  return (event) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onOpen();
+    }
+  };
 }
