@@ -10,7 +10,7 @@ import { categoryLabel } from '@/domain/labels';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { assetUrl } from '@/widgets/asset-url';
 import { useBoxSize } from '@/widgets/box-size';
-import { drawnArt } from '@/widgets/category-art-table';
+import { type DrawnArt, drawnArt } from '@/widgets/category-art-table';
 import { decodeWidthFor, devicePixelRatioNow } from '@/widgets/decode-width';
 import { SizedPicture } from '@/widgets/SizedPicture';
 
@@ -47,6 +47,16 @@ export function categoryTileImage(category: ItemCategory, size: number) {
   return <CategoryTileImage category={category} size={size} />;
 }
 
+/** The whole box, its content centred; only the ground differs between the two kinds of art. */
+const artFrameSx = {
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+} as const;
+
 /** The picture of a category filling its whole box: the place of a photo for a listing that has none. */
 export function CategoryArt({ category }: { category: ItemCategory }) {
   const { isDark } = useAppCtx();
@@ -56,26 +66,17 @@ export function CategoryArt({ category }: { category: ItemCategory }) {
       <Box
         data-key="category-art"
         data-category={category}
-        sx={{
-          width: '100%',
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-          backgroundColor: isDark ? palette.darkNavy : lightShades.surface,
-        }}
+        sx={{ ...artFrameSx, backgroundColor: isDark ? palette.darkNavy : lightShades.surface }}
       >
         {categoryTileImage(category, ART_TILE_PX)}
       </Box>
     );
   }
-  return <DrawnCategoryArt category={category} />;
+  return <DrawnCategoryArt category={category} art={art} />;
 }
 
-function DrawnCategoryArt({ category }: { category: ItemCategory }) {
+function DrawnCategoryArt({ category, art }: { category: ItemCategory; art: DrawnArt }) {
   const { lang } = useAppCtx();
-  const art = drawnArt(category)!;
   const boxRef = useRef<HTMLDivElement>(null);
   const columnRef = useRef<HTMLDivElement>(null);
   const box = useBoxSize(boxRef);
@@ -94,16 +95,7 @@ function DrawnCategoryArt({ category }: { category: ItemCategory }) {
       ref={boxRef}
       data-key="category-art"
       data-category={category}
-      sx={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-        backgroundColor: art.background,
-        color: art.foreground,
-      }}
+      sx={{ ...artFrameSx, backgroundColor: art.background, color: art.foreground }}
     >
       <Box
         ref={columnRef}
