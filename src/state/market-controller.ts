@@ -62,23 +62,15 @@ export type MarketFrame = {
 /** The result of `sendText`: the contact scan of a refused text (or null) and whether it was sent. */
 export type SendTextResult = readonly [scan: ContactScan | null, sent: boolean];
 
-type Deferred = { promise: Promise<void>; resolve: () => void; done: boolean };
+/** A wait and its completion; completing it again does nothing, as with any promise. */
+type Deferred = { promise: Promise<void>; resolve: () => void };
 
 function deferred(): Deferred {
   let resolve!: () => void;
   const promise = new Promise<void>((r) => {
     resolve = r;
   });
-  const result: Deferred = {
-    promise,
-    done: false,
-    resolve: () => {
-      if (result.done) return;
-      result.done = true;
-      resolve();
-    },
-  };
-  return result;
+  return { promise, resolve };
 }
 
 const settled = Promise.resolve();
