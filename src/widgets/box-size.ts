@@ -13,40 +13,50 @@ function sharedObserver(): ResizeObserver | null {
   observer = new ResizeObserver((entries) => {
     for (const entry of entries) {
       const box = entry.contentRect;
+      // A box taken out of the layout (a hidden page) keeps the size it was shown at.
+      if (box.width === 0 && box.height === 0) continue;
       listeners.get(entry.target)?.(box.width, box.height);
     }
   });
   return observer;
 }
 
+/** Reports the element's content size to `listener` as it changes; gives the way to stop. */
+function watchBox(element: Element, listener: SizeListener): (() => void) | undefined {
+  const watcher = sharedObserver();
+  if (!watcher) return undefined;
+  listeners.set(element, listener);
+  watcher.observe(element);
+  return () => {
+    watcher.unobserve(element);
+    listeners.delete(element);
+  };
+}
+
 export type BoxSize = { readonly width: number; readonly height: number };
+
+/** Whether the platform can measure boxes at all. */
+export function canMeasureBoxes(): boolean {
+  return typeof ResizeObserver !== 'undefined';
+}
 
 /**
  * The content size of the element in `ref`, in logical pixels; null until it has been measured,
  * and for good where the platform cannot measure (the caller then uses its own default).
  */
-export function canMeasureBoxes(): boolean {
-  return typeof ResizeObserver !== 'undefined';
-}
-
 export function useBoxSize(ref: RefObject<Element | null>): BoxSize | null {
   const [size, setSize] = useState<BoxSize | null>(null);
   useLayoutEffect(() => {
     const element = ref.current;
-    const watcher = sharedObserver();
-    if (!element || !watcher) return;
-    const rect = element.getBoundingClientRect();
-    if (rect.width > 0 || rect.height > 0) setSize({ width: rect.width, height: rect.height });
-    listeners.set(element, (width, height) => {
-      // A box taken out of the layout (a hidden page) keeps the size it was shown at.
-      if (width === 0 && height === 0) return;
+    if (!element) return;
+    const stop = watchBox(element, (width, height) => {
       setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
     });
-    watcher.observe(element);
-    return () => {
-      watcher.unobserve(element);
-      listeners.delete(element);
-    };
+    if (!stop) return;
+    // The observer reports after the next layout; the size known now is taken at once.
+    const rect = element.getBoundingClientRect();
+    if (rect.width > 0 || rect.height > 0) setSize({ width: rect.width, height: rect.height });
+    return stop;
   }, [ref]);
   return size;
 }
@@ -69,20 +79,13 @@ export function useObservedSize<T>(
   lastRef.current = value;
   useEffect(() => {
     const element = ref.current;
-    const watcher = sharedObserver();
-    if (!element || !watcher) return;
-    listeners.set(element, (width, height) => {
-      if (width === 0 && height === 0) return;
+    if (!element) return;
+    return watchBox(element, (width, height) => {
       const next = pickRef.current(width, height);
       if (Object.is(next, lastRef.current)) return;
       lastRef.current = next;
       setValue(() => next);
     });
-    watcher.observe(element);
-    return () => {
-      watcher.unobserve(element);
-      listeners.delete(element);
-    };
   }, [ref]);
   return value;
 }
