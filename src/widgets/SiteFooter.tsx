@@ -9,7 +9,7 @@ import { cityLabel } from '@/domain/labels';
 import { SERVED_CITY_ID } from '@/domain/places';
 import { PRODUCT_NAME } from '@/domain/product-name';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { englishOrAmharic, FooterCopy, FooterWords } from '@/widgets/site-copy';
+import { type EnglishOrAmharic, englishOrAmharic, FooterCopy, FooterWords } from '@/widgets/site-copy';
 import { isWideWidth } from '@/widgets/wide-window';
 
 type FooterLink = {
@@ -23,54 +23,55 @@ type FooterColumn = {
 };
 
 const word = (forms: L10nForms) => (lang: LanguageCode) => forms[lang];
+const either = (label: EnglishOrAmharic) => (lang: LanguageCode) => englishOrAmharic(lang, label);
 
 const COLUMNS: readonly FooterColumn[] = [
   {
-    heading: (lang) => PRODUCT_NAME.tr(lang === 'am' ? 'am' : 'en'),
+    heading: either(PRODUCT_NAME),
     links: [
       {
         dataKey: 'footer-about',
         path: ROUTE_PATHS.help,
-        label: (lang) => englishOrAmharic(lang, FooterCopy.about),
+        label: either(FooterCopy.about),
       },
       { dataKey: 'footer-help', path: ROUTE_PATHS.help, label: word(FooterWords.help) },
       {
         dataKey: 'footer-safety',
         path: ROUTE_PATHS.safety,
-        label: (lang) => englishOrAmharic(lang, FooterCopy.safety),
+        label: either(FooterCopy.safety),
       },
     ],
   },
   {
-    heading: (lang) => englishOrAmharic(lang, FooterCopy.ads),
+    heading: either(FooterCopy.ads),
     links: [
       { dataKey: 'footer-categories', path: ROUTE_PATHS.categories, label: word(FooterWords.categories) },
       {
         dataKey: 'footer-search',
         path: ROUTE_PATHS.search,
-        label: (lang) => englishOrAmharic(lang, FooterCopy.allAds),
+        label: either(FooterCopy.allAds),
       },
       // Like the bar's post button, the footer's link runs no sign-in gate.
       { dataKey: 'footer-post', path: ROUTE_PATHS.post, label: word(FooterWords.post) },
     ],
   },
   {
-    heading: (lang) => englishOrAmharic(lang, FooterCopy.legal),
+    heading: either(FooterCopy.legal),
     links: [
       {
         dataKey: 'footer-privacy',
         path: ROUTE_PATHS.privacy,
-        label: (lang) => englishOrAmharic(lang, FooterCopy.privacy),
+        label: either(FooterCopy.privacy),
       },
       {
         dataKey: 'footer-terms',
         path: ROUTE_PATHS.terms,
-        label: (lang) => englishOrAmharic(lang, FooterCopy.terms),
+        label: either(FooterCopy.terms),
       },
       {
         dataKey: 'footer-delete-account',
         path: ROUTE_PATHS.deleteAccount,
-        label: (lang) => englishOrAmharic(lang, FooterCopy.deleteAccount),
+        label: either(FooterCopy.deleteAccount),
       },
     ],
   },
