@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { type Clock, systemClock } from '@/core/clock';
 import { loadOnboardingSeen, loadSavedLanguageCode, loadViewerKey } from '@/data/store/small-prefs';
+import type { PushService } from '@/data/remote/push-registration';
 import type { Platform } from '@/platform/platform';
 import { AppRouterContext, createAppRouter } from '@/app/app-router';
 import { failureText } from '@/app/failure-text';
@@ -16,6 +17,11 @@ export type BootDeps = {
   platform: Platform;
   /** Push messaging's start; its outcome never reaches the start-up. */
   startPush: () => Promise<void>;
+  /**
+   * The process's push registration, the one `startPush` starts: every container's session follows
+   * it, so a token refreshed while a member is signed in is registered at once.
+   */
+  push?: PushService | null;
   /** Replaces the whole application with `view` (null: an empty view). */
   show: (view: ReactNode) => void;
   clock?: Clock;
@@ -77,6 +83,7 @@ export function createBoot(deps: BootDeps): Boot {
         initialLanguageCodeProvider: languageCode,
         initialViewerKeyProvider: viewerKey,
         initialOnboardingSeenProvider: onboardingSeen,
+        push: deps.push,
       });
       const router = createAppRouter(container, {
         launchLink,

@@ -22,6 +22,7 @@ async function main(): Promise<void> {
   const startup = createBoot({
     platform,
     startPush: () => push.init(),
+    push,
     show: (view: ReactNode) =>
       root.render(
         <StrictMode>

@@ -5,6 +5,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { manualClock } from '@/core/clock';
 import { createBoot } from '@/boot';
+import { PushService } from '@/data/remote/push-registration';
+import { preferencesStoreOf } from '@/state/container';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake-platform';
 import { preloadRoutePages } from '@/router/route-table';
 import { TEST_NOW } from '@/test/builders';
@@ -28,7 +30,10 @@ afterEach(() => {
   cleanup();
 });
 
-function startup(platform: FakePlatform = createFakePlatform(), options: { forcedFailures?: number } = {}) {
+function startup(
+  platform: FakePlatform = createFakePlatform(),
+  options: { forcedFailures?: number; push?: PushService } = {},
+) {
   const pushStarts = { count: 0 };
   const boot = createBoot({
     platform,
@@ -111,5 +116,21 @@ describe('boot', () => {
     await act(() => boot.boot());
     expect(second.disposed).toBe(true);
     expect(screen.getByTestId('startup-failure-detail').textContent).toBe('Error: gone');
+  });
+
+  it('hands the one push registration of the process to every start-up', async () => {
+    const platform = createFakePlatform();
+    const push = new PushService({
+      messaging: platform.push,
+      preferences: preferencesStoreOf(platform.preferences),
+    });
+    const { boot } = startup(platform, { push });
+    await act(() => boot.boot());
+    expect(boot.current!.push).toBe(push);
+    await act(async () => {
+      boot.restart();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(boot.current!.push).toBe(push);
   });
 });
