@@ -66,15 +66,26 @@ export function useTopLocation(): string {
   );
 }
 
-/** Registers an open overlay with the navigator so Back closes it first. */
-export function useBackCloses(open: boolean, close: () => void): void {
-  const navigation = useNavigation();
+/**
+ * While `open`, registers the overlay with `navigation` so Back calls the latest `close` first;
+ * with no navigation there is no Back to answer.
+ */
+export function useOverlayRegistration(
+  navigation: Pick<Navigation, 'registerOverlay'> | null,
+  open: boolean,
+  close: () => void,
+): void {
   const closeRef = useRef(close);
   closeRef.current = close;
   useEffect(() => {
-    if (!open) return;
+    if (!open || !navigation) return;
     return navigation.registerOverlay(() => closeRef.current());
   }, [open, navigation]);
+}
+
+/** Registers an open overlay with the navigator so Back closes it first. */
+export function useBackCloses(open: boolean, close: () => void): void {
+  useOverlayRegistration(useNavigation(), open, close);
 }
 
 /** What the tab shell is given: the tab shown (0 home, 1 saved, 2 chat, 3 profile) and the switch. */
