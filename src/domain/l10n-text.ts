@@ -21,6 +21,17 @@ export function viewLanguage(lang: string): LanguageCode {
   return lang === 'so' || lang === 'om' || lang === 'en' ? lang : 'am';
 }
 
+/**
+ * The one rule views pick a text by: the form of the view language of `lang`; a blank text form of
+ * Oromo, Somali or English falls back to the English form (Amharic is shown as it stands).
+ */
+export function pickText<T>(lang: string, forms: FormsOf<T>): T {
+  const code = viewLanguage(lang);
+  const picked = forms[code];
+  if (code !== 'am' && typeof picked === 'string' && picked.trim() === '') return forms.en;
+  return picked;
+}
+
 /** The form of `forms` in the view language of `lang`; a blank form is returned as it is. */
 export function formIn<T>(lang: string, forms: FormsOf<T>): T {
   return forms[viewLanguage(lang)];

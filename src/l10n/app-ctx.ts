@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
 import { type ViewColors, viewColors } from '@/core/theme/view-colors';
-import type { LanguageCode } from '@/domain/l10n-text';
+import { type FormsOf, type LanguageCode, pickText } from '@/domain/l10n-text';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { useAppLocalizations } from '@/l10n/LanguageProvider';
 
@@ -11,10 +11,13 @@ export type AppCtx = ViewColors & {
   readonly lang: LanguageCode;
   /** The localisation object of the view. */
   readonly l: AppLocalizations;
+  /** The view's one text reader: the form of `forms` in the language in force (see `pickText`). */
+  readonly t: <T>(forms: FormsOf<T>) => T;
 };
 
 export function appCtxOf(l: AppLocalizations, isDark: boolean): AppCtx {
-  return { ...viewColors(isDark), lang: l.language, l };
+  const lang = l.language;
+  return { ...viewColors(isDark), lang, l, t: (forms) => pickText(lang, forms) };
 }
 
 /** The view context; its colours follow the brightness of the theme in force, never a stored setting. */
