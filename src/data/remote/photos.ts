@@ -54,6 +54,7 @@ export function fittedSize(
  *
  * - A JPEG that does not decode, or whose re-encoding fails, comes back with its metadata segments
  *   taken out (`stripJpegMetadata`): it is still a JPEG, so the server is told the truth about it.
+ *   When even its segments do not read, the answer is null.
  * - Any other picture (PNG, WebP, GIF ...) that cannot be decoded or encoded gives null: the photo
  *   cannot be opened.
  *
@@ -64,7 +65,10 @@ export async function compressListingPhoto(
   codec: ImageCodec = new CanvasImageCodec(),
 ): Promise<Uint8Array | null> {
   const jpeg = _jpegMagic(bytes);
-  const unusable = () => (jpeg ? stripJpegMetadata(bytes) : null);
+  const unusable = () => {
+    const stripped = jpeg ? stripJpegMetadata(bytes) : null;
+    return stripped !== null && stripped.length > 0 ? stripped : null;
+  };
   const images: RasterImage[] = [];
   try {
     const decoded = await codec.decode(bytes);
