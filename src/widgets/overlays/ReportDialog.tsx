@@ -40,7 +40,13 @@ export function ReportView({ prefix, title, reasons, body, close }: ReportViewPr
   const [note, setNote] = useState('');
   const send = () => close({ reason, note: note.trim() });
   return (
-    <Dialog open fullWidth onClose={() => close(null)} data-key={`${prefix}-dialog`} aria-labelledby={titleId}>
+    <Dialog
+      open
+      fullWidth
+      onClose={() => close(null)}
+      data-key={`${prefix}-dialog`}
+      aria-labelledby={titleId}
+    >
       <DialogTitle id={titleId} sx={{ fontSize: fontSize(20), fontWeight: 800 }}>
         {title}
       </DialogTitle>

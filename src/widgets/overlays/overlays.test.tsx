@@ -251,3 +251,34 @@ describe('showSheet', () => {
     expect(navigator.location).toBe('/listing/L1');
   });
 });
+
+describe('the sheet over the on-screen keyboard', () => {
+  /** A stand-in for the browser's visual viewport, which jsdom lacks. */
+  class FakeVisualViewport extends EventTarget {
+    height = window.innerHeight;
+    offsetTop = 0;
+  }
+
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'visualViewport');
+  });
+
+  it('rises by the height the keyboard covers, and settles back when it goes', async () => {
+    const visual = new FakeVisualViewport();
+    Object.defineProperty(window, 'visualViewport', { value: visual, configurable: true });
+    const { messenger } = mountHost();
+    await open(() => showSheet<string>({ messenger }, () => <p>Sheet</p>));
+    const sheet = screen.getByTestId('bottom-sheet');
+    expect(getComputedStyle(sheet).bottom).toBe('0px');
+    act(() => {
+      visual.height = window.innerHeight - 300;
+      visual.dispatchEvent(new Event('resize'));
+    });
+    expect(getComputedStyle(sheet).bottom).toBe('300px');
+    act(() => {
+      visual.height = window.innerHeight;
+      visual.dispatchEvent(new Event('resize'));
+    });
+    expect(getComputedStyle(sheet).bottom).toBe('0px');
+  });
+});
