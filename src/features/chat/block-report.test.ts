@@ -13,6 +13,10 @@ function peerIo(
   } = {},
 ) {
   const log: string[] = [];
+  const logged = <T>(entry: string, answer: T): T => {
+    log.push(entry);
+    return answer;
+  };
   const io: PeerActionsIo = {
     market: {
       blockUser: (id) => (log.push(`block ${id}`), true),
@@ -25,8 +29,8 @@ function peerIo(
     hasReportedUser: () => options.reported ?? false,
     isAlive: () => options.alive ?? true,
     snack: (text: L10nText) => void log.push(`snack ${text.en}`),
-    confirmBlock: async () => (log.push('ask block'), options.confirm ?? false),
-    askReport: async () => (log.push('ask report'), options.report === undefined ? null : options.report),
+    confirmBlock: async () => logged('ask block', options.confirm ?? false),
+    askReport: async () => logged('ask report', options.report ?? null),
   };
   return { io, log };
 }
