@@ -19,11 +19,9 @@ function peerIo(
   };
   const io: PeerActionsIo = {
     market: {
-      blockUser: (id) => (log.push(`block ${id}`), true),
-      unblockUser: (id) => (log.push(`unblock ${id}`), true),
-      reportUser: (note, reason, id) => (
-        log.push(`report ${id} ${reason} "${note}"`), options.accept ?? true
-      ),
+      blockUser: (id) => logged(`block ${id}`, true),
+      unblockUser: (id) => logged(`unblock ${id}`, true),
+      reportUser: (note, reason, id) => logged(`report ${id} ${reason} "${note}"`, options.accept ?? true),
     },
     meId: () => (options.me === undefined ? 'me' : options.me),
     hasReportedUser: () => options.reported ?? false,
