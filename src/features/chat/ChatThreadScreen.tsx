@@ -221,6 +221,8 @@ export function ChatThreadScreen({ id }: { id: string }) {
         <Box
           data-key="chat-messages"
           role="log"
+          // A keyboard reaches the scrolling list to read back through it.
+          tabIndex={0}
           sx={{
             flex: 1,
             minHeight: 0,
@@ -397,7 +399,8 @@ type ThreadBottomAreaProps = {
 
 function ThreadBottomArea(props: ThreadBottomAreaProps) {
   const { kind, threadId, text, contactError, onText, onSend, onQuickReply, onPhoto } = props;
-  const { t, cardColor, link, ink, isDark } = useAppCtx();
+  const { t, cardColor, link, ink, isDark, soft, line } = useAppCtx();
+  const chip = { backgroundColor: soft, color: ink, borderColor: line, fontSize: fontSize(13) } as const;
   const frame = {
     backgroundColor: cardColor,
     pb: 'env(safe-area-inset-bottom, 0px)',
@@ -440,12 +443,14 @@ function ThreadBottomArea(props: ThreadBottomAreaProps) {
             label={t(ThreadCopy.quickAvailable)}
             onClick={() => onQuickReply(ThreadCopy.quickAvailable)}
             variant="outlined"
+            sx={chip}
           />
           <Chip
             data-key="quick-price"
             label={t(ThreadCopy.quickPrice)}
             onClick={() => onQuickReply(ThreadCopy.quickPrice)}
             variant="outlined"
+            sx={chip}
           />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 0.5, mt: 1 }}>
