@@ -85,6 +85,8 @@ function ChatListRow({ row }: { row: ChatRow }) {
         display: 'flex',
         alignItems: 'center',
         textAlign: 'start',
+        // A button does not take the page's font by itself, and the Ethiopic face must reach it.
+        fontFamily: 'inherit',
         justifyContent: 'flex-start',
       }}
     >

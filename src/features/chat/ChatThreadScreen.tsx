@@ -325,6 +325,8 @@ function PinnedListing({ id, title, photo }: { id: string; title: string; photo:
         px: 2,
         py: 1,
         textAlign: 'start',
+        // A button does not take the page's font by itself, and the Ethiopic face must reach it.
+        fontFamily: 'inherit',
         borderBottom: `1px solid ${line}`,
       }}
     >
