@@ -86,6 +86,16 @@ describe('chat against the test server', () => {
     expect(await page.locator(key('chat-messages')).textContent()).toContain('Are you there?');
     expect(await pageFindings(page, ALLOWED)).toEqual([]);
     await page.screenshot({ path: '/tmp/shots-chat/thread-online-unsent.png' });
+
+    // Once the server takes messages again, the waiting one goes out ahead of the next.
+    await control.clearFaults();
+    await control.clearRequests();
+    await sendText(page, 'Hello?');
+    await page.waitForSelector(thread.anyUnsent, { state: 'detached' });
+    const posts = (await control.requests()).filter(
+      (r) => r.method === 'POST' && r.url === '/threads/T1/messages',
+    );
+    expect(posts.map((r) => r.json)).toEqual([{ body: 'Are you there?' }, { body: 'Hello?' }]);
     await context.close();
   });
 });

@@ -383,3 +383,25 @@ describe('messages the server did not take', () => {
 function statusFaultOn(path: string, status: number): Fault {
   return { kind: 'status', path, status, method: 'POST' };
 }
+
+describe('a message that did not get through', () => {
+  it('goes out again, before the next message of its thread, once the server takes messages again', async () => {
+    const { server, market } = await online(TOKENS.hana, {
+      prepare: (s) => s.addFault({ ...statusFaultOn('/threads/T1/messages', 503), times: 1 }),
+    });
+    market.sendText('T1', 'First try');
+    await settle(6);
+    const first = market.store.messages.find((m) => m.body === 'First try')!;
+    expect(market.isUnsent(first.id)).toBe(true);
+
+    market.sendText('T1', 'Second');
+    market.sendText('T1', 'Third');
+    await settle(12);
+    const bodies = server
+      .requestsTo('POST', '/threads/T1/messages')
+      .map((r) => (r.json as { body: string }).body);
+    // Sent once more, ahead of the next message, and not twice by two quick sends.
+    expect(bodies).toEqual(['First try', 'First try', 'Second', 'Third']);
+    expect(market.store.messages.some((m) => market.isUnsent(m.id))).toBe(false);
+  });
+});
