@@ -20,7 +20,11 @@ afterEach(() => {
 /** Me ("me") and seller "s" in c1 about l1; s and "x" in cx; two unread messages from s in c1. */
 function showThread(id: string, options: { signedIn?: string | null; peerKnown?: boolean } = {}) {
   const store = makeStore({
-    members: [makeMember('me'), ...(options.peerKnown === false ? [] : [makeMember('s', { name: L10nText.same('Sara') })]), makeMember('x')],
+    members: [
+      makeMember('me'),
+      ...(options.peerKnown === false ? [] : [makeMember('s', { name: L10nText.same('Sara') })]),
+      makeMember('x'),
+    ],
     listings: [makeListing('l1', { ownerId: 's' })],
   });
   store.currentUserId = options.signedIn === undefined ? 'me' : options.signedIn;
@@ -30,8 +34,20 @@ function showThread(id: string, options: { signedIn?: string | null; peerKnown?:
     new Conversation({ id: 'cx', starterId: 's', otherId: 'x', listingId: 'l1', updatedAt: TEST_NOW }),
   );
   store.messages.push(
-    new ChatMessage({ id: 'm1', conversationId: 'c1', senderId: 's', body: 'Hello', createdAt: TEST_NOW - 2 }),
-    new ChatMessage({ id: 'm2', conversationId: 'c1', senderId: 's', body: 'Still there?', createdAt: TEST_NOW - 1 }),
+    new ChatMessage({
+      id: 'm1',
+      conversationId: 'c1',
+      senderId: 's',
+      body: 'Hello',
+      createdAt: TEST_NOW - 2,
+    }),
+    new ChatMessage({
+      id: 'm2',
+      conversationId: 'c1',
+      senderId: 's',
+      body: 'Still there?',
+      createdAt: TEST_NOW - 1,
+    }),
   );
   app = createTestApp({ createMarketStore: () => store });
   const navigation = recordingNavigation(`/chat/${id}`);
@@ -49,15 +65,15 @@ describe('ChatThreadScreen', () => {
     expect(navigation.calls).toEqual(['push /auth']);
   });
 
-  it.each([['an unknown id', 'nope'], ['a thread of two other members', 'cx']])(
-    'shows "Not found" without a button for %s',
-    (_name, id) => {
-      showThread(id);
-      expect(screen.getByText('This listing is missing.')).toBeTruthy();
-      expect(screen.queryByRole('button', { name: /sign in/i })).toBeNull();
-      expect(screen.queryByTestId('chat-input')).toBeNull();
-    },
-  );
+  it.each([
+    ['an unknown id', 'nope'],
+    ['a thread of two other members', 'cx'],
+  ])('shows "Not found" without a button for %s', (_name, id) => {
+    showThread(id);
+    expect(screen.getByText('This listing is missing.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /sign in/i })).toBeNull();
+    expect(screen.queryByTestId('chat-input')).toBeNull();
+  });
 
   it("marks the peer's messages read after the first frame, not before", () => {
     const { store } = showThread('c1');
