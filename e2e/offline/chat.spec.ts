@@ -304,4 +304,65 @@ describe('chat pages as members see them', () => {
       await context.close();
     },
   );
+
+  it.each(views)(
+    'invoices, disputed sales and the price dialog: $name',
+    async ({ name, viewport, dark, locale }) => {
+      const { context, page } = await openDemo({ locale, viewport });
+      await setLanguage(page, locale);
+      await setDark(page, dark);
+      await signInAs(page, FREHIWOT);
+      // A concluded deal billed to the admin's seat, and a disputed one, made as the deal panel makes them.
+      await page.evaluate(() => {
+        const market = window.__harvola!.container.market;
+        const { store } = market;
+        const say = (conversationId: string, senderId: string, n: number) => {
+          for (let i = 0; i < n; i++)
+            store.sendText(conversationId, senderId, `Message ${i + 1} from ${senderId}`);
+        };
+        say('c_12', 'u_seed1', 1);
+        store.openSale('c_12', 28000, 'u_seed1');
+        const concluded = store.dealForThread('c_12')!;
+        store.answerSale('confirm', true, concluded.id, 'u_seed2', { priceEtb: 28000 });
+        say('c_13', 'u_seed1', 1);
+        say('c_13', 'u_seed3', 1);
+        store.openSale('c_13', 1000, 'u_seed1');
+        const disputed = store.dealForThread('c_13')!;
+        store.answerSale('deny', false, disputed.id, 'u_seed3', { priceEtb: 1000, statement: 'No' });
+        market.touch();
+      });
+      await goTo(page, '/admin/deals');
+      await page.waitForSelector('[data-key^="admin-deal-close-"]');
+      await page.screenshot({ path: `/tmp/shots-chat/admin-deals-${name}.png` });
+      expect(await pageFindings(page, ALLOWED)).toEqual([]);
+
+      await signOut(page);
+      await signInAs(page, TIGIST);
+      await goTo(page, '/invoices');
+      await page.waitForSelector('[data-key^="invoice-VR-"]');
+      await page.screenshot({ path: `/tmp/shots-chat/invoices-${name}.png` });
+      expect(await pageFindings(page, ALLOWED)).toEqual([]);
+
+      await openThreadPage(page, 'c_13');
+      await page.waitForSelector(deal.snapshot);
+      await page.screenshot({ path: `/tmp/shots-chat/thread-disputed-${name}.png` });
+      expect(await pageFindings(page, ALLOWED)).toEqual([]);
+      await signOut(page);
+      await signInAs(page, YONAS);
+      const id = await openThreadAboutListing(page, 'lst_laptop');
+      await openThreadPage(page, id);
+      await page.evaluate((thread) => {
+        const { store } = window.__harvola!.container.market;
+        for (const sender of ['u_seed4', 'u_seed4', 'u_seed1', 'u_seed1'])
+          store.sendText(thread, sender, 'Hi');
+        window.__harvola!.container.market.touch();
+      }, id);
+      await page.click(deal.open);
+      await page.waitForSelector(deal.fee);
+      await page.click(deal.consent);
+      await page.screenshot({ path: `/tmp/shots-chat/price-dialog-${name}.png` });
+      expect(await pageFindings(page, ALLOWED)).toEqual([]);
+      await context.close();
+    },
+  );
 });
