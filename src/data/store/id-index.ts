@@ -12,6 +12,11 @@ export class IdIndex<T extends { readonly id: string }> {
   private indexed = 0;
   private readonly positions = new Map<string, number>();
 
+  /** A cache is no part of the store's data: left out when the store is written as JSON. */
+  toJSON(): undefined {
+    return undefined;
+  }
+
   /** The position of the first record with the id, or -1. */
   positionOf(list: readonly T[], id: string): number {
     this.follow(list);
