@@ -38,7 +38,9 @@ export function LinkBanner() {
     ? LinkCopy.connecting
     : notice === LinkNotice.error
       ? LinkCopy.error
-      : LinkCopy.offline;
+      : notice === LinkNotice.unreachable
+        ? LinkCopy.unreachable
+        : LinkCopy.offline;
   return (
     <Box {...{ [TOP_BANNER_ATTR]: '' }} data-key="link-banner" role="status" sx={bannerBoxSx}>
       {connecting ? (
