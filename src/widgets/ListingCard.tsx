@@ -13,7 +13,6 @@ import { categoryLabel } from '@/domain/labels';
 import type { Listing } from '@/domain/records';
 import type { Reputation } from '@/domain/reputation';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { textByKind } from '@/l10n/app-localizations';
 import { useMarketWatch } from '@/state/market-watch';
 import { ListingCopy } from '@/widgets/listing-copy';
 import { openOnKey, placeLine } from '@/widgets/listing-parts';
@@ -129,7 +128,7 @@ export function ListingCardView({
   onToggleFavorite,
   photoAccess,
 }: ListingCardViewProps) {
-  const { l, lang, isDark, ink, muted, cardColor, link } = useAppCtx();
+  const { t, lang, isDark, ink, muted, cardColor, link } = useAppCtx();
   const id = listing.id;
   return (
     <Box
@@ -154,7 +153,7 @@ export function ListingCardView({
             icon={ShareOutlined}
             onTap={onShare}
             color={null}
-            label={textByKind(l, ListingCopy.share)}
+            label={t(ListingCopy.share)}
             dataKey={`share-${id}`}
           />
           <RoundIcon
@@ -162,14 +161,14 @@ export function ListingCardView({
             onTap={onToggleFavorite}
             // The circle stays white in the dark theme, so the outline keeps the light ink.
             color={favorite ? palette.brandIndigo : lightShades.ink}
-            label={textByKind(l, ListingCopy.favorite)}
+            label={t(ListingCopy.favorite)}
             dataKey={`favorite-${id}`}
           />
         </Box>
       </Box>
       <Box sx={textBlockSx}>
         <Box data-key={`title-${id}`} sx={{ ...titleSx, color: ink }}>
-          {listing.title.tr(lang)}
+          {t(listing.title)}
         </Box>
         {/* Brand indigo on the dark card is unreadable; the dark theme's accent takes its place. */}
         <Box sx={{ ...categorySx, color: isDark ? link : palette.brandIndigo }}>
@@ -194,7 +193,7 @@ export function ListingCardView({
             data-key={`negotiable-${id}`}
             sx={{ mt: '4px', fontSize: fontSize(12), fontWeight: 700, color: ink }}
           >
-            {textByKind(l, ListingCopy.negotiable)}
+            {t(ListingCopy.negotiable)}
           </Box>
         ) : null}
       </Box>

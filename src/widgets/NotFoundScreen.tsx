@@ -4,7 +4,6 @@ import { useNavigation } from '@/core/nav/navigation';
 import { ROUTE_PATHS } from '@/core/nav/paths';
 import { l10n } from '@/domain/l10n-text';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { textByKind } from '@/l10n/app-localizations';
 import { EmptyPane } from '@/widgets/EmptyPane';
 import { InnerScaffold } from '@/widgets/InnerScaffold';
 
@@ -14,9 +13,9 @@ const HOME = l10n('መነሻ', 'Home', 'Mana', 'Guriga');
 
 /** The page of a path that no route matches; its one button goes home. */
 export function NotFoundScreen() {
-  const { l } = useAppCtx();
+  const { t } = useAppCtx();
   const navigation = useNavigation();
-  const title = textByKind(l, TITLE);
+  const title = t(TITLE);
   return (
     <Box data-key="not-found" sx={{ height: '100%' }}>
       <InnerScaffold
@@ -25,8 +24,8 @@ export function NotFoundScreen() {
           <EmptyPane
             icon={ErrorOutlineIcon}
             title={title}
-            body={textByKind(l, BODY)}
-            primaryLabel={textByKind(l, HOME)}
+            body={t(BODY)}
+            primaryLabel={t(HOME)}
             onPrimary={() => navigation.go(ROUTE_PATHS.home)}
           />
         }

@@ -1,7 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import { enumeration, type MemberOf } from '@/core/enumeration';
 import { formatGrouped } from '@/domain/formats';
-import type { LanguageCode } from '@/domain/l10n-text';
+import { type LanguageCode, pickText } from '@/domain/l10n-text';
 import { cityLabel } from '@/domain/labels';
 import { neighborhoodById } from '@/domain/places';
 import type { Listing } from '@/domain/records';
@@ -19,7 +19,8 @@ export type ListingPromo = MemberOf<typeof ListingPromo>;
 
 /** The neighbourhood's name in `lang`, or the id itself when it names none of the served city's. */
 export function neighborhoodText(lang: LanguageCode, neighborhoodId: string): string {
-  return neighborhoodById(neighborhoodId)?.name.tr(lang) ?? neighborhoodId;
+  const place = neighborhoodById(neighborhoodId);
+  return place ? pickText(lang, place.name) : neighborhoodId;
 }
 
 /** "<neighbourhood>, <city>": where a listing is, as its card and its page show it. */

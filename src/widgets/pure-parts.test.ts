@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { L10nText } from '@/domain/l10n-text';
+import { L10nText, pickText } from '@/domain/l10n-text';
 import { Reputation } from '@/domain/reputation';
 import { AppLocalizationsAm, AppLocalizationsEn, AppLocalizationsOm } from '@/l10n/app-localizations';
 import { makeListing } from '@/test/builders';
@@ -214,6 +214,6 @@ describe('drawer', () => {
   });
 
   it('takes the name in the view language', () => {
-    expect(avatarLetter(new L10nText('ሀ', 'Bekele', 'B', 'B').tr('en'))).toBe('B');
+    expect(avatarLetter(pickText('en', new L10nText('ሀ', 'Bekele', 'B', 'B')))).toBe('B');
   });
 });
