@@ -2,8 +2,11 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  // The online dev server (`npm run start:online`) keeps a dependency cache of its own, so that it
+  // runs beside the offline one.
+  cacheDir: mode === 'online' ? 'node_modules/.vite-online' : 'node_modules/.vite',
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -15,10 +18,9 @@ export default defineConfig({
     // platform-check.html, a bare page with the browser platform layer for its browser specs, is
     // built only into the test builds (VITE_TEST_HOOKS=1), never into the app that ships.
     rollupOptions: {
-      input:
-        process.env.VITE_TEST_HOOKS === '1'
-          ? { main: 'index.html', platformCheck: 'platform-check.html' }
-          : { main: 'index.html' },
+      input: (process.env.VITE_TEST_HOOKS === '1'
+        ? { main: 'index.html', platformCheck: 'platform-check.html' }
+        : { main: 'index.html' }) as Record<string, string>,
     },
   },
-});
+}));

@@ -71,7 +71,10 @@ const titleSx = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   overflowWrap: 'anywhere',
+  // Two lines are kept for every title, so that the photos of one grid row have one height.
+  minHeight: '2.4em',
 } as const;
+const negotiableSx = { mt: '4px', fontSize: fontSize(12), fontWeight: 700, lineHeight: 1.5 } as const;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const categorySx = { ...oneLine, mt: '3px', fontSize: fontSize(12), fontWeight: 600 } as const;
 const placeRowSx = { mt: '3px', display: 'flex', alignItems: 'center', gap: '2px', minWidth: 0 } as const;
@@ -189,13 +192,15 @@ export function ListingCardView({
           <PricePill listing={listing} />
         </Box>
         {listing.negotiable ? (
-          <Box
-            data-key={`negotiable-${id}`}
-            sx={{ mt: '4px', fontSize: fontSize(12), fontWeight: 700, color: ink }}
-          >
+          <Box data-key={`negotiable-${id}`} sx={{ ...negotiableSx, color: ink }}>
             {t(ListingCopy.negotiable)}
           </Box>
-        ) : null}
+        ) : (
+          // The line's room stays empty, so the photo is as tall as its neighbours' in the row.
+          <Box aria-hidden sx={{ ...negotiableSx, visibility: 'hidden' }}>
+            {'\u00a0'}
+          </Box>
+        )}
       </Box>
     </Box>
   );
