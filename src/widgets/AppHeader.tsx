@@ -281,9 +281,16 @@ function LanguageButton({ code, onChoose }: { code: string; onChoose: (code: str
     ));
     if (chosen !== undefined && chosen !== code) onChoose(chosen);
   };
+  const chip = languageChipText(code);
+  // The spoken name starts with what the chip shows, so voice control finds it by its text.
   return (
-    <LanguageChip data-key="open-language" aria-label={label} title={label} onClick={() => void open()}>
-      {languageChipText(code)}
+    <LanguageChip
+      data-key="open-language"
+      aria-label={`${chip}, ${label}`}
+      title={label}
+      onClick={() => void open()}
+    >
+      {chip}
     </LanguageChip>
   );
 }

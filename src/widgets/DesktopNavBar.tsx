@@ -89,6 +89,7 @@ export function DesktopNavBar() {
         displayEmpty
         value=""
         renderValue={() => hint}
+        SelectDisplayProps={{ 'aria-label': hint }}
         onChange={(event) => {
           const chosen = String(event.target.value);
           if (ItemCategory.has(chosen)) navigation.go(href.category(chosen));
