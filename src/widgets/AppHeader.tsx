@@ -86,12 +86,13 @@ const TitleName = styled.span(
 );
 const TitleAmharic = styled.span(
   css({
-    fontSize: fontSize(13),
+    fontSize: fontSize(14),
     fontWeight: 700,
     lineHeight: 1.2,
     color: palette.brandOrange,
     // Orange alone is faint on the header's blue; a thin dark rim keeps the brand colour readable.
-    WebkitTextStroke: `2px ${palette.darkNavy}`,
+    // A wider rim fills the small counters of the Ethiopic letters.
+    WebkitTextStroke: `1.2px ${palette.darkNavy}`,
     paintOrder: 'stroke fill',
   }),
 );
