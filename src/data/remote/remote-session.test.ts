@@ -185,7 +185,7 @@ describe('expiry', () => {
     await signInDirectly(kit, TOKENS.hana);
     kit.server.market.tokens.delete(TOKENS.hana);
     await kit.session._pullMine();
-    await expect(kit.session.signInWithTester('tester-2468')).resolves.toBe('ready');
+    await expect(kit.session.signInWithTester('246813')).resolves.toBe('ready');
     kit.server.market.tokens.clear();
     await kit.session._pullMine();
     expect(kit.onSessionEnded).toHaveBeenCalledTimes(2);
