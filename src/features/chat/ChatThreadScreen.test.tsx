@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, configure, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { TOKENS } from '../../../e2e/server/scenarios';
+import { TestServer } from '../../../e2e/server/test-server';
+import { handlerTransport } from '../../../e2e/server/transport-mount';
 import { L10nText } from '@/domain/l10n-text';
 import { ChatMessage, Conversation } from '@/domain/records';
 import { ChatThreadScreen } from '@/features/chat/ChatThreadScreen';
 import { makeListing, makeMember, makeStore, TEST_NOW } from '@/test/builders';
 import { recordingNavigation, renderView } from '@/test/render-view';
-import { createTestApp, type TestApp } from '@/test/test-container';
+import { connect, createOnlineTestApp, createTestApp, settle, type TestApp } from '@/test/test-container';
 import { Messenger } from '@/widgets/snack-messenger';
 
 configure({ testIdAttribute: 'data-key' });
@@ -139,5 +142,25 @@ describe('ChatThreadScreen', () => {
     expect(screen.queryByTestId('chat-input')).toBeNull();
     expect(screen.queryByTestId('deal-panel')).toBeNull();
     expect(screen.queryByTestId('quick-price')).toBeNull();
+  });
+});
+
+describe('ChatThreadScreen with a live session', () => {
+  it('asks the server for news once when it opens', async () => {
+    const server = new TestServer();
+    app = createOnlineTestApp(handlerTransport(server));
+    app.platform.secureStorage.entries.set('vendra.session', TOKENS.hana);
+    await connect(app);
+    await settle();
+    const polls = () => server.requestsTo('GET', '/threads').length;
+    const before = polls();
+    renderView(<ChatThreadScreen id="T1" />, {
+      container: app.container,
+      navigation: recordingNavigation('/chat/T1'),
+      messenger: new Messenger(),
+    });
+    await act(() => settle());
+    expect(polls()).toBe(before + 1);
+    expect(screen.getByTestId('chat-input')).toBeTruthy();
   });
 });
