@@ -92,13 +92,15 @@ describe('NavigatorView', () => {
 
   it('starts the search page afresh for another query, and keeps it for the same one', () => {
     const navigator = mount('/search?q=shoes');
-    const first = screenNode('SearchScreen');
-    expect(screen.getByTestId('arg-q').textContent).toBe('"shoes"');
+    const searchPage = () => screen.getByTestId('search-page');
+    const words = () => (screen.getByTestId('search-input') as HTMLInputElement).value;
+    const first = searchPage();
+    expect(words()).toBe('shoes');
     act(() => navigator.go('/search?q=shoes'));
-    expect(screenNode('SearchScreen')).toBe(first);
+    expect(searchPage()).toBe(first);
     act(() => navigator.go('/search?q=bags'));
-    expect(screenNode('SearchScreen')).not.toBe(first);
-    expect(screen.getByTestId('arg-q').textContent).toBe('"bags"');
+    expect(searchPage()).not.toBe(first);
+    expect(words()).toBe('bags');
   });
 
   it('shows the not-found page for an unknown path, whose button goes home', () => {

@@ -145,9 +145,7 @@ const ProfileScreen = routePage(() =>
 const SafetyScreen = routePage(() =>
   import('@/router/placeholders/SafetyScreen').then((m) => m.SafetyScreen),
 );
-const SearchScreen = routePage(() =>
-  import('@/router/placeholders/SearchScreen').then((m) => m.SearchScreen),
-);
+const SearchScreen = routePage(() => import('@/features/search/SearchScreen').then((m) => m.SearchScreen));
 const SellerScreen = routePage(() =>
   import('@/router/placeholders/SellerScreen').then((m) => m.SellerScreen),
 );
