@@ -88,10 +88,10 @@ const AlertsScreen = routePage(() =>
   import('@/router/placeholders/AlertsScreen').then((m) => m.AlertsScreen),
 );
 const CategoriesScreen = routePage(() =>
-  import('@/router/placeholders/CategoriesScreen').then((m) => m.CategoriesScreen),
+  import('@/features/category/CategoriesScreen').then((m) => m.CategoriesScreen),
 );
 const CategoryScreen = routePage(() =>
-  import('@/router/placeholders/CategoryScreen').then((m) => m.CategoryScreen),
+  import('@/features/category/CategoryScreen').then((m) => m.CategoryScreen),
 );
 const ChatListScreen = routePage(() =>
   import('@/router/placeholders/ChatListScreen').then((m) => m.ChatListScreen),
@@ -153,7 +153,7 @@ const SettingsScreen = routePage(() =>
   import('@/router/placeholders/SettingsScreen').then((m) => m.SettingsScreen),
 );
 const SubcategoryScreen = routePage(() =>
-  import('@/router/placeholders/SubcategoryScreen').then((m) => m.SubcategoryScreen),
+  import('@/features/category/SubcategoryScreen').then((m) => m.SubcategoryScreen),
 );
 const TermsScreen = routePage(() => import('@/router/placeholders/TermsScreen').then((m) => m.TermsScreen));
 const WhatsappContactScreen = routePage(() =>
