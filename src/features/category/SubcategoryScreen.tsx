@@ -103,7 +103,10 @@ export function SubcategoryScreen({ id }: { id: string }) {
               <ListItemButton
                 key={listing.id}
                 data-key={`subcategory-match-${listing.id}`}
-                onClick={() => void navigation.push(href.listing(listing.id))}
+                onClick={() => {
+                  const path = href.listing(listing.id);
+                  if (path !== null) void navigation.push(path);
+                }}
               >
                 <ListItemText
                   primary={t(listing.title)}
