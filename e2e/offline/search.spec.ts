@@ -14,7 +14,10 @@ mkdirSync(SHOTS, { recursive: true });
 // The accent orange with white text, the design's own pair (contained buttons, selected chips).
 const ACCENT_ON_WHITE = { fg: '#ffffff', bg: '#f7941d' };
 
-async function openSearch(path = '/search', options: { locale?: string; viewport?: { width: number; height: number } } = {}) {
+async function openSearch(
+  path = '/search',
+  options: { locale?: string; viewport?: { width: number; height: number } } = {},
+) {
   const opened = await openApp(
     appUrl('/home'),
     { onboardingSeen: true, locale: options.locale ?? 'en' },
@@ -89,7 +92,7 @@ describe('search page of the offline demo', () => {
   });
 
   it('keeps a brand typed for phones when the category changes to one with a brand field', async () => {
-    const { context, page, search } = await openSearch();
+    const { context, search } = await openSearch();
     await search.filters.click();
     await search.sheet.category.selectOption('phones');
     await search.sheet.spec('brand').fill('Samsung');
