@@ -78,7 +78,7 @@ export function SubcategoryScreen({ id }: { id: string }) {
           })}
         </Box>
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <List disablePadding>
+          <List component="div" disablePadding>
             {(categorySubcategories[category] ?? []).map((sub) => (
               <ListItemButton
                 key={sub}
@@ -98,7 +98,7 @@ export function SubcategoryScreen({ id }: { id: string }) {
           >
             {t(itemCount)(matches.length)}
           </Box>
-          <List disablePadding>
+          <List component="div" disablePadding>
             {matches.slice(0, SUBCATEGORY_ROWS).map((listing) => (
               <ListItemButton
                 key={listing.id}

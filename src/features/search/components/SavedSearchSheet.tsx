@@ -31,7 +31,7 @@ export function SavedSearchSheet({ onPick }: { onPick: (search: SavedSearch) => 
           {t(SearchCopy.noSavedSearches)}
         </Box>
       ) : (
-        <List disablePadding>
+        <List component="div" disablePadding>
           {searches.map((search) => (
             <ListItemButton key={search.id} data-key={`saved-${search.id}`} onClick={() => onPick(search)}>
               <ListItemText
