@@ -56,6 +56,8 @@ export function CategoriesScreen() {
               minWidth: 0,
               borderRadius: '14px',
               backgroundColor: soft,
+              // A button element does not take the page's font by itself; the Ethiopic face comes with it.
+              fontFamily: 'inherit',
             }}
           >
             <CategoryPastelTile category={category} size={TILE_PX} />

@@ -178,6 +178,8 @@ function KnownCategory({ category }: { category: ItemCategory }) {
             backgroundColor: shellColors.tabYellow,
             color: shellColors.tabInk,
             textAlign: 'start',
+            // A button element does not take the page's font by itself; the Ethiopic face comes with it.
+            fontFamily: 'inherit',
           }}
         >
           <CampaignRounded />
