@@ -74,7 +74,7 @@ describe('search page against the test server', () => {
   });
 
   it('falls back to the store when the first page fails, and "Try again" asks again', async () => {
-    const { context, page, search } = await openOnlineSearch();
+    const { context, search } = await openOnlineSearch();
     await search.input.fill('sofa');
     await expect.poll(() => search.cardIds()).toEqual(['L1']);
     await control.fault(statusFault('/listings', 500));
