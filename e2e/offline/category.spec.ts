@@ -193,6 +193,13 @@ describe('category pages of the offline demo', () => {
         const theme = dark ? 'dark' : 'light';
         await page.screenshot({ path: `${SHOTS}/category-${name}-${theme}-${locale}.png` });
         expect(await axeFindings(page, [ACCENT_ON_WHITE])).toEqual([]);
+        await category.filters.click();
+        await category.sheet.root.waitFor();
+        await page.waitForTimeout(350);
+        await page.screenshot({ path: `${SHOTS}/category-sheet-${name}-${theme}-${locale}.png` });
+        expect(await axeFindings(page, [ACCENT_ON_WHITE])).toEqual([]);
+        await page.keyboard.press('Escape');
+        await category.sheet.root.waitFor({ state: 'detached' });
         await goTo(page, '/categories');
         await category.all.grid.waitFor();
         await page.screenshot({ path: `${SHOTS}/categories-${name}-${theme}-${locale}.png` });

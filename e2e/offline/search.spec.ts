@@ -167,8 +167,17 @@ describe('search page of the offline demo', () => {
       for (const dark of [false, true]) {
         await setDark(page, dark);
         await page.waitForTimeout(250);
-        await page.screenshot({ path: `${SHOTS}/search-${name}-${dark ? 'dark' : 'light'}-${locale}.png` });
+        const theme = dark ? 'dark' : 'light';
+        await page.screenshot({ path: `${SHOTS}/search-${name}-${theme}-${locale}.png` });
         expect(await axeFindings(page, [ACCENT_ON_WHITE])).toEqual([]);
+        const search = searchPage(page);
+        await search.filters.click();
+        await search.sheet.category.selectOption('phones');
+        await page.waitForTimeout(350);
+        await page.screenshot({ path: `${SHOTS}/search-sheet-${name}-${theme}-${locale}.png` });
+        expect(await axeFindings(page, [ACCENT_ON_WHITE])).toEqual([]);
+        await page.keyboard.press('Escape');
+        await search.sheet.root.waitFor({ state: 'detached' });
       }
       await context.close();
     }
