@@ -167,12 +167,20 @@ describe('route table arguments', () => {
   it.each([
     ['/listing/lst_42/edit', 'PostScreen', '"lst_42"'],
     ['/post', 'PostScreen', 'null'],
-    ['/category/phones/subs', 'SubcategoryScreen', '"phones"'],
     ['/chat/c%201', 'ChatThreadScreen', '"c 1"'],
     ['/admin/user/m1', 'AdminUserScreen', '"m1"'],
   ])('%s builds %s with id %s', (location, name, id) => {
     mount(location);
     expect(screenNode(name)).toBeTruthy();
     expect(screen.getByTestId('arg-id').textContent).toBe(id);
+  });
+
+  it.each([
+    ['/category/phones/subs', 'subcategory-page'],
+    ['/category/phones', 'category-page'],
+  ])('%s builds the page of the category named in the path', (location, pageKey) => {
+    mount(location);
+    expect(screen.getByTestId(pageKey)).toBeTruthy();
+    expect(screen.getAllByText('Phones & Tablets').length).toBeGreaterThan(0);
   });
 });
