@@ -58,7 +58,15 @@ export function SearchFilterSheet({
   return (
     <Box
       data-key="search-filter-sheet"
-      sx={{ display: 'flex', flexDirection: 'column', height: '62vh', maxHeight: '62dvh', pb: '16px' }}
+      // Shrinks below its 62% when the sheet has less room (the keyboard is up), keeping the buttons in view.
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: '0 1 62vh',
+        height: '62vh',
+        minHeight: 0,
+        pb: '16px',
+      }}
     >
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 2, display: 'grid', gap: 1.5 }}>
         <SheetTitle>{t(BrowseCopy.filters)}</SheetTitle>
