@@ -95,13 +95,15 @@ describe('NavigatorView', () => {
 
   it('starts the search page afresh for another query, and keeps it for the same one', () => {
     const navigator = mount('/search?q=shoes');
-    const first = screenNode('SearchScreen');
-    expect(screen.getByTestId('arg-q').textContent).toBe('"shoes"');
+    const searchPage = () => screen.getByTestId('search-page');
+    const words = () => (screen.getByTestId('search-input') as HTMLInputElement).value;
+    const first = searchPage();
+    expect(words()).toBe('shoes');
     act(() => navigator.go('/search?q=shoes'));
-    expect(screenNode('SearchScreen')).toBe(first);
+    expect(searchPage()).toBe(first);
     act(() => navigator.go('/search?q=bags'));
-    expect(screenNode('SearchScreen')).not.toBe(first);
-    expect(screen.getByTestId('arg-q').textContent).toBe('"bags"');
+    expect(searchPage()).not.toBe(first);
+    expect(words()).toBe('bags');
   });
 
   it('shows the not-found page for an unknown path, whose button goes home', () => {
@@ -168,7 +170,6 @@ describe('route table arguments', () => {
   it.each([
     ['/listing/lst_42/edit', 'PostScreen', '"lst_42"'],
     ['/post', 'PostScreen', 'null'],
-    ['/category/phones/subs', 'SubcategoryScreen', '"phones"'],
     ['/admin/user/m1', 'AdminUserScreen', '"m1"'],
   ])('%s builds %s with id %s', (location, name, id) => {
     mount(location);
@@ -180,5 +181,14 @@ describe('route table arguments', () => {
     mount('/chat/c%201');
     expect(screen.getByTestId('thread-not-found')).toBeTruthy();
     expect(lastApp?.market.openConversationId).toBe('c 1');
+  });
+
+  it.each([
+    ['/category/phones/subs', 'subcategory-page'],
+    ['/category/phones', 'category-page'],
+  ])('%s builds the page of the category named in the path', (location, pageKey) => {
+    mount(location);
+    expect(screen.getByTestId(pageKey)).toBeTruthy();
+    expect(screen.getAllByText('Phones & Tablets').length).toBeGreaterThan(0);
   });
 });
