@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { goTo, key, openApp } from '../pages/app-frame';
+import { goTo, key, openApp, setDark } from '../pages/app-frame';
 import {
   appLocation,
   demoCode,
@@ -107,6 +107,10 @@ describe('sign-in in the offline demo', () => {
     expect(await otp.error.textContent()).toBe('That code is not right.');
     expect(await otp.code.inputValue()).toBe(wrong);
     expect(await signedInId(page)).toBeNull();
+    // The error line stays readable in the dark theme.
+    await setDark(page, true);
+    expect(await axeFindings(page, ACCENT_ON_WHITE_TEXT)).toEqual([]);
+    await setDark(page, false);
     await otp.code.fill('123');
     expect(await otp.error.count()).toBe(0);
 

@@ -7,7 +7,7 @@ import { cityLabel } from '@/domain/labels';
 import type { L10nText } from '@/domain/l10n-text';
 import { cityIds, SERVED_CITY_ID } from '@/domain/places';
 import { ProfileCopy } from '@/features/auth/auth-copy';
-import { SignInList } from '@/features/auth/components/SignInList';
+import { errorFieldSx, SignInList } from '@/features/auth/components/SignInList';
 import { profileError } from '@/features/auth/sign-in-rules';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarketWatch } from '@/state/market-watch';
@@ -25,7 +25,7 @@ export function CompleteProfileScreen() {
   const { store, market } = useMarketWatch();
   const isAlive = useAliveCheck();
   const gate = useGate();
-  const { t, lang, muted, ink } = useAppCtx();
+  const { t, lang, muted, ink, isDark } = useAppCtx();
 
   const [name, setName] = useState('');
   const [address, setAddress] = useState('');
@@ -71,6 +71,7 @@ export function CompleteProfileScreen() {
             placeholder={t(ProfileCopy.yourName)}
             value={name}
             error={error !== null}
+            sx={errorFieldSx(isDark)}
             helperText={error ? t(error) : undefined}
             onChange={(event) => setName(event.target.value)}
             slotProps={{

@@ -11,7 +11,7 @@ import type { L10nText } from '@/domain/l10n-text';
 import type { OtpChannelKind, OtpSendResult } from '@/domain/otp';
 import { NewCodeSnackCopy, OtpCopy, SENDING, SentLineCopy } from '@/features/auth/auth-copy';
 import { ConsentBoxes } from '@/features/auth/components/ConsentBoxes';
-import { SignInList } from '@/features/auth/components/SignInList';
+import { errorFieldSx, SignInList } from '@/features/auth/components/SignInList';
 import {
   CODE_DIGITS,
   codeRoute,
@@ -53,7 +53,7 @@ export function OtpScreen({ phone, email, wait }: OtpScreenProps) {
   const messenger = useMessenger();
   const isAlive = useAliveCheck();
   const gate = useGate();
-  const { t, lang, ink, muted } = useAppCtx();
+  const { t, lang, ink, muted, isDark } = useAppCtx();
   const emailMode = email !== '';
   const target = emailMode ? email : phone;
   const run = signInRunOf(container);
@@ -185,6 +185,7 @@ export function OtpScreen({ phone, email, wait }: OtpScreenProps) {
             autoFocus
             value={code}
             error={error !== null}
+            sx={errorFieldSx(isDark)}
             helperText={error ? t(error) : undefined}
             onChange={(event) => {
               setCode(digitsOnly(event.target.value, CODE_DIGITS));

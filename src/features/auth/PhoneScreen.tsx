@@ -9,7 +9,7 @@ import type { L10nText } from '@/domain/l10n-text';
 import { InMemoryOtpService, type OtpChannelKind } from '@/domain/otp';
 import { PhoneCopy, SENDING } from '@/features/auth/auth-copy';
 import { ConsentBoxes } from '@/features/auth/components/ConsentBoxes';
-import { SignInList } from '@/features/auth/components/SignInList';
+import { errorFieldSx, SignInList } from '@/features/auth/components/SignInList';
 import { TesterPane } from '@/features/auth/components/TesterPane';
 import {
   checkPhoneRequest,
@@ -37,7 +37,7 @@ export function PhoneScreen() {
   const { store, market } = useMarketWatch();
   const navigation = useNavigation();
   const isAlive = useAliveCheck();
-  const { t, lang, muted, ink, soft } = useAppCtx();
+  const { t, lang, muted, ink, soft, isDark } = useAppCtx();
   const phoneLabelId = useId();
 
   const [phone, setPhone] = useState('');
@@ -157,6 +157,7 @@ export function PhoneScreen() {
               value={phone}
               placeholder={t(PhoneCopy.nineDigits)}
               error={error !== null}
+              sx={errorFieldSx(isDark)}
               helperText={error ? t(error) : undefined}
               onChange={(event) => {
                 setPhone(digitsOnly(event.target.value, PHONE_DIGITS));

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { palette } from '@/core/theme/palette';
 import type { ReactNode } from 'react';
 
 /** The one scrolling column of a sign-in page, kept to a readable width on wide windows. */
@@ -21,4 +22,18 @@ export function SignInList({ dataKey, children }: { dataKey: string; children: R
       {children}
     </Box>
   );
+}
+
+/**
+ * The error line of a field in the dark theme: the theme's error colour, a deep green, cannot be
+ * read on the dark page, so these fields show their errors in the accent orange there.
+ */
+export function errorFieldSx(isDark: boolean) {
+  if (!isDark) return undefined;
+  return {
+    '& .MuiFormHelperText-root.Mui-error': { color: palette.brandOrange },
+    '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': {
+      borderColor: palette.brandOrange,
+    },
+  };
 }

@@ -5,7 +5,7 @@ import type { RefObject } from 'react';
 import { fontSize } from '@/core/theme/text-scale';
 import type { L10nText } from '@/domain/l10n-text';
 import { SENDING, TesterCopy } from '@/features/auth/auth-copy';
-import { SignInList } from '@/features/auth/components/SignInList';
+import { errorFieldSx, SignInList } from '@/features/auth/components/SignInList';
 import { CODE_DIGITS, digitsOnly, isTesterCode, testerError } from '@/features/auth/sign-in-rules';
 import { CodeErrorCopy } from '@/features/auth/auth-copy';
 import { useAppCtx } from '@/l10n/app-ctx';
@@ -38,7 +38,7 @@ export function TesterPane({
   setBusy,
   onBack,
 }: TesterPaneProps) {
-  const { t, muted } = useAppCtx();
+  const { t, muted, isDark } = useAppCtx();
   const market = useMarket();
   const isAlive = useAliveCheck();
   const gate = useGate();
@@ -76,6 +76,7 @@ export function TesterPane({
             value={code}
             placeholder={t(TesterCopy.codeHint)}
             error={error !== null}
+            sx={errorFieldSx(isDark)}
             helperText={error ? t(error) : undefined}
             onChange={(event) => onCode(digitsOnly(event.target.value, CODE_DIGITS))}
             onKeyDown={(event) => {
