@@ -6,7 +6,9 @@ import { OtpSendResult } from '@/domain/otp';
 import { PhoneScreen } from '@/features/auth/PhoneScreen';
 import { signInRunOf } from '@/features/auth/sign-in-run';
 import { recordingNavigation, renderView } from '@/test/render-view';
-import { createTestApp, settle, type TestApp } from '@/test/test-container';
+import { connect, createOnlineTestApp, createTestApp, settle, type TestApp } from '@/test/test-container';
+import { TestServer } from '../../../e2e/server/test-server';
+import { handlerTransport } from '../../../e2e/server/transport-mount';
 
 configure({ testIdAttribute: 'data-key' });
 
@@ -119,5 +121,36 @@ describe('PhoneScreen', () => {
     expect(signIn).toHaveBeenCalledTimes(1);
     expect(signIn).toHaveBeenCalledWith('246810');
     expect(screen.getByText('The server did not answer. Check the connection and try again.')).toBeTruthy();
+  });
+
+  it('signs a tester in through the server that offers it, and goes home', async () => {
+    const server = new TestServer({ scenario: 'tester' });
+    server.market.settings.testerCode = '246810';
+    app = createOnlineTestApp(handlerTransport(server));
+    await connect(app);
+    const navigation = recordingNavigation('/auth');
+    renderView(<PhoneScreen />, { container: app.container, navigation });
+    // The page asks for the server's sign-in options again after its first frame.
+    const asked = server.requests.length;
+    await act(async () => {
+      app.scheduler.runFrames();
+      await settle();
+    });
+    expect(server.requests.slice(asked).map((r) => r.url)).toEqual(['/auth/config']);
+    expect(screen.queryByTestId('sign-in-demo-hint')).toBeNull();
+    fireEvent.click(screen.getByTestId('sign-in-with-tester'));
+    fireEvent.change(screen.getByTestId('tester-code'), { target: { value: '246811' } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('tester-send'));
+      await settle();
+    });
+    expect(screen.getByText('That code is not right.')).toBeTruthy();
+    fireEvent.change(screen.getByTestId('tester-code'), { target: { value: ' 246810' } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('tester-send'));
+      await settle();
+    });
+    expect(app.market.store.currentUserId).toBe(server.market.settings.testerMemberId);
+    expect(navigation.calls).toEqual(['go /home']);
   });
 });
