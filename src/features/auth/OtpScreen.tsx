@@ -234,12 +234,11 @@ export function OtpScreen({ phone, email, wait }: OtpScreenProps) {
             {resendLabel(lang, left)}
           </Button>
           <Accordion
-            data-key="otp-help"
             disableGutters
             elevation={0}
             sx={{ backgroundColor: 'transparent', '&::before': { display: 'none' } }}
           >
-            <AccordionSummary expandIcon={<ExpandMoreIcon />} sx={{ color: ink, px: 0 }}>
+            <AccordionSummary data-key="otp-help" expandIcon={<ExpandMoreIcon />} sx={{ color: ink, px: 0 }}>
               {t(OtpCopy.didntGetIt)}
             </AccordionSummary>
             <AccordionDetails sx={{ color: muted, fontSize: fontSize(14), px: 0 }}>
