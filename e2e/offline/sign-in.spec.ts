@@ -180,7 +180,11 @@ describe('sign-in in the offline demo', () => {
   });
 
   it('asks for the boxes on a code page opened from the address bar before checking a code', async () => {
-    const { context, page } = await openAt(`/auth/otp?phone=${SEEDED_PHONES[3]}`);
+    const { context, page } = await openApp(
+      appUrl(`/auth/otp?phone=${SEEDED_PHONES[3]}`),
+      { onboardingSeen: true, locale: 'en' },
+      { viewport: PHONE },
+    );
     const otp = otpPage(page);
     await otp.code.waitFor();
     expect(await otp.resend.isEnabled()).toBe(true);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { goTo, key, openApp, waitForFrame } from '../pages/app-frame';
-import { appLocation, otpPage, phonePane, profilePage } from '../pages/sign-in';
+import { appLocation, otpPage, phonePane, profilePage, testerPane } from '../pages/sign-in';
 import { testServerControl } from '../server/control-client';
 import { Market } from '../server/market';
 import { SCENARIOS } from '../server/scenarios';
@@ -87,6 +87,29 @@ describe('sign-in against the test server', () => {
     await expect
       .poll(async () => (await requestsTo('/auth/profile')).map((r) => r.json))
       .toEqual([expect.objectContaining({ displayName: 'Sara', cityId: 'kelmora', address: 'Piassa 4' })]);
+    await context.close();
+  });
+
+  it('signs a tester in with the tester code where the server offers it', async () => {
+    await control.reset('tester');
+    const { testerCode, testerMemberId } = settingsOf('tester');
+    const { context, page } = await openSignIn();
+    await phonePane(page).tester.click();
+    const pane = testerPane(page);
+    await pane.code.fill(testerCode.slice(0, 5));
+    await pane.send.click();
+    expect(await pane.error.textContent()).toBe('That code is not right.');
+    expect(await requestsTo('/auth/tester')).toEqual([]);
+    expect(await axeFindings(page, ACCENT_ON_WHITE_TEXT)).toEqual([]);
+
+    await pane.code.fill(testerCode);
+    await pane.send.click();
+    await page.waitForFunction(() => window.__harvola?.router.location === '/home');
+    expect(await page.evaluate(() => window.__harvola?.container.market.store.currentUserId)).toBe(
+      testerMemberId,
+    );
+    const [sent] = await requestsTo('/auth/tester');
+    expect(sent?.json).toMatchObject({ code: testerCode, phone: '' });
     await context.close();
   });
 
