@@ -160,6 +160,9 @@ describe('sign-in in the offline demo', () => {
     await form.name.fill(' A ');
     await form.finish.click();
     expect(await form.error.textContent()).toBe('ስሙ ቢያንስ ሁለት ፊደል ይሁን።');
+    await setDark(page, true);
+    expect(await axeFindings(page, ACCENT_ON_WHITE_TEXT)).toEqual([]);
+    await setDark(page, false);
     await form.name.fill('  Almaz Tesfaye ');
     await form.finish.click();
     expect(await form.error.textContent()).toBe('የጎደሉ ቦታዎችን ሙላ።');

@@ -31,7 +31,7 @@ export function SignInList({ dataKey, children }: { dataKey: string; children: R
 export function errorFieldSx(isDark: boolean) {
   if (!isDark) return undefined;
   return {
-    '& .MuiFormHelperText-root.Mui-error': { color: palette.brandOrange },
+    '& .MuiFormHelperText-root.Mui-error, & .MuiInputLabel-root.Mui-error': { color: palette.brandOrange },
     '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': {
       borderColor: palette.brandOrange,
     },
