@@ -58,6 +58,19 @@ describe('sign-in in the offline demo', () => {
     await context.close();
   });
 
+  it('signs members in one after another, and says why a number signed in a moment ago is refused', async () => {
+    const { context, page } = await openAt('/home');
+    expect(await signInAs(page, SEEDED_PHONES[4])).toBe('/home');
+    expect(await signedInId(page)).toBe('u_seed5');
+    await page.evaluate(() => window.__harvola?.container.market.signOut());
+    expect(await signInAs(page, SEEDED_PHONES[0])).toBe('/home');
+    expect(await signedInId(page)).toBe('u_seed1');
+    await page.evaluate(() => window.__harvola?.container.market.signOut());
+    // The code was used up and the minute before a new one has not passed.
+    await expect(signInAs(page, SEEDED_PHONES[4])).rejects.toThrow('"Ask for a code first."');
+    await context.close();
+  });
+
   it('checks the boxes before the number, and shows the demo hint from the code service', async () => {
     const { context, page } = await openAt('/auth');
     const pane = phonePane(page);

@@ -80,7 +80,9 @@ export const SEEDED_PHONES = ['900000001', '900000002', '900000003', '900000004'
  * returns there. Resolves with the location the app stands at afterwards: the page it returned to,
  * or /auth/profile for a number the demo did not know. Onboarding must have been seen.
  *
- * The demo allows one code per number a minute: sign each number in at most once per test.
+ * The demo allows one code per number a minute and three per quarter hour, and a used code is gone:
+ * signing the same number in again within a minute is refused ("Ask for a code first."), and the
+ * refusal fails the call with its text.
  */
 export async function signInAs(page: Page, phone: string): Promise<string> {
   await page.waitForFunction(() => window.__harvola !== undefined);
@@ -95,13 +97,34 @@ export async function signInAs(page: Page, phone: string): Promise<string> {
   await phoneStep.consent.check();
   await phoneStep.age16.check();
   await phoneStep.send.click();
-
   const codeStep = otpPage(page);
+  await stepOrRefusal(page, codeStep.code, phoneStep.error, phone);
+
   await codeStep.code.fill(await demoCode(page));
   await codeStep.verify.click();
-  await page.waitForFunction(() => {
+  const signedIn = page.waitForFunction(() => {
     const at = window.__harvola?.router.location ?? '';
     return at === '/auth/profile' || !at.startsWith('/auth');
   });
+  await stepOrRefusal(page, signedIn, codeStep.error, phone);
   return appLocation(page);
+}
+
+/** Waits for the next step; a refusal shown meanwhile fails at once, with its text. */
+async function stepOrRefusal(
+  page: Page,
+  next: Locator | Promise<unknown>,
+  refusal: Locator,
+  phone: string,
+): Promise<void> {
+  const reached: Promise<unknown> = 'waitFor' in next ? next.waitFor() : next;
+  const refused = refusal.waitFor().then(async () => {
+    throw new Error(
+      `signInAs(${phone}) was refused: "${await refusal.textContent()}" at ${await appLocation(page)}`,
+    );
+  });
+  // The losing wait ends with the page or its own time-out; nobody listens to it any more.
+  reached.catch(() => {});
+  refused.catch(() => {});
+  await Promise.race([reached, refused]);
 }
