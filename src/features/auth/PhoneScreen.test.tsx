@@ -57,6 +57,19 @@ describe('PhoneScreen', () => {
     expect([run.hasConsent('911223344'), run.channelOf('911223344')]).toEqual([true, 'whatsapp']);
   });
 
+  it('keeps the channel of a pending code when a second request meets its cooldown', async () => {
+    show();
+    const request = vi
+      .spyOn(app.market, 'requestOtp')
+      .mockResolvedValueOnce(new OtpSendResult('sent', 'whatsapp', 60, true))
+      .mockResolvedValueOnce(new OtpSendResult('cooldown', 'sms', 41, false));
+    fill('911223344');
+    await act(async () => fireEvent.click(screen.getByTestId('sign-in-send')));
+    await act(async () => fireEvent.click(screen.getByTestId('phone-sms')));
+    expect(request).toHaveBeenLastCalledWith('911223344', 'sms', 'en');
+    expect(signInRunOf(app.container).channelOf('911223344')).toBe('whatsapp');
+  });
+
   it('shows a refusal under the field, keeps the number and ticks, and clears it on typing', async () => {
     show();
     fill('911223344');

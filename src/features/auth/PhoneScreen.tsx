@@ -84,7 +84,9 @@ export function PhoneScreen() {
       setError(step.error);
       return;
     }
-    signInRunOf(container).noteRequest(national, via, true);
+    const run = signInRunOf(container);
+    // A code still pending (cooldown) went the way it was first asked for.
+    run.noteRequest(national, result.status === 'sent' ? via : (run.channelOf(national) ?? via), true);
     void navigation.push(step.open);
   };
 
