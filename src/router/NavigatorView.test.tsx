@@ -158,13 +158,13 @@ describe('route table arguments', () => {
   beforeAll(() => preloadRoutePages());
 
   it.each([
-    ['/auth/otp?phone=911&wait=abc&demo=1', { phone: '"911"', email: '""', wait: '0' }],
-    ['/auth/otp?email=a%2Bb%40x.et&wait=45', { phone: '""', email: '"a+b@x.et"', wait: '45' }],
-    ['/auth/otp', { phone: '""', email: '""', wait: '0' }],
-  ])('%s gives the code page %o', (location, args) => {
+    ['/auth/otp?phone=911&wait=abc&demo=1', 'WhatsApp · +251911', 'Send again'],
+    ['/auth/otp?email=a%2Bb%40x.et&wait=45', 'WhatsApp · a+b@x.et', 'Send again in 45s'],
+    ['/auth/otp', 'WhatsApp · +251', 'Send again'],
+  ])('%s gives the code page the target %s and the resend label %s', (location, target, resend) => {
     mount(location);
-    for (const [name, value] of Object.entries(args))
-      expect(screen.getByTestId(`arg-${name}`).textContent).toBe(value);
+    expect(screen.getByTestId('otp-target').textContent).toBe(target);
+    expect(screen.getByTestId('otp-resend').textContent).toBe(resend);
   });
 
   it.each([

@@ -100,7 +100,7 @@ const ChatThreadScreen = routePage(() =>
   import('@/features/chat/ChatThreadScreen').then((m) => m.ChatThreadScreen),
 );
 const CompleteProfileScreen = routePage(() =>
-  import('@/router/placeholders/CompleteProfileScreen').then((m) => m.CompleteProfileScreen),
+  import('@/features/auth/CompleteProfileScreen').then((m) => m.CompleteProfileScreen),
 );
 const DeleteAccountScreen = routePage(() =>
   import('@/router/placeholders/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
@@ -125,11 +125,11 @@ const NotificationsScreen = routePage(() =>
 const OnboardingScreen = routePage(() =>
   import('@/router/placeholders/OnboardingScreen').then((m) => m.OnboardingScreen),
 );
-const OtpScreen = routePage(() => import('@/router/placeholders/OtpScreen').then((m) => m.OtpScreen));
+const OtpScreen = routePage(() => import('@/features/auth/OtpScreen').then((m) => m.OtpScreen));
 const PendingScreen = routePage(() =>
   import('@/router/placeholders/PendingScreen').then((m) => m.PendingScreen),
 );
-const PhoneScreen = routePage(() => import('@/router/placeholders/PhoneScreen').then((m) => m.PhoneScreen));
+const PhoneScreen = routePage(() => import('@/features/auth/PhoneScreen').then((m) => m.PhoneScreen));
 const PostScreen = routePage(() => import('@/router/placeholders/PostScreen').then((m) => m.PostScreen));
 const PreviewScreen = routePage(() =>
   import('@/router/placeholders/PreviewScreen').then((m) => m.PreviewScreen),
