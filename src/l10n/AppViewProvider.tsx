@@ -1,6 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect } from 'react';
+import '@/core/theme/theme-vars.css';
 import { AppFonts } from '@/core/theme/AppFonts';
 import { isSupportedLanguage } from '@/l10n/app-localizations';
 import { LanguageProvider } from '@/l10n/LanguageProvider';
@@ -18,6 +19,12 @@ type AppViewProviderProps = {
 export function AppViewProvider({ dark, code, children }: AppViewProviderProps) {
   const lang = isSupportedLanguage(code) ? code : 'am';
   const theme = useLocalizedTheme(dark, lang);
+
+  // The plain-element views take their colours from the root's variables; the theme is set on
+  // the root before the first paint.
+  useLayoutEffect(() => {
+    document.documentElement.dataset.theme = dark ? 'dark' : 'light';
+  }, [dark]);
 
   useEffect(() => {
     // Screen readers and the browser's font fallback read the document's language.
