@@ -7,6 +7,7 @@ import { palette } from '@/core/theme/palette';
 import { safeTop, safeTopStyle } from '@/core/theme/safe-area';
 import { fontSize } from '@/core/theme/text-scale';
 import { useAppCtx } from '@/l10n/app-ctx';
+import '@/widgets/frame.css';
 import { type Messenger, MessengerContext, type OpenDialog, type TopBanner } from '@/widgets/snack-messenger';
 
 /**
@@ -19,14 +20,14 @@ export function MessengerHost({ messenger, children }: { messenger: Messenger; c
   const { isDark, cardColor } = useAppCtx();
   return (
     <MessengerContext.Provider value={messenger}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <div className="hv-message-area">
         {banners.map((banner) => (
           <TopBannerView key={banner.id} banner={banner} messenger={messenger} />
         ))}
-        <Box sx={{ flex: 1, minHeight: 0 }} style={banners.length > 0 ? safeTopStyle(true) : undefined}>
+        <div className="hv-message-area-body" style={banners.length > 0 ? safeTopStyle(true) : undefined}>
           {children}
-        </Box>
-      </Box>
+        </div>
+      </div>
       <Snackbar
         key={snack?.id}
         open={snackOpen}
