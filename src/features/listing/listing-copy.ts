@@ -3,8 +3,6 @@ import { type FormsOf, l10n } from '@/domain/l10n-text';
 /** Texts of the listing page's frame and content. */
 export const ListingPageCopy = {
   notFound: l10n('አልተገኘም', 'Not found', 'Hin argamne', 'Lama helin'),
-  missing: l10n('ይህ ማስታወቂያ የለም።', 'This listing is missing.', 'Maxxansichi hin jiru.', 'Liiskani ma jiro.'),
-  tryAgain: l10n('እንደገና ሞክር', 'Try again', "Irra deebi'ii yaali", 'Isku day mar kale'),
   delete: l10n('አጥፋ', 'Delete', 'Haqi', 'Tirtir'),
   sold: l10n('ተሽጧል', 'Sold', 'Gurgurameera', 'La iibiyay'),
   negotiable: l10n('የሚደራደር', 'Negotiable', "Ni danda'ama walii galuun", 'Waa la gorgortami karaa'),
