@@ -59,7 +59,7 @@ describe('listing page, offline demo', () => {
     expect(await textOf(page, 'listing-negotiable')).toBe('Negotiable');
     const specs = await page
       .locator(`${key('listing-specs')} tr`)
-      .evaluateAll((rows) => rows.map((r) => (r as HTMLElement).innerText.split('\t')[0].trim()));
+      .evaluateAll((rows) => rows.map((r) => r.querySelector('th')?.textContent ?? ''));
     expect(specs).toEqual(['Brand', 'Model', 'Storage']);
     expect(await page.locator(key('approx-area-panel')).count()).toBe(1);
     expect(await textOf(page, 'owner-name')).toBe('Tigist Mola');

@@ -8,10 +8,10 @@ export class ListingPage {
 
   static async open(
     id: string,
-    options: { locale?: string; viewport?: { width: number; height: number }; url?: string } = {},
+    options: { locale?: string; viewport?: { width: number; height: number } } = {},
   ): Promise<OpenedApp & { listing: ListingPage }> {
     const opened = await openApp(
-      options.url ?? appUrl(`/listing/${id}`),
+      appUrl(`/listing/${id}`),
       { onboardingSeen: true, locale: options.locale ?? 'en' },
       { viewport: options.viewport ?? PHONE },
     );
