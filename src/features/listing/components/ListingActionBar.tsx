@@ -76,10 +76,7 @@ export function ListingActionBar({ onCall, onWhatsApp, onMessage }: ListingActio
   const { t, cardColor, line } = useAppCtx();
   return (
     <Box
-      data-key="listing-action-bar"
       sx={{
-        display: 'flex',
-        gap: 1,
         px: 1.5,
         pt: 1,
         pb: 'calc(env(safe-area-inset-bottom, 0px) + 8px)',
@@ -87,29 +84,32 @@ export function ListingActionBar({ onCall, onWhatsApp, onMessage }: ListingActio
         borderTop: `1px solid ${line}`,
       }}
     >
-      <BarButton
-        icon={PhoneRounded}
-        label={t(ActionCopy.call)}
-        dataKey="call-listing"
-        filled={false}
-        onClick={onCall}
-      />
-      <BarButton
-        icon={ChatRounded}
-        label={t(ActionCopy.whatsapp)}
-        dataKey="whatsapp-listing"
-        filled={false}
-        onClick={onWhatsApp}
-      />
-      {onMessage ? (
+      {/* On a wide window the buttons keep to the page's content width. */}
+      <Box data-key="listing-action-bar" sx={{ display: 'flex', gap: 1, maxWidth: 1240, mx: 'auto' }}>
         <BarButton
-          icon={ChatBubbleOutlineRounded}
-          label={t(ActionCopy.message)}
-          dataKey="message-listing"
-          filled
-          onClick={onMessage}
+          icon={PhoneRounded}
+          label={t(ActionCopy.call)}
+          dataKey="call-listing"
+          filled={false}
+          onClick={onCall}
         />
-      ) : null}
+        <BarButton
+          icon={ChatRounded}
+          label={t(ActionCopy.whatsapp)}
+          dataKey="whatsapp-listing"
+          filled={false}
+          onClick={onWhatsApp}
+        />
+        {onMessage ? (
+          <BarButton
+            icon={ChatBubbleOutlineRounded}
+            label={t(ActionCopy.message)}
+            dataKey="message-listing"
+            filled
+            onClick={onMessage}
+          />
+        ) : null}
+      </Box>
     </Box>
   );
 }
