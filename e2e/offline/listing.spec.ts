@@ -76,6 +76,8 @@ describe('listing page, offline demo', () => {
     const { context, page, listing } = await openListing('lst_laptop');
     await listing.signInAs('u_seed4');
     await listing.el('rate-seller').click();
+    await page.locator(key('review-dialog')).waitFor();
+    expect(await axeFindings(page, [ACCENT_ON_ORANGE])).toEqual([]);
     await page.locator(key('review-star-3')).click();
     await page.locator(key('review-tag-friendly')).click();
     const comment = 'Nice seller, call me on 0911 234 567';
@@ -185,6 +187,19 @@ describe('listing page actions, offline demo', () => {
       await context.close();
     },
   );
+
+  it('asks a visitor to sign in first; declining ends the call without a word', async () => {
+    const { context, page, listing } = await openListing('lst_laptop');
+    await listing.el('call-listing').click();
+    await page.locator(key('signin-dialog')).waitFor();
+    await page.locator(key('signin-guest')).click();
+    await page.locator(key('signin-dialog')).waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(await page.locator(key('confirm-yes')).count()).toBe(0);
+    expect(await page.locator(key('snack')).count()).toBe(0);
+    expect(await appLocation(page)).toBe('/listing/lst_laptop');
+    await context.close();
+  });
 
   it('opens the chat from Message', async () => {
     const { context, page, listing } = await openListing('lst_laptop');
