@@ -98,6 +98,9 @@ describe('listing page, offline demo', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-key^="review-rv"]').length === 3);
 
     await page.locator(key('review-report-rv1')).click();
+    await page.locator(key('review-report-dialog')).waitFor();
+    expect(await page.locator(key('review-report-dialog')).innerText()).toContain('Report review');
+    expect(await axeFindings(page, [ACCENT_ON_ORANGE])).toEqual([]);
     await page.locator(key('review-report-note')).fill('Not a real buyer');
     await page.locator(key('review-report-send')).click();
     await page.waitForFunction(
