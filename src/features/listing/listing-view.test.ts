@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { categoryTileTints, palette } from '@/core/theme/palette';
+import { categoryTileTints, categoryTint, palette } from '@/core/theme/palette';
 import { ItemCategory } from '@/domain/enums';
 import { L10nText, l10n } from '@/domain/l10n-text';
 import { Review } from '@/domain/records';
@@ -36,6 +36,13 @@ describe('category chip colours', () => {
   it('keeps the drawn tiles own pairs for the chips', () => {
     expect(categoryChipPaint('pharmacy')).toEqual({ color: '#B7E0C6', textColor: '#1F6B45', filled: false });
   });
+
+  it.each(['', 'toString', 'constructor', 'cars'])(
+    'falls back to the grey of "other" for the name %j',
+    (name) => {
+      expect(categoryTint(name)).toBe(categoryTileTints.other);
+    },
+  );
 
   it.each([
     ['available', palette.brandIndigo],
