@@ -143,7 +143,7 @@ function FoundListing({ listing }: { listing: Listing }) {
     void contactOwner(
       actions,
       { launcher: platform.launcher, clipboard: platform.clipboard },
-      owner ? owner.name.tr(lang) : null,
+      owner ? t(owner.name) : null,
       whatsApp,
     );
 
@@ -285,7 +285,7 @@ function FoundListing({ listing }: { listing: Listing }) {
 
   return (
     <InnerScaffold
-      title={listing.title.tr(lang)}
+      title={t(listing.title)}
       actions={headerActions}
       body={body}
       bottom={

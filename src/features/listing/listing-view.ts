@@ -109,7 +109,7 @@ export function tagLabel(lang: LanguageCode, tag: ReviewTag): string {
 
 /** A review's lines under its stars: the comment, then one line per tag; blank lines dropped. */
 export function reviewLines(lang: LanguageCode, review: Pick<Review, 'comment' | 'tags'>): string[] {
-  return [review.comment.tr(lang), ...review.tags.map((tag) => tagLabel(lang, tag))].filter(
+  return [pickText(lang, review.comment), ...review.tags.map((tag) => tagLabel(lang, tag))].filter(
     (line) => line.trim() !== '',
   );
 }

@@ -122,7 +122,7 @@ export function ListingDetails(props: ListingDetailsProps) {
         data-key="listing-title"
         sx={{ mt: 1.5, color: ink, fontSize: fontSize(22), fontWeight: 800, overflowWrap: 'anywhere' }}
       >
-        {listing.title.tr(lang)}
+        {t(listing.title)}
       </Typography>
       {customCategory !== '' ? (
         <Typography
@@ -296,11 +296,11 @@ export function ListingDetails(props: ListingDetailsProps) {
         data-key="listing-description"
         sx={{ color: ink, fontSize: fontSize(14), lineHeight: 1.4, whiteSpace: 'pre-line' }}
       >
-        {listing.details.tr(lang)}
+        {t(listing.details)}
       </Typography>
-      {listing.address.tr(lang).trim() !== '' ? (
+      {t(listing.address).trim() !== '' ? (
         <Typography data-key="listing-address" sx={{ mt: 1, color: muted, fontSize: fontSize(13) }}>
-          {listing.address.tr(lang)}
+          {t(listing.address)}
         </Typography>
       ) : null}
       <ApproxArea neighborhoodId={listing.neighborhoodId} cityId={listing.cityId} l10n={l} />

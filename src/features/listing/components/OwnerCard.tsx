@@ -21,8 +21,8 @@ type OwnerCardProps = {
 
 /** The listing owner's card: opens the seller's page, and offers to rate them. */
 export function OwnerCard({ owner, phoneVerified, reviewCount, onRate, onOpen }: OwnerCardProps) {
-  const { t, lang, soft, ink, muted, isDark } = useAppCtx();
-  const name = owner.name.tr(lang);
+  const { t, soft, ink, muted, isDark } = useAppCtx();
+  const name = t(owner.name);
   return (
     // The whole card opens the seller; its inner button is the one keyboard stop for that, and
     // "Rate" keeps its tap to itself.
