@@ -17,7 +17,7 @@ type ReviewsSectionProps = {
 
 /** The owner's visible reviews, each with a button to report it. */
 export function ReviewsSection({ reviews, onReport }: ReviewsSectionProps) {
-  const { t, lang, ink, muted, cardColor } = useAppCtx();
+  const { t, lang, ink, muted, cardColor, isDark, link } = useAppCtx();
   const reportLabel = t(OwnerCopy.reportReview);
   return (
     <Box data-key="listing-reviews" sx={{ px: 2, pt: 1 }}>
@@ -53,7 +53,8 @@ export function ReviewsSection({ reviews, onReport }: ReviewsSectionProps) {
               >
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Box role="img" aria-label={`${review.stars}/5`}>
-                    <StarRow rating={review.stars} size={14} />
+                    {/* Indigo stars vanish on the dark theme's navy cards; there they take the link colour. */}
+                    <StarRow rating={review.stars} size={14} color={isDark ? link : undefined} />
                   </Box>
                   {lines.length > 0 ? (
                     <Typography sx={{ color: muted, fontSize: fontSize(14), whiteSpace: 'pre-line' }}>
