@@ -98,6 +98,8 @@ export type SessionInit = {
   onChanged: () => void;
   onSessionEnded: () => void;
   onUpdateRequired: () => void;
+  /** The server refused a change of the member's for good; the change has been undone. */
+  onRefused?: () => void;
   platform: Platform;
   preferences: PreferencesStore;
   /** This start-up's push registration; none where the platform has no push. */
