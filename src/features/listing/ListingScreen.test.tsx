@@ -2,15 +2,16 @@
 import { act, cleanup, configure, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type PageEntry, PageEntryContext } from '@/core/nav/navigation';
+import { NavigationContext, type PageEntry, PageEntryContext } from '@/core/nav/navigation';
 import { L10nText } from '@/domain/l10n-text';
 import { ListingScreen } from '@/features/listing/ListingScreen';
 import { AppViewProvider } from '@/l10n/AppViewProvider';
 import { AppContainerContext } from '@/state/market-watch';
-import { makeListing, makeMember, makeStore } from '@/test/builders';
+import { makeListing, makeMember, makeStore, TEST_NOW } from '@/test/builders';
 import { recordingNavigation } from '@/test/render-view';
-import { createTestApp, type TestApp } from '@/test/test-container';
-import { NavigationContext } from '@/core/nav/navigation';
+import { createTestApp, settle, type TestApp } from '@/test/test-container';
+import { MessengerHost } from '@/widgets/MessengerHost';
+import { Messenger } from '@/widgets/snack-messenger';
 
 configure({ testIdAttribute: 'data-key' });
 
@@ -24,25 +25,32 @@ const page: PageEntry = { key: 'listing', location: '/listing/L', isAlive: () =>
 
 function show(id: string, options: { signedIn?: string; strict?: boolean } = {}) {
   const store = makeStore({
-    members: [makeMember('o', { name: L10nText.same('Owen') }), makeMember('b')],
+    members: [
+      makeMember('o', { name: L10nText.same('Owen') }),
+      makeMember('b'),
+      makeMember('a', { isAdmin: true }),
+    ],
     listings: [makeListing('L', { ownerId: 'o', views: 7 })],
     ...(options.signedIn ? { signedIn: options.signedIn } : {}),
   });
   app = createTestApp({ createMarketStore: () => store });
   const navigation = recordingNavigation('/listing/L');
+  const messenger = new Messenger();
   const tree = (
     <AppContainerContext.Provider value={app.container}>
       <NavigationContext.Provider value={navigation}>
         <PageEntryContext.Provider value={page}>
           <AppViewProvider dark={false} code="en">
-            <ListingScreen id={id} />
+            <MessengerHost messenger={messenger}>
+              <ListingScreen id={id} />
+            </MessengerHost>
           </AppViewProvider>
         </PageEntryContext.Provider>
       </NavigationContext.Provider>
     </AppContainerContext.Provider>
   );
   render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
-  return { store, navigation };
+  return { store, navigation, messenger };
 }
 
 describe('ListingScreen', () => {
@@ -109,5 +117,50 @@ describe('ListingScreen', () => {
     expect(navigation.calls).toEqual(['push /seller/o']);
     fireEvent.click(screen.getByTestId('rate-seller'));
     expect(navigation.calls).toEqual(['push /seller/o']);
+  });
+
+  it.each<[string, string, (store: ReturnType<typeof makeStore>) => unknown, unknown]>([
+    ['the owner marks the listing sold', 'mark-sold', (store) => store.byId('L')?.soldAt !== null, true],
+    ['the owner renews it', 'renew-listing', (store) => store.byId('L')?.postedAt, TEST_NOW],
+  ])('%s without a sign-in question', async (_, control, read, expected) => {
+    const { store } = show('L', { signedIn: 'o' });
+    fireEvent.click(screen.getByTestId(control));
+    await act(() => settle());
+    expect(read(store)).toBe(expected);
+    expect(screen.queryByTestId('signin-dialog')).toBeNull();
+  });
+
+  it('lets the owner pick an availability, exchanged never offered', async () => {
+    const { store } = show('L', { signedIn: 'o' });
+    fireEvent.click(screen.getByTestId('listing-status'));
+    const items = await screen.findAllByRole('menuitem');
+    expect(items.map((item) => item.dataset.key)).toEqual([
+      'listing-status-available',
+      'listing-status-reserved',
+    ]);
+    fireEvent.click(screen.getByTestId('listing-status-reserved'));
+    expect(store.byId('L')?.availability).toBe('reserved');
+    expect(screen.getByTestId('chip-availability').textContent).toBe('Reserved');
+  });
+
+  it('gives an admin "Delete", which asks for a reason first', async () => {
+    show('L', { signedIn: 'a' });
+    fireEvent.click(screen.getByTestId('admin-delete-L'));
+    expect(await screen.findByTestId('admin-delete-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('signin-dialog')).toBeNull();
+  });
+
+  it.each([
+    'listing-like',
+    'listing-report',
+    'listing-block',
+    'call-listing',
+    'whatsapp-listing',
+    'message-listing',
+    'rate-seller',
+  ])('asks a visitor to sign in on %s', async (control) => {
+    show('L');
+    fireEvent.click(screen.getByTestId(control));
+    expect(await screen.findByTestId('signin-dialog')).toBeTruthy();
   });
 });
