@@ -10,17 +10,19 @@ afterAll(closeBrowser);
 
 const control = testServerControl(inject('serverUrl'));
 
-/** Signs the scenario's buyer in through the code sign-in, then opens the seller's listing L1. */
-async function openSignedIn(): Promise<{ page: Page; listing: ListingPage; close: () => Promise<void> }> {
+/** Signs a member of the scenario in through the code sign-in (the buyer unless told), then opens L1. */
+async function openSignedIn(
+  phone = '911000001',
+): Promise<{ page: Page; listing: ListingPage; close: () => Promise<void> }> {
   const { context, page } = await openApp(onlineAppUrl('/home'), { onboardingSeen: true, locale: 'en' });
   const listing = new ListingPage(page);
   await waitForFrame(page);
-  const outcome = await page.evaluate(async () => {
+  const outcome = await page.evaluate(async (number) => {
     const market = window.__harvola!.container.market;
     await market.waitReady();
-    await market.requestOtp('911000001', 'sms', 'en');
-    return market.verifyOtp('911000001', '480917');
-  });
+    await market.requestOtp(number, 'sms', 'en');
+    return market.verifyOtp(number, '480917');
+  }, phone);
   expect(outcome).toBe('ready');
   await page.evaluate(() => window.__harvola!.router.go('/listing/L1'));
   await page.waitForSelector(key('listing-page'));
@@ -64,6 +66,37 @@ describe('listing report against the test server', () => {
     await sendReport(page);
     expect(await listing.snackText()).toBe('The report was not sent. Please try again.');
     expect(await reportsOfL1(page)).toBe(0);
+    await close();
+  });
+});
+
+describe('admin delete against the test server', () => {
+  beforeEach(async () => {
+    await control.reset();
+    await control.clearRequests();
+  });
+
+  it('removes the listing once the server agreed', async () => {
+    const { page, close } = await openSignedIn('911000003');
+    await page.locator(key('admin-delete-L1')).click();
+    await page.locator(key('admin-delete-reason')).fill('Counterfeit');
+    await page.locator(key('admin-delete-send')).click();
+    await page.waitForSelector(key('listing-missing'));
+    const deleted = (await control.requests()).filter(
+      (r) => r.method === 'DELETE' && r.url.startsWith('/admin/listings/L1'),
+    );
+    expect(deleted.map((r) => r.json)).toEqual([{ reason: 'Counterfeit' }]);
+    await close();
+  });
+
+  it('keeps the listing and says "Not found" when the server does not answer', async () => {
+    await control.fault({ path: '/admin/listings/L1', kind: 'reset' });
+    const { page, listing, close } = await openSignedIn('911000003');
+    await page.locator(key('admin-delete-L1')).click();
+    await page.locator(key('admin-delete-reason')).fill('Counterfeit');
+    await page.locator(key('admin-delete-send')).click();
+    expect(await listing.snackText()).toBe('Not found');
+    expect(await page.locator(key('listing-page')).count()).toBe(1);
     await close();
   });
 });
