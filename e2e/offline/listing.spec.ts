@@ -209,6 +209,7 @@ describe('listing page actions, offline demo', () => {
     await listing.signInAs('u_seed2');
     await listing.el('message-listing').click();
     await page.waitForFunction(() => window.__harvola?.router.location.startsWith('/chat/'));
+    await page.waitForSelector(key('chat-input'));
     await context.close();
   });
 
