@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { key, setDark, textOf } from '../pages/app-frame';
 import { ListingPage } from '../pages/listing-page';
+import { SEEDED_PHONES, signInAs } from '../pages/sign-in';
 import { axeFindings, type ColorPair } from '../support/axe';
 import { appUrl, closeBrowser, type PHONE, WIDE } from '../support/browser';
 
@@ -74,8 +75,10 @@ describe('listing page, offline demo', () => {
 
   it('lets a member rate the owner, keeps a comment refused for a phone number, and reports a review', async () => {
     const { context, page, listing } = await openListing('lst_laptop');
-    await listing.signInAs('u_seed4');
+    // A visitor's tap on Rate goes through sign-in and comes back to the composer.
     await listing.el('rate-seller').click();
+    await page.locator(key('signin-go')).click();
+    expect(await signInAs(page, SEEDED_PHONES[3])).toBe('/listing/lst_laptop');
     await page.locator(key('review-dialog')).waitFor();
     expect(await axeFindings(page, [ACCENT_ON_ORANGE])).toEqual([]);
     await page.locator(key('review-star-3')).click();

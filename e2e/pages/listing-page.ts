@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { key, openApp, type OpenedApp } from './app-frame';
 import { appUrl, PHONE } from '../support/browser';
+import { appLocation, SEEDED_PHONES, signInAs as signInThroughPages } from './sign-in';
 
 /** The listing page's locators and the steps the specs take on it. */
 export class ListingPage {
@@ -49,14 +50,16 @@ export class ListingPage {
     return this.el('snack');
   }
 
-  /** Signs a seeded member in the way a completed sign-in leaves the store. */
+  /**
+   * Signs the seeded member `u_seed<n>` in through the sign-in pages, which come back to this page.
+   */
   async signInAs(memberId: string): Promise<void> {
-    await this.page.evaluate((id) => {
-      const market = window.__harvola?.container.market;
-      if (!market) return;
-      market.store.currentUserId = id;
-      market.touch();
-    }, memberId);
+    const index = Number(memberId.replace('u_seed', '')) - 1;
+    const phone = SEEDED_PHONES[index];
+    if (phone === undefined) throw new Error(`no seeded phone for ${memberId}`);
+    const before = await appLocation(this.page);
+    const after = await signInThroughPages(this.page, phone);
+    if (after !== before) throw new Error(`sign-in came back to ${after}, not ${before}`);
   }
 
   /** Swipes the gallery one page on, as a finger would. */
