@@ -110,6 +110,30 @@ describe('AppNavigator stack', () => {
     await expect(second).resolves.toBeUndefined();
   });
 
+  it('puts a page in place of the top pages, keeping the ones below, and acts as go with none below', async () => {
+    const { navigator, locations } = makeNavigator();
+    void navigator.push('/listing/a');
+    const form = navigator.push('/post');
+    const preview = navigator.push('/post/preview');
+    navigator.replaceTop('/post/done', 2);
+    expect(locations()).toEqual(['/home', '/listing/a', '/post/done']);
+    await expect(form).resolves.toBeUndefined();
+    await expect(preview).resolves.toBeUndefined();
+    navigator.replaceTop('/my-listings');
+    expect(locations()).toEqual(['/home', '/listing/a', '/my-listings']);
+    expect(navigator.canPop()).toBe(true);
+    // More pages than lie above the bottom one: the bottom page stays.
+    navigator.replaceTop('/post', 5);
+    expect(locations()).toEqual(['/home', '/post']);
+
+    const alone = makeNavigator({ initialLocation: '/post/preview' });
+    alone.navigator.replaceTop('/post/done', 2);
+    expect(alone.locations()).toEqual(['/post/done']);
+    // A tab path replaces the whole stack.
+    navigator.replaceTop('/profile');
+    expect(locations()).toEqual(['/profile']);
+  });
+
   it('keeps a page when going to its path again, and starts afresh for another path', () => {
     const { navigator } = makeNavigator({ initialLocation: '/search?q=shoes' });
     const key = () => navigator.getSnapshot().stack[0].key;
