@@ -637,6 +637,10 @@ export class RemoteSession {
   isUnpublished(listingId: string): boolean {
     return this.publications.isUnpublished(listingId);
   }
+  /** Whether a publication of the listing is on its way right now. */
+  isPublishing(listingId: string): boolean {
+    return this.publications.isPublishing(listingId);
+  }
   /** Shows the listings that wait to be published and publishes the signed-in member's. */
   _publishPending(): Promise<void> {
     return this.publications.publishPending();
