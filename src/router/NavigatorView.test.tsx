@@ -152,6 +152,15 @@ describe('overlays', () => {
 describe('route table arguments', () => {
   beforeAll(() => preloadRoutePages());
 
+  it('builds a fresh listing form on /post and the edit form of the path id on /listing/:id/edit', async () => {
+    mount('/post');
+    expect(screen.getByTestId('post-step').textContent).toBe('Step 1 of 3');
+    cleanup();
+    // Nobody is signed in, so the id names no listing of the member's.
+    mount('/listing/lst_42/edit');
+    expect(await screen.findByTestId('post-missing')).toBeTruthy();
+  });
+
   it.each([
     ['/auth/otp?phone=911&wait=abc&demo=1', { phone: '"911"', email: '""', wait: '0' }],
     ['/auth/otp?email=a%2Bb%40x.et&wait=45', { phone: '""', email: '"a+b@x.et"', wait: '45' }],
@@ -163,8 +172,6 @@ describe('route table arguments', () => {
   });
 
   it.each([
-    ['/listing/lst_42/edit', 'PostScreen', '"lst_42"'],
-    ['/post', 'PostScreen', 'null'],
     ['/category/phones/subs', 'SubcategoryScreen', '"phones"'],
     ['/chat/c%201', 'ChatThreadScreen', '"c 1"'],
     ['/admin/user/m1', 'AdminUserScreen', '"m1"'],
