@@ -122,14 +122,16 @@ describe('AppNavigator stack', () => {
     navigator.replaceTop('/my-listings');
     expect(locations()).toEqual(['/home', '/listing/a', '/my-listings']);
     expect(navigator.canPop()).toBe(true);
-    // More pages than lie above the bottom one: the bottom page stays.
-    navigator.replaceTop('/post', 5);
-    expect(locations()).toEqual(['/home', '/post']);
+    // As many pages as the stack holds, or more: nothing stays below.
+    navigator.replaceTop('/post', 3);
+    expect(locations()).toEqual(['/post']);
 
-    const alone = makeNavigator({ initialLocation: '/post/preview' });
-    alone.navigator.replaceTop('/post/done', 2);
-    expect(alone.locations()).toEqual(['/post/done']);
+    const opened = makeNavigator({ initialLocation: '/post' });
+    void opened.navigator.push('/post/preview');
+    opened.navigator.replaceTop('/post/done', 2);
+    expect(opened.locations()).toEqual(['/post/done']);
     // A tab path replaces the whole stack.
+    void navigator.push('/settings');
     navigator.replaceTop('/profile');
     expect(locations()).toEqual(['/profile']);
   });

@@ -127,9 +127,9 @@ export class AppNavigator implements Navigation {
   replaceTop(location: string, count = 1): void {
     if (this.disposed) return;
     const target = resolveRedirects(this.options.guardState(), location);
-    const dropping = Math.min(Math.max(0, Math.trunc(count)), this.held.length - 1);
+    const dropping = Math.max(1, Math.trunc(count));
     // A redirect, a tab path or nothing left below: the stack is replaced as by `go`.
-    if (target !== location || branchIndexOf(target) >= 0 || dropping === 0) {
+    if (target !== location || branchIndexOf(target) >= 0 || dropping >= this.held.length) {
       this.replaceWith(target);
       this.changed();
       return;

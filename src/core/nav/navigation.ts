@@ -15,7 +15,7 @@ export type Navigation = {
   push<T = unknown>(location: string): Promise<T | undefined>;
   /**
    * Puts `location` in place of the top `count` pages (1 unless given), as when a finished flow
-   * leaves its pages behind; the pages below stay. With no page below them it acts like `go`.
+   * leaves its pages behind; the pages below stay. When no page would stay it acts like `go`.
    */
   replaceTop(location: string, count?: number): void;
   /** Leaves the page on top with `result`; nothing happens when it is the last page. */
