@@ -1,18 +1,22 @@
 import type { Page } from 'playwright-core';
 import { key } from './app-frame';
 
+// A member who posts from My items comes back to a new My items page; the one below stays alive,
+// hidden, so the page's own selectors keep to what is shown.
+const shown = (selector: string) => `${selector}:visible`;
+
 /** The My items page and its cards. */
 export const myItemsPage = {
-  list: key('my-items'),
-  empty: key('my-items-empty'),
-  card: (id: string) => key(`my-item-${id}`),
-  status: (id: string) => key(`my-item-status-${id}`),
-  savedHere: (id: string) => key(`my-item-saved-here-${id}`),
-  edit: (id: string) => key(`my-item-edit-${id}`),
-  pause: (id: string) => key(`my-item-pause-${id}`),
-  resume: (id: string) => key(`my-item-resume-${id}`),
-  approve: (id: string) => key(`my-item-approve-${id}`),
-  delete: (id: string) => key(`my-item-delete-${id}`),
+  list: shown(key('my-items')),
+  empty: shown(key('my-items-empty')),
+  card: (id: string) => shown(key(`my-item-${id}`)),
+  status: (id: string) => shown(key(`my-item-status-${id}`)),
+  savedHere: (id: string) => shown(key(`my-item-saved-here-${id}`)),
+  edit: (id: string) => shown(key(`my-item-edit-${id}`)),
+  pause: (id: string) => shown(key(`my-item-pause-${id}`)),
+  resume: (id: string) => shown(key(`my-item-resume-${id}`)),
+  approve: (id: string) => shown(key(`my-item-approve-${id}`)),
+  delete: (id: string) => shown(key(`my-item-delete-${id}`)),
   confirmYes: key('confirm-yes'),
   confirmNo: key('confirm-no'),
 };
