@@ -22,9 +22,9 @@ afterEach(() => {
   app = null;
 });
 
-function setUp(options: { photos?: number } = {}) {
+function setUp(options: { photos?: number; owner?: string } = {}) {
   const mine = makeListing('L1', {
-    ownerId: 'me',
+    ownerId: options.owner ?? 'me',
     photos: Array.from({ length: options.photos ?? 1 }, (_, i) => PhotoRef.fromAsset(`p${i}.jpg`)),
     priceEtb: 12345,
   });
@@ -44,8 +44,7 @@ const click = (key: string) => fireEvent.click(screen.getByTestId(key));
 
 describe('listing form', () => {
   it("opens another member's listing as not found", async () => {
-    const { options, store } = setUp();
-    store.listings[0].ownerId = 'other';
+    const { options } = setUp({ owner: 'other' });
     renderView(<PostScreen id="L1" />, options);
     expect(await screen.findByTestId('post-missing')).toBeTruthy();
     expect(screen.queryByTestId('post-form')).toBeNull();
