@@ -16,11 +16,14 @@ afterEach(cleanup);
 
 const ready: GuardState = { onboardingSeen: true, member: null };
 
+let lastApp: ReturnType<typeof createTestApp> | null = null;
+
 function mount(initialLocation = '/home', page?: typeof RoutedPage) {
   const navigator = new AppNavigator({ initialLocation, guardState: () => ready });
   // The home page reads the market, so the pages get a container of their own.
+  lastApp = createTestApp();
   render(
-    <AppContainerContext.Provider value={createTestApp().container}>
+    <AppContainerContext.Provider value={lastApp.container}>
       <LanguageProvider code="en">
         <NavigatorView navigator={navigator} page={page} />
       </LanguageProvider>
@@ -82,7 +85,7 @@ describe('NavigatorView', () => {
     const navigator = mount();
     const home = homePage();
     act(() => navigator.goBranch(2));
-    expect(isShown(screenNode('ChatListScreen'))).toBe(true);
+    expect(isShown(screen.getByTestId('chat-empty'))).toBe(true);
     expect(isShown(home)).toBe(false);
     expect(screen.queryByTestId('screen-ProfileScreen')).toBeNull();
     fireEvent.click(screen.getByTestId('nav-home'));
@@ -173,11 +176,16 @@ describe('route table arguments', () => {
 
   it.each([
     ['/category/phones/subs', 'SubcategoryScreen', '"phones"'],
-    ['/chat/c%201', 'ChatThreadScreen', '"c 1"'],
     ['/admin/user/m1', 'AdminUserScreen', '"m1"'],
   ])('%s builds %s with id %s', (location, name, id) => {
     mount(location);
     expect(screenNode(name)).toBeTruthy();
     expect(screen.getByTestId('arg-id').textContent).toBe(id);
+  });
+
+  it('gives the thread page the decoded conversation id', () => {
+    mount('/chat/c%201');
+    expect(screen.getByTestId('thread-not-found')).toBeTruthy();
+    expect(lastApp?.market.openConversationId).toBe('c 1');
   });
 });

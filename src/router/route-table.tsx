@@ -66,7 +66,7 @@ const AdminAuditScreen = routePage(() =>
   import('@/router/placeholders/AdminAuditScreen').then((m) => m.AdminAuditScreen),
 );
 const AdminDealsScreen = routePage(() =>
-  import('@/router/placeholders/AdminDealsScreen').then((m) => m.AdminDealsScreen),
+  import('@/features/chat/AdminDealsScreen').then((m) => m.AdminDealsScreen),
 );
 const AdminInstallsScreen = routePage(() =>
   import('@/router/placeholders/AdminInstallsScreen').then((m) => m.AdminInstallsScreen),
@@ -94,10 +94,10 @@ const CategoryScreen = routePage(() =>
   import('@/router/placeholders/CategoryScreen').then((m) => m.CategoryScreen),
 );
 const ChatListScreen = routePage(() =>
-  import('@/router/placeholders/ChatListScreen').then((m) => m.ChatListScreen),
+  import('@/features/chat/ChatListScreen').then((m) => m.ChatListScreen),
 );
 const ChatThreadScreen = routePage(() =>
-  import('@/router/placeholders/ChatThreadScreen').then((m) => m.ChatThreadScreen),
+  import('@/features/chat/ChatThreadScreen').then((m) => m.ChatThreadScreen),
 );
 const CompleteProfileScreen = routePage(() =>
   import('@/router/placeholders/CompleteProfileScreen').then((m) => m.CompleteProfileScreen),
@@ -109,9 +109,7 @@ const FavoritesScreen = routePage(() =>
   import('@/router/placeholders/FavoritesScreen').then((m) => m.FavoritesScreen),
 );
 const HelpScreen = routePage(() => import('@/router/placeholders/HelpScreen').then((m) => m.HelpScreen));
-const InvoiceScreen = routePage(() =>
-  import('@/router/placeholders/InvoiceScreen').then((m) => m.InvoiceScreen),
-);
+const InvoiceScreen = routePage(() => import('@/features/chat/InvoiceScreen').then((m) => m.InvoiceScreen));
 const LegalNoticeScreen = routePage(() =>
   import('@/router/placeholders/LegalNoticeScreen').then((m) => m.LegalNoticeScreen),
 );

@@ -44,6 +44,9 @@ export class DeferredSession implements MarketSession {
   get openFailure(): OpenFailure {
     return this.session?.openFailure ?? 'none';
   }
+  get unreachable(): boolean {
+    return this.session?.unreachable ?? false;
+  }
   get token(): string | null | undefined {
     return this.session === null ? null : this.session.token;
   }
@@ -157,6 +160,9 @@ export class DeferredSession implements MarketSession {
   }
   pushImage(message: ChatMessage): Promise<unknown> {
     return this.later((s) => s.pushImage(message));
+  }
+  isUnsent(messageId: string): boolean {
+    return this.session?.isUnsent(messageId) ?? false;
   }
   markRead(threadId: string): Promise<unknown> {
     return this.later((s) => s.markRead(threadId));

@@ -110,6 +110,8 @@ export class MarketController {
   chatBanner: ChatBanner | null = null;
   /** The listing the last accepted new listing or edit went to review as; read by the pending page. */
   lastSubmittedListingId: string | null = null;
+  /** How many changes of the member's the server has refused for good in this run; a snack tells each. */
+  refusedChanges = 0;
   /** The server ended the session (401); cleared by `clearSessionEnded` and a completed sign-in. */
   sessionEnded = false;
   /** The server demanded a newer app (426); never cleared. */
@@ -169,6 +171,11 @@ export class MarketController {
       onUpdateRequired: () => {
         if (!this.alive) return;
         this.updateRequired = true;
+        this.touch();
+      },
+      onRefused: () => {
+        if (!this.alive) return;
+        this.refusedChanges += 1;
         this.touch();
       },
       platform: container.platform,
@@ -291,9 +298,17 @@ export class MarketController {
     return this.session?.online ? this.session : null;
   }
 
-  /** A new connection attempt while the session is offline. */
+  /**
+   * A new connection attempt while the session is offline; while it is online but the server has
+   * stopped answering, one poll.
+   */
   async retryLink(): Promise<void> {
     const session = this.session;
+    if (session?.online && session.unreachable) {
+      // The server stopped answering mid-session: one poll now tells whether it is back.
+      await this.poll();
+      return;
+    }
     if (!session || session.online) return;
     await this.waitReady();
     if (!this.alive || session.online) return;
@@ -509,6 +524,10 @@ export class MarketController {
   }
   sendImage(conversationId: string, photo: PhotoRef): boolean {
     return member.sendImage(this, conversationId, photo);
+  }
+  /** Whether my chat message did not reach the server; offline the device is all there is, so never. */
+  isUnsent(messageId: string): boolean {
+    return this.session?.isUnsent(messageId) ?? false;
   }
   markRead(conversationId: string): void {
     member.markRead(this, conversationId);
