@@ -48,7 +48,7 @@ function without(errors: FieldErrors, field: string): FieldErrors {
  * The three-step listing form: a new listing (/post) or one of the member's own (/listing/:id/edit).
  * Everything stays in the page until the preview is confirmed; the page does not watch the store.
  */
-export function PostScreen({ id }: { id: string | null }) {
+export function PostScreen({ id = null }: { id?: string | null }) {
   const container = useContainer();
   const market = useMarket();
   const navigation = useNavigation();
