@@ -181,6 +181,8 @@ describe('posting a listing offline', () => {
     await page.click(postPage.back);
     await page.click(postPage.back);
     expect(await page.locator('text=Required · ያስፈልጋል').count()).toBe(3);
+    expect(await axeFindings(page, [ORANGE_ON_WHITE])).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}/missing-fields-en-phone.png`, fullPage: true });
     await page.fill(postPage.title, 'Lamp');
     expect(await page.locator('text=Required · ያስፈልጋል').count()).toBe(2);
     await context.close();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { key, openApp, textOf, waitForFrame } from '../pages/app-frame';
-import { myItemsPage } from '../pages/my-items-page';
+import { cardActions, myItemsPage } from '../pages/my-items-page';
 import { addGalleryPhoto, fillBasics, postPage } from '../pages/post-page';
 import { testServerControl } from '../server/control-client';
 import { screenshotJpeg } from '../platform/fixtures';
@@ -101,6 +101,11 @@ describe('posting against the server', () => {
       'Saved on this phone; sent when the connection is back',
     );
     await page.screenshot({ path: `${SHOTS}/my-items-saved-here-en-phone.png` });
+    // Online, a member who is not an admin cannot approve their own listing.
+    expect(await cardActions(page, localId)).toEqual([
+      `my-item-edit-${localId}`,
+      `my-item-delete-${localId}`,
+    ]);
     expect((await serverTitles(page)).some((t) => t.includes('Tennis racket'))).toBe(false);
 
     // The next start sends it.
