@@ -95,13 +95,15 @@ describe('NavigatorView', () => {
 
   it('starts the search page afresh for another query, and keeps it for the same one', () => {
     const navigator = mount('/search?q=shoes');
-    const first = screenNode('SearchScreen');
-    expect(screen.getByTestId('arg-q').textContent).toBe('"shoes"');
+    const searchPage = () => screen.getByTestId('search-page');
+    const words = () => (screen.getByTestId('search-input') as HTMLInputElement).value;
+    const first = searchPage();
+    expect(words()).toBe('shoes');
     act(() => navigator.go('/search?q=shoes'));
-    expect(screenNode('SearchScreen')).toBe(first);
+    expect(searchPage()).toBe(first);
     act(() => navigator.go('/search?q=bags'));
-    expect(screenNode('SearchScreen')).not.toBe(first);
-    expect(screen.getByTestId('arg-q').textContent).toBe('"bags"');
+    expect(searchPage()).not.toBe(first);
+    expect(words()).toBe('bags');
   });
 
   it('shows the not-found page for an unknown path, whose button goes home', () => {
@@ -165,27 +167,36 @@ describe('route table arguments', () => {
   });
 
   it.each([
-    ['/auth/otp?phone=911&wait=abc&demo=1', { phone: '"911"', email: '""', wait: '0' }],
-    ['/auth/otp?email=a%2Bb%40x.et&wait=45', { phone: '""', email: '"a+b@x.et"', wait: '45' }],
-    ['/auth/otp', { phone: '""', email: '""', wait: '0' }],
-  ])('%s gives the code page %o', (location, args) => {
+    ['/auth/otp?phone=911&wait=abc&demo=1', 'WhatsApp · +251911', 'Send again'],
+    ['/auth/otp?email=a%2Bb%40x.et&wait=45', 'WhatsApp · a+b@x.et', 'Send again in 45s'],
+    ['/auth/otp', 'WhatsApp · +251', 'Send again'],
+  ])('%s gives the code page the target %s and the resend label %s', (location, target, resend) => {
     mount(location);
-    for (const [name, value] of Object.entries(args))
-      expect(screen.getByTestId(`arg-${name}`).textContent).toBe(value);
+    expect(screen.getByTestId('otp-target').textContent).toBe(target);
+    expect(screen.getByTestId('otp-resend').textContent).toBe(resend);
   });
 
-  it.each([
-    ['/category/phones/subs', 'SubcategoryScreen', '"phones"'],
-    ['/admin/user/m1', 'AdminUserScreen', '"m1"'],
-  ])('%s builds %s with id %s', (location, name, id) => {
-    mount(location);
-    expect(screenNode(name)).toBeTruthy();
-    expect(screen.getByTestId('arg-id').textContent).toBe(id);
-  });
+  it.each([['/admin/user/m1', 'AdminUserScreen', '"m1"']])(
+    '%s builds %s with id %s',
+    (location, name, id) => {
+      mount(location);
+      expect(screenNode(name)).toBeTruthy();
+      expect(screen.getByTestId('arg-id').textContent).toBe(id);
+    },
+  );
 
   it('gives the thread page the decoded conversation id', () => {
     mount('/chat/c%201');
     expect(screen.getByTestId('thread-not-found')).toBeTruthy();
     expect(lastApp?.market.openConversationId).toBe('c 1');
+  });
+
+  it.each([
+    ['/category/phones/subs', 'subcategory-page'],
+    ['/category/phones', 'category-page'],
+  ])('%s builds the page of the category named in the path', (location, pageKey) => {
+    mount(location);
+    expect(screen.getByTestId(pageKey)).toBeTruthy();
+    expect(screen.getAllByText('Phones & Tablets').length).toBeGreaterThan(0);
   });
 });

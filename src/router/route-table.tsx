@@ -88,10 +88,10 @@ const AlertsScreen = routePage(() =>
   import('@/router/placeholders/AlertsScreen').then((m) => m.AlertsScreen),
 );
 const CategoriesScreen = routePage(() =>
-  import('@/router/placeholders/CategoriesScreen').then((m) => m.CategoriesScreen),
+  import('@/features/category/CategoriesScreen').then((m) => m.CategoriesScreen),
 );
 const CategoryScreen = routePage(() =>
-  import('@/router/placeholders/CategoryScreen').then((m) => m.CategoryScreen),
+  import('@/features/category/CategoryScreen').then((m) => m.CategoryScreen),
 );
 const ChatListScreen = routePage(() =>
   import('@/features/chat/ChatListScreen').then((m) => m.ChatListScreen),
@@ -100,7 +100,7 @@ const ChatThreadScreen = routePage(() =>
   import('@/features/chat/ChatThreadScreen').then((m) => m.ChatThreadScreen),
 );
 const CompleteProfileScreen = routePage(() =>
-  import('@/router/placeholders/CompleteProfileScreen').then((m) => m.CompleteProfileScreen),
+  import('@/features/auth/CompleteProfileScreen').then((m) => m.CompleteProfileScreen),
 );
 const DeleteAccountScreen = routePage(() =>
   import('@/router/placeholders/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
@@ -125,9 +125,9 @@ const NotificationsScreen = routePage(() =>
 const OnboardingScreen = routePage(() =>
   import('@/router/placeholders/OnboardingScreen').then((m) => m.OnboardingScreen),
 );
-const OtpScreen = routePage(() => import('@/router/placeholders/OtpScreen').then((m) => m.OtpScreen));
+const OtpScreen = routePage(() => import('@/features/auth/OtpScreen').then((m) => m.OtpScreen));
 const PendingScreen = routePage(() => import('@/features/post/PendingScreen').then((m) => m.PendingScreen));
-const PhoneScreen = routePage(() => import('@/router/placeholders/PhoneScreen').then((m) => m.PhoneScreen));
+const PhoneScreen = routePage(() => import('@/features/auth/PhoneScreen').then((m) => m.PhoneScreen));
 const PostScreen = routePage(() => import('@/features/post/PostScreen').then((m) => m.PostScreen));
 const PreviewScreen = routePage(() => import('@/features/post/PreviewScreen').then((m) => m.PreviewScreen));
 const PrivacyScreen = routePage(() =>
@@ -139,9 +139,7 @@ const ProfileScreen = routePage(() =>
 const SafetyScreen = routePage(() =>
   import('@/router/placeholders/SafetyScreen').then((m) => m.SafetyScreen),
 );
-const SearchScreen = routePage(() =>
-  import('@/router/placeholders/SearchScreen').then((m) => m.SearchScreen),
-);
+const SearchScreen = routePage(() => import('@/features/search/SearchScreen').then((m) => m.SearchScreen));
 const SellerScreen = routePage(() =>
   import('@/router/placeholders/SellerScreen').then((m) => m.SellerScreen),
 );
@@ -149,7 +147,7 @@ const SettingsScreen = routePage(() =>
   import('@/router/placeholders/SettingsScreen').then((m) => m.SettingsScreen),
 );
 const SubcategoryScreen = routePage(() =>
-  import('@/router/placeholders/SubcategoryScreen').then((m) => m.SubcategoryScreen),
+  import('@/features/category/SubcategoryScreen').then((m) => m.SubcategoryScreen),
 );
 const TermsScreen = routePage(() => import('@/router/placeholders/TermsScreen').then((m) => m.TermsScreen));
 const WhatsappContactScreen = routePage(() =>
