@@ -676,6 +676,10 @@ export class RemoteSession {
   isUnpublished(listingId: string): boolean {
     return this.publications.isUnpublished(listingId);
   }
+  /** Whether a publication of the listing is on its way right now. */
+  isPublishing(listingId: string): boolean {
+    return this.publications.isPublishing(listingId);
+  }
   /** Shows the listings that wait to be published and publishes the signed-in member's. */
   /** Sends what the member did while the server was not reached: listings, favourites and likes. */
   async _publishPending(): Promise<void> {
