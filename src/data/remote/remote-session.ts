@@ -313,10 +313,8 @@ export class RemoteSession {
       await this._pullThreads();
       for (const conversation of [...this.store.conversations]) await this._pullMessages(conversation.id);
       await this._pullNotifications();
-      if (me.status === 200) {
-        await member.sendPendingToggles(this);
-        await member.sendUnsentMessages(this);
-      }
+      // What the member did while the server was not reached goes out as soon as it answers again.
+      if (me.status === 200) await this._publishPending();
       this.onChanged();
     } finally {
       this.pollBusy = false;
