@@ -129,6 +129,33 @@ export function completeProfile(
   market.touch();
 }
 
+/**
+ * Saves the signed-in member's name, city and address and answers whether it was kept: offline as
+ * soon as the store took it; with a live session only once the server did (after a refusal the
+ * session reads the member back, so the store shows what the server holds). False without a member.
+ */
+export async function saveProfile(
+  market: MarketController,
+  address: string,
+  cityId: string,
+  displayName: string,
+): Promise<boolean> {
+  if (!actor(market)) return false;
+  market.auth.completeProfile(address, cityId, displayName);
+  const session = market.onlineSession;
+  market.touch();
+  if (!session) return true;
+  const neighborhoodId = market.store.currentUser?.neighborhoodId ?? '';
+  let saved = false;
+  try {
+    saved = await session.pushProfile(address, cityId, displayName, neighborhoodId);
+  } catch {
+    saved = false;
+  }
+  if (market.alive) market.touch();
+  return saved;
+}
+
 export function signOut(market: MarketController): void {
   if (!market.alive) return;
   market.auth.signOut();
