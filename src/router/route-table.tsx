@@ -140,7 +140,7 @@ const PrivacyScreen = routePage(() =>
   import('@/router/placeholders/PrivacyScreen').then((m) => m.PrivacyScreen),
 );
 const ProfileScreen = routePage(() =>
-  import('@/router/placeholders/ProfileScreen').then((m) => m.ProfileScreen),
+  import('@/features/profile/ProfileScreen').then((m) => m.ProfileScreen),
 );
 const SafetyScreen = routePage(() =>
   import('@/router/placeholders/SafetyScreen').then((m) => m.SafetyScreen),
