@@ -276,6 +276,8 @@ const rowSx = {
   px: '16px',
   justifyContent: 'flex-start',
   textAlign: 'start',
+  // Rows are buttons, which do not take the page's fonts (Ethiopic among them) by themselves.
+  fontFamily: 'inherit',
 } as const;
 
 function LinkRow({ row, onOpen }: { row: ProfileLink; onOpen: () => void }) {
