@@ -106,7 +106,7 @@ const DeleteAccountScreen = routePage(() =>
   import('@/router/placeholders/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
 );
 const FavoritesScreen = routePage(() =>
-  import('@/router/placeholders/FavoritesScreen').then((m) => m.FavoritesScreen),
+  import('@/features/profile/FavoritesScreen').then((m) => m.FavoritesScreen),
 );
 const HelpScreen = routePage(() => import('@/router/placeholders/HelpScreen').then((m) => m.HelpScreen));
 const InvoiceScreen = routePage(() =>
@@ -122,7 +122,7 @@ const MyListingsScreen = routePage(() =>
   import('@/router/placeholders/MyListingsScreen').then((m) => m.MyListingsScreen),
 );
 const NotificationsScreen = routePage(() =>
-  import('@/router/placeholders/NotificationsScreen').then((m) => m.NotificationsScreen),
+  import('@/features/profile/NotificationsScreen').then((m) => m.NotificationsScreen),
 );
 const OnboardingScreen = routePage(() =>
   import('@/router/placeholders/OnboardingScreen').then((m) => m.OnboardingScreen),
