@@ -148,9 +148,7 @@ const SafetyScreen = routePage(() =>
 const SearchScreen = routePage(() =>
   import('@/router/placeholders/SearchScreen').then((m) => m.SearchScreen),
 );
-const SellerScreen = routePage(() =>
-  import('@/router/placeholders/SellerScreen').then((m) => m.SellerScreen),
-);
+const SellerScreen = routePage(() => import('@/features/seller/SellerScreen').then((m) => m.SellerScreen));
 const SettingsScreen = routePage(() =>
   import('@/router/placeholders/SettingsScreen').then((m) => m.SettingsScreen),
 );
