@@ -84,9 +84,7 @@ const AdminScreen = routePage(() => import('@/router/placeholders/AdminScreen').
 const AdminUserScreen = routePage(() =>
   import('@/router/placeholders/AdminUserScreen').then((m) => m.AdminUserScreen),
 );
-const AlertsScreen = routePage(() =>
-  import('@/router/placeholders/AlertsScreen').then((m) => m.AlertsScreen),
-);
+const AlertsScreen = routePage(() => import('@/features/alerts/AlertsScreen').then((m) => m.AlertsScreen));
 const CategoriesScreen = routePage(() =>
   import('@/router/placeholders/CategoriesScreen').then((m) => m.CategoriesScreen),
 );
