@@ -19,9 +19,10 @@ export const alertsPage = (page: Page) => ({
   wordCount: (id: string) => page.locator(key(`watch-count-${id}`)),
   toggle: (id: string) => page.locator(key(`watch-toggle-${id}`)),
   remove: (id: string) => page.locator(key(`watch-delete-${id}`)),
-  /** Ids of the watch cards shown, in page order. */
-  ids: () =>
-    page
-      .locator(`${key('watch-list')} [data-key^="watch-"]:not([data-key*="-", 6])`)
-      .evaluateAll((nodes) => nodes.map((n) => (n as HTMLElement).dataset.key ?? '')),
+  /** Ids of the watches the store holds for the signed-in member, in store order. */
+  storeIds: () =>
+    page.evaluate(() => {
+      const store = window.__harvola!.container.market.store;
+      return store.alertsFor(store.currentUserId!).map((a) => a.id);
+    }),
 });
