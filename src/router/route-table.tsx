@@ -158,7 +158,7 @@ const WhatsappContactScreen = routePage(() =>
   import('@/router/placeholders/WhatsappContactScreen').then((m) => m.WhatsappContactScreen),
 );
 const WishlistScreen = routePage(() =>
-  import('@/router/placeholders/WishlistScreen').then((m) => m.WishlistScreen),
+  import('@/features/wishlist/WishlistScreen').then((m) => m.WishlistScreen),
 );
 
 /** Fetches the code of every page but the home page, so later visits build at once. */
