@@ -8,7 +8,9 @@ afterAll(closeBrowser);
 
 const SHOTS = '/tmp/shots-member';
 
-async function openWishlist(options: { as?: string; viewport?: typeof PHONE | typeof WIDE; locale?: string } = {}) {
+async function openWishlist(
+  options: { as?: string; viewport?: typeof PHONE | typeof WIDE; locale?: string } = {},
+) {
   const opened = await openApp(
     appUrl('/home'),
     { onboardingSeen: true, locale: options.locale ?? 'en' },
@@ -51,7 +53,9 @@ describe('wishlist page of the offline demo', () => {
     await wishlist.category.click();
     await wishlist.categoryOption('sports').click();
     await wishlist.add.click();
-    await page.waitForFunction(() => document.querySelector('[data-key="wishlist-title"]')?.getAttribute('value') === '');
+    await page.waitForFunction(
+      () => document.querySelector('[data-key="wishlist-title"]')?.getAttribute('value') === '',
+    );
     expect(await wishlist.category.textContent()).toBe('Any category');
 
     await wishlist.text.fill('Rice cooker');
@@ -87,7 +91,9 @@ describe('wishlist page of the offline demo', () => {
         for (const dark of [false, true]) {
           await setDark(page, dark);
           await page.waitForTimeout(300);
-          await page.screenshot({ path: `${SHOTS}/wishlist-${width}-${lang}-${dark ? 'dark' : 'light'}.png` });
+          await page.screenshot({
+            path: `${SHOTS}/wishlist-${width}-${lang}-${dark ? 'dark' : 'light'}.png`,
+          });
           if (dark) expect(await pageAxeFindings(page)).toEqual([]);
         }
       }
