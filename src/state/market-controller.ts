@@ -106,6 +106,8 @@ export class MarketController {
   /** The conversation whose thread page is open; written by that page. */
   openConversationId: string | null = null;
   chatBanner: ChatBanner | null = null;
+  /** How many changes of the member's the server has refused for good in this run; a snack tells each. */
+  refusedChanges = 0;
   /** The server ended the session (401); cleared by `clearSessionEnded` and a completed sign-in. */
   sessionEnded = false;
   /** The server demanded a newer app (426); never cleared. */
@@ -165,6 +167,11 @@ export class MarketController {
       onUpdateRequired: () => {
         if (!this.alive) return;
         this.updateRequired = true;
+        this.touch();
+      },
+      onRefused: () => {
+        if (!this.alive) return;
+        this.refusedChanges += 1;
         this.touch();
       },
       platform: container.platform,
@@ -287,9 +294,17 @@ export class MarketController {
     return this.session?.online ? this.session : null;
   }
 
-  /** A new connection attempt while the session is offline. */
+  /**
+   * A new connection attempt while the session is offline; while it is online but the server has
+   * stopped answering, one poll.
+   */
   async retryLink(): Promise<void> {
     const session = this.session;
+    if (session?.online && session.unreachable) {
+      // The server stopped answering mid-session: one poll now tells whether it is back.
+      await this.poll();
+      return;
+    }
     if (!session || session.online) return;
     await this.waitReady();
     if (!this.alive || session.online) return;

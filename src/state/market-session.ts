@@ -20,6 +20,8 @@ export type MarketSession = {
   readonly otpDemo: boolean;
   readonly openFailure: OpenFailure;
   readonly token: string | null | undefined;
+  /** Online, but the last polls in a row got no answer from the server. */
+  readonly unreachable: boolean;
 
   connect(): Promise<boolean>;
   poll(): Promise<void>;
@@ -96,6 +98,8 @@ export type SessionInit = {
   onChanged: () => void;
   onSessionEnded: () => void;
   onUpdateRequired: () => void;
+  /** The server refused a change of the member's for good; the change has been undone. */
+  onRefused?: () => void;
   platform: Platform;
   preferences: PreferencesStore;
   /** This start-up's push registration; none where the platform has no push. */

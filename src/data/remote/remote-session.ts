@@ -33,6 +33,10 @@ import * as adminReaders from './readers-admin';
 import { type JsonMap, photoUrl, readSpecs } from './readers-values';
 import * as auth from './session-auth';
 import { VendraClient } from './vendra-client';
+import { PendingToggles } from './pending-toggles';
+
+/** Failed polls in a row after which the server counts as unreachable. */
+export const UNREACHABLE_AFTER_POLLS = 2;
 
 // The value readers every record reader starts from, beside the session that uses them.
 export { _enum, _time } from './readers-values';
@@ -72,6 +76,8 @@ export type RemoteSessionInit = {
   onChanged?: () => void;
   onSessionEnded?: () => void;
   onUpdateRequired?: () => void;
+  /** The server refused a change of the member's for good (it has been undone). */
+  onRefused?: () => void;
   transport?: Transport | null;
   /** Where the session token is kept between runs; in memory only when not given. */
   secureStorage?: SecureStorage;
@@ -97,7 +103,12 @@ export class RemoteSession {
   readonly onChanged: () => void;
   readonly onSessionEnded: () => void;
   readonly onUpdateRequired: () => void;
+  readonly onRefused: () => void;
+  /** The favourites and likes the server has not taken yet. */
+  readonly pendingToggles: PendingToggles;
   online = false;
+  /** Polls in a row that got no answer (no connection, a 5xx); a good one sets it back to 0. */
+  pollFailures = 0;
   otpDemo = false;
   openFailure: OpenFailure = 'none';
   token: string | null = null;
@@ -123,6 +134,7 @@ export class RemoteSession {
     this.onChanged = init.onChanged ?? noop;
     this.onSessionEnded = init.onSessionEnded ?? noop;
     this.onUpdateRequired = init.onUpdateRequired ?? noop;
+    this.onRefused = init.onRefused ?? noop;
     this.secureStorage = init.secureStorage ?? new MemorySecureStorage();
     this.preferences = init.preferences ?? new MemoryPreferences();
     this.random = init.random ?? new CryptoRandom();
@@ -134,6 +146,7 @@ export class RemoteSession {
       onUpdateRequired: this.onUpdateRequired,
     });
     this.publications = new ListingPublisher(this, init.publication);
+    this.pendingToggles = new PendingToggles(this.preferences);
     this.push?.follow?.(this);
   }
 
@@ -262,6 +275,11 @@ export class RemoteSession {
     this.token = token;
   }
 
+  /** Online, but the server has not answered the last polls in a row: the banner says so. */
+  get unreachable(): boolean {
+    return this.online && this.pollFailures >= UNREACHABLE_AFTER_POLLS;
+  }
+
   /**
    * One poll cycle: GET "/auth/me", the threads, each thread's messages, the notifications, then a
    * redraw. A cycle asked for while one runs returns at once, so slow cycles swallow timer ticks.
@@ -275,10 +293,14 @@ export class RemoteSession {
         return;
       }
       const me = await this.client.send('GET', '/auth/me', { token: this.token });
+      const wasUnreachable = this.unreachable;
+      this.pollFailures = me.status === 0 || me.status >= 500 ? this.pollFailures + 1 : 0;
+      if (this.unreachable !== wasUnreachable) this.onChanged();
       if (me.status === 401) return;
       await this._pullThreads();
       for (const conversation of [...this.store.conversations]) await this._pullMessages(conversation.id);
       await this._pullNotifications();
+      if (me.status === 200) await member.sendPendingToggles(this);
       this.onChanged();
     } finally {
       this.pollBusy = false;
@@ -638,8 +660,9 @@ export class RemoteSession {
     return this.publications.isUnpublished(listingId);
   }
   /** Shows the listings that wait to be published and publishes the signed-in member's. */
-  _publishPending(): Promise<void> {
-    return this.publications.publishPending();
+  /** Sends what the member did while the server was not reached: listings, favourites and likes. */
+  async _publishPending(): Promise<void> {
+    await Promise.all([this.publications.publishPending(), member.sendPendingToggles(this)]);
   }
   _uploadPhoto(phone: string, bytes: Uint8Array): Promise<ApiResponse> {
     return this.publications.uploadPhoto(phone, bytes);
