@@ -21,7 +21,12 @@ describe('toggleAnswerOf', () => {
 });
 
 describe('PendingToggles', () => {
-  const fav = (listingId: string, on: boolean, memberId = 'M1') => ({ kind: 'favorite' as const, memberId, listingId, on });
+  const fav = (listingId: string, on: boolean, memberId = 'M1') => ({
+    kind: 'favorite' as const,
+    memberId,
+    listingId,
+    on,
+  });
 
   it('keeps the latest change of a toggle, per member, across runs', async () => {
     const preferences = new MemoryPreferences();
@@ -47,7 +52,10 @@ describe('PendingToggles', () => {
 
   it.each([
     ['not a list', '{"a":1}'],
-    ['entries of the wrong shape', '[{"kind":"vote","memberId":"M1","listingId":"L1","on":true},{"kind":"like"},7]'],
+    [
+      'entries of the wrong shape',
+      '[{"kind":"vote","memberId":"M1","listingId":"L1","on":true},{"kind":"like"},7]',
+    ],
   ])('reads nothing usable from %s', async (_name, stored) => {
     const preferences = new MemoryPreferences();
     await preferences.set('vendra.pendingToggles.v1', stored);

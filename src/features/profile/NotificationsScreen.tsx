@@ -106,7 +106,7 @@ function NoteRow({ note }: { note: AppNote }) {
             overflow: 'hidden',
           }}
         >
-          {note.text.tr(lang)}
+          {t(note.text)}
         </Box>
       </Box>
       <Box sx={{ color: muted, fontSize: fontSize(11), flexShrink: 0, alignSelf: 'flex-start', pt: '2px' }}>

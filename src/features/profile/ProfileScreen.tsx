@@ -127,7 +127,7 @@ function SignedInView({ member }: { member: Member }) {
       rows.push(<WhatsappContactRow key="whatsapp" number={store.whatsappE164} />);
   }
 
-  const name = member.name.tr(lang);
+  const name = t(member.name);
   return (
     <Box sx={{ maxWidth: 720, mx: 'auto', px: '16px', pt: '16px', pb: '28px' }}>
       <Box
@@ -174,7 +174,7 @@ function SignedInView({ member }: { member: Member }) {
             data-key="profile-place"
             sx={{ color: muted, fontSize: fontSize(12), overflowWrap: 'anywhere' }}
           >
-            {`${cityLabel(lang, member.cityId)} · ${member.address.tr(lang)}`}
+            {`${cityLabel(lang, member.cityId)} · ${t(member.address)}`}
           </Box>
         </Box>
         <LazyTooltip title={t(ProfileCopy.edit)}>

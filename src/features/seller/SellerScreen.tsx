@@ -22,7 +22,7 @@ import { showSnack, useMessenger } from '@/widgets/snack-messenger';
  * server once for the member's public profile (online only).
  */
 export function SellerScreen({ id }: { id: string }) {
-  const { t, lang } = useAppCtx();
+  const { t } = useAppCtx();
   const { store, market } = useMarketWatch();
   const member = store.memberById(id);
   const asked = useRef(false);
@@ -35,7 +35,7 @@ export function SellerScreen({ id }: { id: string }) {
 
   return (
     <InnerScaffold
-      title={member ? member.name.tr(lang) : t(SellerCopy.owner)}
+      title={member ? t(member.name) : t(SellerCopy.owner)}
       body={
         member ? (
           <SellerBody memberId={member.id} />

@@ -32,8 +32,8 @@ type EditProfileDialogProps = {
  */
 export function EditProfileDialog({ member, market, messenger, close }: EditProfileDialogProps) {
   const { t, lang } = useAppCtx();
-  const [name, setName] = useState(() => member.name.tr(lang));
-  const [address, setAddress] = useState(() => member.address.tr(lang));
+  const [name, setName] = useState(() => t(member.name));
+  const [address, setAddress] = useState(() => t(member.address));
   const [cityId, setCityId] = useState<string>(() => normalizeCityId(member.cityId));
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
