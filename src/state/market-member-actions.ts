@@ -140,17 +140,25 @@ export async function saveProfile(
   cityId: string,
   displayName: string,
 ): Promise<boolean> {
-  if (!actor(market)) return false;
+  const me = actor(market);
+  if (!me) return false;
+  const before = { name: me.name, address: me.address, cityId: me.cityId, complete: me.profileComplete };
   market.auth.completeProfile(address, cityId, displayName);
   const session = market.onlineSession;
   market.touch();
   if (!session) return true;
-  const neighborhoodId = market.store.currentUser?.neighborhoodId ?? '';
   let saved = false;
   try {
-    saved = await session.pushProfile(address, cityId, displayName, neighborhoodId);
+    saved = await session.pushProfile(address, cityId, displayName, me.neighborhoodId);
   } catch {
     saved = false;
+  }
+  if (!saved && market.store.memberById(me.id) === me) {
+    // Not saved and not read back from the server either: the device shows the profile as it was.
+    me.name = before.name;
+    me.address = before.address;
+    me.cityId = before.cityId;
+    me.profileComplete = before.complete;
   }
   if (market.alive) market.touch();
   return saved;

@@ -209,6 +209,15 @@ describe('member actions online', () => {
     },
   );
 
+  it('puts the old profile back when neither the save nor the read-back is answered', async () => {
+    const { server, market } = await online(TOKENS.hana);
+    server.addFault({ kind: 'reset', path: '/auth/profile' });
+    server.addFault({ kind: 'reset', path: '/auth/me' });
+    expect(await market.saveProfile('Bole road', 'adama', 'Hana Tesfaye')).toBe(false);
+    expect(market.store.currentUser).toMatchObject({ cityId: 'kelmora' });
+    expect(market.store.currentUser?.name.en).toBe('Hana');
+  });
+
   it('redraws nothing when a sign-in ends after disposal', async () => {
     const { server, app, market } = await online(null);
     await market.requestOtp('911000001', 'sms', 'en');
