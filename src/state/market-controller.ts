@@ -513,6 +513,10 @@ export class MarketController {
   sendImage(conversationId: string, photo: PhotoRef): boolean {
     return member.sendImage(this, conversationId, photo);
   }
+  /** Whether my chat message did not reach the server; offline the device is all there is, so never. */
+  isUnsent(messageId: string): boolean {
+    return this.session?.isUnsent(messageId) ?? false;
+  }
   markRead(conversationId: string): void {
     member.markRead(this, conversationId);
   }

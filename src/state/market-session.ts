@@ -57,6 +57,8 @@ export type MarketSession = {
   openThread(listingId: string): Promise<string | null | undefined>;
   pushMessage(message: ChatMessage): Promise<unknown>;
   pushImage(message: ChatMessage): Promise<unknown>;
+  /** Whether a chat message of this device was refused by the server or never reached it. */
+  isUnsent(messageId: string): boolean;
   markRead(threadId: string): Promise<unknown>;
   pushBlock(userId: string): Promise<unknown>;
   pushUnblock(userId: string): Promise<unknown>;
