@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { goTo, key, openApp, setDark, setLanguage, waitForFrame } from '../pages/app-frame';
 import { alertsPage } from '../pages/alerts';
-import { pageAxeFindings, signInAs, waitForSnack } from '../pages/demo-member';
+import { pageAxeFindings, signInById, waitForSnack } from '../pages/demo-member';
 import type { ColorPair } from '../support/axe';
 import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
 
@@ -20,7 +20,7 @@ async function openAlerts(
     { viewport: options.viewport ?? PHONE },
   );
   await waitForFrame(opened.page);
-  if (options.as) await signInAs(opened.page, options.as);
+  if (options.as) await signInById(opened.page, options.as);
   await goTo(opened.page, '/alerts');
   return opened;
 }

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { goTo, key, openApp, setDark, setLanguage, waitForFrame } from '../pages/app-frame';
-import { appLocation, pageAxeFindings, popPage, signInAs, waitForLocation } from '../pages/demo-member';
+import { appLocation, pageAxeFindings, popPage, signInById, waitForLocation } from '../pages/demo-member';
 import { favoritesPage, notificationsPage } from '../pages/member-lists';
 import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
 
@@ -20,7 +20,7 @@ async function openAt(
   );
   await waitForFrame(opened.page);
   await opened.page.waitForSelector(`${key('home-others')} [data-key^="listing-"]`);
-  if (options.signedIn ?? true) await signInAs(opened.page, MEMBER);
+  if (options.signedIn ?? true) await signInById(opened.page, MEMBER);
   await goTo(opened.page, path);
   return opened;
 }

@@ -5,11 +5,12 @@ import {
   appLocation,
   pageAxeFindings,
   popPage,
-  signInAs,
+  signInById,
   waitForLocation,
   waitForSnack,
 } from '../pages/demo-member';
 import { profilePage } from '../pages/profile';
+import { SEEDED_PHONES, signInAs } from '../pages/sign-in';
 
 import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
 
@@ -43,7 +44,7 @@ const storeFigures = (page: Page, id: string) =>
   }, id);
 
 describe('profile page of the offline demo', () => {
-  it('invites a visitor to sign in, and "Sign in" opens the sign-in page', async () => {
+  it('invites a visitor to sign in, and comes back to the profile after the sign-in', async () => {
     const { context, page } = await openProfile();
     const profile = profilePage(page);
     expect(await profile.guestTitle.textContent()).toBe('Guest');
@@ -53,12 +54,15 @@ describe('profile page of the offline demo', () => {
     expect(await pageAxeFindings(page)).toEqual([]);
     await profile.signIn.click();
     await waitForLocation(page, '/auth');
+    expect(await signInAs(page, SEEDED_PHONES[0])).toBe('/profile');
+    await profile.name.waitFor();
+    expect(await profile.name.textContent()).toBe('Tigist Mola');
     await context.close();
   });
 
   it('shows the member card, reputation and figures, and each link opens its page', async () => {
     const { context, page } = await openProfile();
-    await signInAs(page, MEMBER);
+    await signInById(page, MEMBER);
     const profile = profilePage(page);
     await profile.name.waitFor();
     expect(await profile.name.textContent()).toBe('Tigist Mola');
@@ -95,7 +99,7 @@ describe('profile page of the offline demo', () => {
 
   it('edits the name, city and address, refusing a one-letter name first', async () => {
     const { context, page } = await openProfile();
-    await signInAs(page, MEMBER);
+    await signInById(page, MEMBER);
     const profile = profilePage(page);
     await profile.edit.click();
     await profile.dialog.waitFor();
@@ -126,7 +130,7 @@ describe('profile page of the offline demo', () => {
 
   it('signs out only after "Yes" in the confirmation', async () => {
     const { context, page } = await openProfile();
-    await signInAs(page, MEMBER);
+    await signInById(page, MEMBER);
     const profile = profilePage(page);
     await profile.signOut.click();
     expect(await page.getByText('Sign out now?').count()).toBe(1);
@@ -146,7 +150,7 @@ describe('profile page of the offline demo', () => {
       ['wide', WIDE],
     ] as const) {
       const { context, page } = await openProfile({ viewport, locale: 'am' });
-      await signInAs(page, MEMBER);
+      await signInById(page, MEMBER);
       await profilePage(page).name.waitFor();
       for (const lang of ['am', 'en']) {
         await setLanguage(page, lang);

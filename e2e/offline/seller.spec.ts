@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { goTo, key, openApp, setDark, setLanguage, waitForFrame } from '../pages/app-frame';
-import { pageAxeFindings, signInAs, waitForSnack } from '../pages/demo-member';
+import { pageAxeFindings, signInById, waitForSnack } from '../pages/demo-member';
 import { sellerPage } from '../pages/seller';
 import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
 
@@ -19,7 +19,7 @@ async function openSeller(
     { viewport: options.viewport ?? PHONE },
   );
   await waitForFrame(opened.page);
-  if (options.as) await signInAs(opened.page, options.as);
+  if (options.as) await signInById(opened.page, options.as);
   await goTo(opened.page, `/seller/${id}`);
   return opened;
 }

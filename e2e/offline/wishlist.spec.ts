@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { goTo, key, openApp, setDark, setLanguage, waitForFrame } from '../pages/app-frame';
-import { pageAxeFindings, signInAs, waitForSnack } from '../pages/demo-member';
+import { pageAxeFindings, signInById, waitForLocation, waitForSnack } from '../pages/demo-member';
+import { SEEDED_PHONES, signInAs } from '../pages/sign-in';
 import { wishlistPage } from '../pages/wishlist';
 import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
 
@@ -17,7 +18,7 @@ async function openWishlist(
     { viewport: options.viewport ?? PHONE },
   );
   await waitForFrame(opened.page);
-  if (options.as) await signInAs(opened.page, options.as);
+  if (options.as) await signInById(opened.page, options.as);
   await goTo(opened.page, '/wishlist');
   await wishlistPage(opened.page).root.waitFor();
   return opened;
@@ -36,6 +37,20 @@ describe('wishlist page of the offline demo', () => {
     await page.waitForSelector(key('signin-dialog'), { state: 'detached' });
     expect(await page.locator(key('snack')).count()).toBe(0);
     expect(await wishlist.text.inputValue()).toBe('A study lamp');
+    await context.close();
+  });
+
+  it('adds a visitor’s wish once the sign-in that "Add" asked for is through', async () => {
+    const { context, page } = await openWishlist();
+    const wishlist = wishlistPage(page);
+    await wishlist.text.fill('Rice cooker');
+    await wishlist.add.click();
+    await page.click(key('signin-go'));
+    await waitForLocation(page, '/auth');
+    expect(await signInAs(page, SEEDED_PHONES[1])).toBe('/wishlist');
+    await page.waitForFunction(() => document.querySelectorAll('[data-key^="wish-remove-"]').length === 1);
+    expect((await wishlist.stored()).map(([, text]) => text)).toEqual(['Rice cooker']);
+    expect(await wishlist.text.inputValue()).toBe('');
     await context.close();
   });
 

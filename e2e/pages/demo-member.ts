@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { type AxeFinding, axeFindings, type ColorPair } from '../support/axe';
 
 /** Signs a seeded member in the way a completed sign-in leaves the store, and redraws. */
-export async function signInAs(page: Page, memberId: string): Promise<void> {
+export async function signInById(page: Page, memberId: string): Promise<void> {
   await page.evaluate((id) => {
     const market = window.__harvola?.container.market;
     if (!market) throw new Error('no running app');

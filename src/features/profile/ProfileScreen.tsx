@@ -162,16 +162,16 @@ function SignedInView({ member }: { member: Member }) {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box
             component="h1"
-            data-key="profile-name"
+            data-key="profile-card-name"
             sx={{ m: 0, fontSize: fontSize(18), fontWeight: 800, color: ink, overflowWrap: 'anywhere' }}
           >
             {name}
           </Box>
-          <Box data-key="profile-phone" sx={{ color: muted, fontSize: fontSize(14) }}>
+          <Box data-key="profile-card-phone" sx={{ color: muted, fontSize: fontSize(14) }}>
             {member.phone}
           </Box>
           <Box
-            data-key="profile-place"
+            data-key="profile-card-place"
             sx={{ color: muted, fontSize: fontSize(12), overflowWrap: 'anywhere' }}
           >
             {`${cityLabel(lang, member.cityId)} · ${t(member.address)}`}
