@@ -92,7 +92,7 @@ export class DeferredSession implements MarketSession {
     cityId: string,
     displayName: string,
     neighborhoodId: string,
-  ): Promise<unknown> {
+  ): Promise<boolean> {
     return this.later((s) => s.pushProfile(address, cityId, displayName, neighborhoodId));
   }
   requestDeletion(): Promise<boolean> {

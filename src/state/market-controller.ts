@@ -442,6 +442,10 @@ export class MarketController {
   completeProfile(address: string, cityId: string, displayName: string): void {
     member.completeProfile(this, address, cityId, displayName);
   }
+  /** The profile edit: resolves true once the change is kept (by the server, when online). */
+  saveProfile(address: string, cityId: string, displayName: string): Promise<boolean> {
+    return member.saveProfile(this, address, cityId, displayName);
+  }
   signOut(): void {
     member.signOut(this);
   }

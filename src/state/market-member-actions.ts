@@ -139,6 +139,41 @@ export function completeProfile(
   market.touch();
 }
 
+/**
+ * Saves the signed-in member's name, city and address and answers whether it was kept: offline as
+ * soon as the store took it; with a live session only once the server did (after a refusal the
+ * session reads the member back, so the store shows what the server holds). False without a member.
+ */
+export async function saveProfile(
+  market: MarketController,
+  address: string,
+  cityId: string,
+  displayName: string,
+): Promise<boolean> {
+  const me = actor(market);
+  if (!me) return false;
+  const before = { name: me.name, address: me.address, cityId: me.cityId, complete: me.profileComplete };
+  market.auth.completeProfile(address, cityId, displayName);
+  const session = market.onlineSession;
+  market.touch();
+  if (!session) return true;
+  let saved = false;
+  try {
+    saved = await session.pushProfile(address, cityId, displayName, me.neighborhoodId);
+  } catch {
+    saved = false;
+  }
+  if (!saved && market.store.memberById(me.id) === me) {
+    // Not saved and not read back from the server either: the device shows the profile as it was.
+    me.name = before.name;
+    me.address = before.address;
+    me.cityId = before.cityId;
+    me.profileComplete = before.complete;
+  }
+  if (market.alive) market.touch();
+  return saved;
+}
+
 export function signOut(market: MarketController): void {
   if (!market.alive) return;
   market.auth.signOut();

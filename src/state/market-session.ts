@@ -35,7 +35,7 @@ export type MarketSession = {
   verifyEmailCode(email: string, code: string): Promise<OtpOutcome>;
   signInWithTester(code: string): Promise<OtpOutcome>;
 
-  pushProfile(address: string, cityId: string, displayName: string, neighborhoodId: string): Promise<unknown>;
+  pushProfile(address: string, cityId: string, displayName: string, neighborhoodId: string): Promise<boolean>;
   requestDeletion(): Promise<boolean>;
   cancelDeletion(): Promise<boolean>;
 
