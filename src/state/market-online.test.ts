@@ -187,6 +187,39 @@ describe('member actions online', () => {
     expect(market.revision).toBe(revision);
   });
 
+  it('answers a profile save only after the server took it', async () => {
+    const { server, market } = await online(TOKENS.hana);
+    expect(await market.saveProfile(' Bole road ', 'adama', ' Hana Tesfaye ')).toBe(true);
+    expect(server.requestsTo('POST', '/auth/profile')[0]?.json).toMatchObject({
+      displayName: ' Hana Tesfaye ',
+      cityId: 'adama',
+    });
+    expect(market.store.currentUser?.name.am).toBe('Hana Tesfaye');
+  });
+
+  it.each([
+    ['a 500', { kind: 'status', path: '/auth/profile', status: 500 } as const],
+    ['no answer', { kind: 'reset', path: '/auth/profile' } as const],
+  ])(
+    'answers false to a profile save that meets %s, and shows the server’s profile again',
+    async (_n, fault) => {
+      const { server, market } = await online(TOKENS.hana);
+      server.addFault(fault);
+      expect(await market.saveProfile('Bole road', 'adama', 'Hana Tesfaye')).toBe(false);
+      expect(market.store.currentUser?.name.en).toBe('Hana');
+      expect(market.store.currentUser?.cityId).toBe('kelmora');
+    },
+  );
+
+  it('puts the old profile back when neither the save nor the read-back is answered', async () => {
+    const { server, market } = await online(TOKENS.hana);
+    server.addFault({ kind: 'reset', path: '/auth/profile' });
+    server.addFault({ kind: 'reset', path: '/auth/me' });
+    expect(await market.saveProfile('Bole road', 'adama', 'Hana Tesfaye')).toBe(false);
+    expect(market.store.currentUser).toMatchObject({ cityId: 'kelmora' });
+    expect(market.store.currentUser?.name.en).toBe('Hana');
+  });
+
   it('redraws nothing when a sign-in ends after disposal', async () => {
     const { server, app, market } = await online(null);
     await market.requestOtp('911000001', 'sms', 'en');
