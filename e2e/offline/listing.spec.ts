@@ -70,6 +70,8 @@ describe('listing page, offline demo', () => {
     expect(await page.locator(`${key('listing-reviews')} [data-key^="review-rv"]`).count()).toBe(2);
     expect(await page.locator(key('seller-views')).count()).toBe(0);
     expect(await axeFindings(page, [ACCENT_ON_ORANGE])).toEqual([]);
+    await page.locator(key('owner-name')).click();
+    await page.waitForFunction(() => window.__harvola?.router.location === '/seller/u_seed1');
     await context.close();
   });
 
