@@ -125,7 +125,7 @@ const NotificationsScreen = routePage(() =>
   import('@/router/placeholders/NotificationsScreen').then((m) => m.NotificationsScreen),
 );
 const OnboardingScreen = routePage(() =>
-  import('@/router/placeholders/OnboardingScreen').then((m) => m.OnboardingScreen),
+  import('@/features/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen),
 );
 const OtpScreen = routePage(() => import('@/router/placeholders/OtpScreen').then((m) => m.OtpScreen));
 const PendingScreen = routePage(() =>
