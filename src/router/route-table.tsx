@@ -108,7 +108,7 @@ const DeleteAccountScreen = routePage(() =>
 const FavoritesScreen = routePage(() =>
   import('@/router/placeholders/FavoritesScreen').then((m) => m.FavoritesScreen),
 );
-const HelpScreen = routePage(() => import('@/router/placeholders/HelpScreen').then((m) => m.HelpScreen));
+const HelpScreen = routePage(() => import('@/features/settings/HelpScreen').then((m) => m.HelpScreen));
 const InvoiceScreen = routePage(() =>
   import('@/router/placeholders/InvoiceScreen').then((m) => m.InvoiceScreen),
 );
@@ -152,7 +152,7 @@ const SellerScreen = routePage(() =>
   import('@/router/placeholders/SellerScreen').then((m) => m.SellerScreen),
 );
 const SettingsScreen = routePage(() =>
-  import('@/router/placeholders/SettingsScreen').then((m) => m.SettingsScreen),
+  import('@/features/settings/SettingsScreen').then((m) => m.SettingsScreen),
 );
 const SubcategoryScreen = routePage(() =>
   import('@/router/placeholders/SubcategoryScreen').then((m) => m.SubcategoryScreen),
