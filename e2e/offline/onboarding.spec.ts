@@ -88,6 +88,19 @@ describe('the welcome of a first start', () => {
     await context.close();
   });
 
+  it.each([['/privacy'], ['/terms'], ['/legal']])(
+    'opens %s before the welcome is finished, and sends other pages to the welcome',
+    async (path) => {
+      const { context, page } = await openApp(appUrl(path), { locale: 'en' });
+      await page.waitForSelector(key('draft-banner'));
+      expect(await appLocation(page)).toBe(path);
+      await page.evaluate(() => window.__harvola?.router.go('/settings'));
+      await page.waitForSelector(onboarding.frame);
+      expect(await appLocation(page)).toBe('/welcome');
+      await context.close();
+    },
+  );
+
   it('keeps the welcome a centred column 560 pixels wide on a wide window', async () => {
     const { context, page } = await openApp(appUrl('/'), { locale: 'en' }, { viewport: WIDE });
     await page.waitForSelector(onboarding.frame);

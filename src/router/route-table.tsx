@@ -113,7 +113,7 @@ const InvoiceScreen = routePage(() =>
   import('@/router/placeholders/InvoiceScreen').then((m) => m.InvoiceScreen),
 );
 const LegalNoticeScreen = routePage(() =>
-  import('@/router/placeholders/LegalNoticeScreen').then((m) => m.LegalNoticeScreen),
+  import('@/features/legal/LegalNoticeScreen').then((m) => m.LegalNoticeScreen),
 );
 const ListingScreen = routePage(() =>
   import('@/router/placeholders/ListingScreen').then((m) => m.ListingScreen),
@@ -136,9 +136,7 @@ const PostScreen = routePage(() => import('@/router/placeholders/PostScreen').th
 const PreviewScreen = routePage(() =>
   import('@/router/placeholders/PreviewScreen').then((m) => m.PreviewScreen),
 );
-const PrivacyScreen = routePage(() =>
-  import('@/router/placeholders/PrivacyScreen').then((m) => m.PrivacyScreen),
-);
+const PrivacyScreen = routePage(() => import('@/features/legal/PrivacyScreen').then((m) => m.PrivacyScreen));
 const ProfileScreen = routePage(() =>
   import('@/router/placeholders/ProfileScreen').then((m) => m.ProfileScreen),
 );
@@ -157,7 +155,7 @@ const SettingsScreen = routePage(() =>
 const SubcategoryScreen = routePage(() =>
   import('@/router/placeholders/SubcategoryScreen').then((m) => m.SubcategoryScreen),
 );
-const TermsScreen = routePage(() => import('@/router/placeholders/TermsScreen').then((m) => m.TermsScreen));
+const TermsScreen = routePage(() => import('@/features/legal/TermsScreen').then((m) => m.TermsScreen));
 const WhatsappContactScreen = routePage(() =>
   import('@/router/placeholders/WhatsappContactScreen').then((m) => m.WhatsappContactScreen),
 );
