@@ -140,9 +140,7 @@ const PrivacyScreen = routePage(() => import('@/features/legal/PrivacyScreen').t
 const ProfileScreen = routePage(() =>
   import('@/router/placeholders/ProfileScreen').then((m) => m.ProfileScreen),
 );
-const SafetyScreen = routePage(() =>
-  import('@/router/placeholders/SafetyScreen').then((m) => m.SafetyScreen),
-);
+const SafetyScreen = routePage(() => import('@/features/safety/SafetyScreen').then((m) => m.SafetyScreen));
 const SearchScreen = routePage(() =>
   import('@/router/placeholders/SearchScreen').then((m) => m.SearchScreen),
 );
