@@ -103,7 +103,7 @@ const CompleteProfileScreen = routePage(() =>
   import('@/router/placeholders/CompleteProfileScreen').then((m) => m.CompleteProfileScreen),
 );
 const DeleteAccountScreen = routePage(() =>
-  import('@/router/placeholders/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
+  import('@/features/legal/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
 );
 const FavoritesScreen = routePage(() =>
   import('@/router/placeholders/FavoritesScreen').then((m) => m.FavoritesScreen),
