@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { goTo, key, openApp, textOf } from '../pages/app-frame';
-import { deleteAccount, signInMember } from '../pages/delete-account';
+import { deleteAccount } from '../pages/delete-account';
 import { appLocation } from '../pages/onboarding';
+import { SEEDED_PHONES, signInAs } from '../pages/sign-in';
 import { axeFindings } from '../support/axe';
 import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
 
@@ -11,7 +12,7 @@ afterAll(closeBrowser);
 const ORANGE_BUTTON = { fg: '#013422', bg: '#f7941d' };
 
 describe('account deletion page of the offline demo', () => {
-  it('asks a visitor to sign in, remembering the page for the sign-in to return to', async () => {
+  it('asks a visitor to sign in, and the sign-in comes back to the page', async () => {
     const { context, page } = await openApp(
       appUrl('/home'),
       { onboardingSeen: true, locale: 'am' },
@@ -39,8 +40,8 @@ describe('account deletion page of the offline demo', () => {
       { viewport: PHONE },
     );
     await page.waitForSelector(key('home-list'));
-    expect(await signInMember(page)).toBe('ready');
     await goTo(page, '/delete-account');
+    expect(await signInAs(page, SEEDED_PHONES[2])).toBe('/delete-account');
     await page.waitForSelector(deleteAccount.request);
     expect(await axeFindings(page, [ORANGE_BUTTON])).toEqual([]);
     await page.click(deleteAccount.request);

@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { goTo, key, openApp, textOf } from '../pages/app-frame';
 import { appLocation } from '../pages/onboarding';
 import { checkedLanguage, darkSwitchOn, help, settings } from '../pages/settings';
+import { SEEDED_PHONES, signInAs } from '../pages/sign-in';
 import { axeFindings } from '../support/axe';
 import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
 
@@ -80,13 +81,9 @@ describe('settings page', () => {
     await page.goBack();
     await page.waitForSelector(settings.list);
 
-    // The demo's member is signed in, so the request is filed on this device.
-    await page.evaluate(async () => {
-      const market = window.__harvola!.container.market;
-      const me = market.store.members[0]!;
-      await market.requestOtp(me.phone.replace('+251', ''), 'whatsapp', 'en');
-      await market.verifyOtp(me.phone.replace('+251', ''), '480917');
-    });
+    // A signed-in member's request is filed on this device.
+    expect(await signInAs(page, SEEDED_PHONES[0])).toBe('/settings');
+    await page.waitForSelector(settings.list);
     await page.click(settings.deleteAccount);
     await page.waitForSelector(key('confirm-dialog'));
     expect(await page.locator(key('confirm-dialog')).getByText('Delete this account?').count()).toBe(1);

@@ -66,7 +66,7 @@ const AdminAuditScreen = routePage(() =>
   import('@/router/placeholders/AdminAuditScreen').then((m) => m.AdminAuditScreen),
 );
 const AdminDealsScreen = routePage(() =>
-  import('@/router/placeholders/AdminDealsScreen').then((m) => m.AdminDealsScreen),
+  import('@/features/chat/AdminDealsScreen').then((m) => m.AdminDealsScreen),
 );
 const AdminInstallsScreen = routePage(() =>
   import('@/router/placeholders/AdminInstallsScreen').then((m) => m.AdminInstallsScreen),
@@ -88,19 +88,19 @@ const AlertsScreen = routePage(() =>
   import('@/router/placeholders/AlertsScreen').then((m) => m.AlertsScreen),
 );
 const CategoriesScreen = routePage(() =>
-  import('@/router/placeholders/CategoriesScreen').then((m) => m.CategoriesScreen),
+  import('@/features/category/CategoriesScreen').then((m) => m.CategoriesScreen),
 );
 const CategoryScreen = routePage(() =>
-  import('@/router/placeholders/CategoryScreen').then((m) => m.CategoryScreen),
+  import('@/features/category/CategoryScreen').then((m) => m.CategoryScreen),
 );
 const ChatListScreen = routePage(() =>
-  import('@/router/placeholders/ChatListScreen').then((m) => m.ChatListScreen),
+  import('@/features/chat/ChatListScreen').then((m) => m.ChatListScreen),
 );
 const ChatThreadScreen = routePage(() =>
-  import('@/router/placeholders/ChatThreadScreen').then((m) => m.ChatThreadScreen),
+  import('@/features/chat/ChatThreadScreen').then((m) => m.ChatThreadScreen),
 );
 const CompleteProfileScreen = routePage(() =>
-  import('@/router/placeholders/CompleteProfileScreen').then((m) => m.CompleteProfileScreen),
+  import('@/features/auth/CompleteProfileScreen').then((m) => m.CompleteProfileScreen),
 );
 const DeleteAccountScreen = routePage(() =>
   import('@/features/legal/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
@@ -109,9 +109,7 @@ const FavoritesScreen = routePage(() =>
   import('@/router/placeholders/FavoritesScreen').then((m) => m.FavoritesScreen),
 );
 const HelpScreen = routePage(() => import('@/features/settings/HelpScreen').then((m) => m.HelpScreen));
-const InvoiceScreen = routePage(() =>
-  import('@/router/placeholders/InvoiceScreen').then((m) => m.InvoiceScreen),
-);
+const InvoiceScreen = routePage(() => import('@/features/chat/InvoiceScreen').then((m) => m.InvoiceScreen));
 const LegalNoticeScreen = routePage(() =>
   import('@/features/legal/LegalNoticeScreen').then((m) => m.LegalNoticeScreen),
 );
@@ -119,7 +117,7 @@ const ListingScreen = routePage(() =>
   import('@/router/placeholders/ListingScreen').then((m) => m.ListingScreen),
 );
 const MyListingsScreen = routePage(() =>
-  import('@/router/placeholders/MyListingsScreen').then((m) => m.MyListingsScreen),
+  import('@/features/profile/MyListingsScreen').then((m) => m.MyListingsScreen),
 );
 const NotificationsScreen = routePage(() =>
   import('@/router/placeholders/NotificationsScreen').then((m) => m.NotificationsScreen),
@@ -127,23 +125,17 @@ const NotificationsScreen = routePage(() =>
 const OnboardingScreen = routePage(() =>
   import('@/features/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen),
 );
-const OtpScreen = routePage(() => import('@/router/placeholders/OtpScreen').then((m) => m.OtpScreen));
-const PendingScreen = routePage(() =>
-  import('@/router/placeholders/PendingScreen').then((m) => m.PendingScreen),
-);
-const PhoneScreen = routePage(() => import('@/router/placeholders/PhoneScreen').then((m) => m.PhoneScreen));
-const PostScreen = routePage(() => import('@/router/placeholders/PostScreen').then((m) => m.PostScreen));
-const PreviewScreen = routePage(() =>
-  import('@/router/placeholders/PreviewScreen').then((m) => m.PreviewScreen),
-);
+const OtpScreen = routePage(() => import('@/features/auth/OtpScreen').then((m) => m.OtpScreen));
+const PendingScreen = routePage(() => import('@/features/post/PendingScreen').then((m) => m.PendingScreen));
+const PhoneScreen = routePage(() => import('@/features/auth/PhoneScreen').then((m) => m.PhoneScreen));
+const PostScreen = routePage(() => import('@/features/post/PostScreen').then((m) => m.PostScreen));
+const PreviewScreen = routePage(() => import('@/features/post/PreviewScreen').then((m) => m.PreviewScreen));
 const PrivacyScreen = routePage(() => import('@/features/legal/PrivacyScreen').then((m) => m.PrivacyScreen));
 const ProfileScreen = routePage(() =>
   import('@/router/placeholders/ProfileScreen').then((m) => m.ProfileScreen),
 );
 const SafetyScreen = routePage(() => import('@/features/safety/SafetyScreen').then((m) => m.SafetyScreen));
-const SearchScreen = routePage(() =>
-  import('@/router/placeholders/SearchScreen').then((m) => m.SearchScreen),
-);
+const SearchScreen = routePage(() => import('@/features/search/SearchScreen').then((m) => m.SearchScreen));
 const SellerScreen = routePage(() =>
   import('@/router/placeholders/SellerScreen').then((m) => m.SellerScreen),
 );
@@ -151,7 +143,7 @@ const SettingsScreen = routePage(() =>
   import('@/features/settings/SettingsScreen').then((m) => m.SettingsScreen),
 );
 const SubcategoryScreen = routePage(() =>
-  import('@/router/placeholders/SubcategoryScreen').then((m) => m.SubcategoryScreen),
+  import('@/features/category/SubcategoryScreen').then((m) => m.SubcategoryScreen),
 );
 const TermsScreen = routePage(() => import('@/features/legal/TermsScreen').then((m) => m.TermsScreen));
 const WhatsappContactScreen = routePage(() =>

@@ -108,6 +108,13 @@ export class DeferredSession implements MarketSession {
   pushListingEdit(listing: Listing): Promise<unknown> {
     return this.later((s) => s.pushListingEdit(listing));
   }
+  // Nothing can wait to be published before the session's code is there.
+  isUnpublished(listingId: string): boolean {
+    return this.session?.isUnpublished(listingId) ?? false;
+  }
+  isPublishing(listingId: string): boolean {
+    return this.session?.isPublishing(listingId) ?? false;
+  }
   deleteRemoteListing(listingId: string): Promise<unknown> {
     return this.later((s) => s.deleteRemoteListing(listingId));
   }
@@ -153,6 +160,9 @@ export class DeferredSession implements MarketSession {
   }
   pushImage(message: ChatMessage): Promise<unknown> {
     return this.later((s) => s.pushImage(message));
+  }
+  isUnsent(messageId: string): boolean {
+    return this.session?.isUnsent(messageId) ?? false;
   }
   markRead(threadId: string): Promise<unknown> {
     return this.later((s) => s.markRead(threadId));

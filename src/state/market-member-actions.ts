@@ -4,11 +4,21 @@ import type { ItemCategory, OtpOutcome, ReviewTag, TradeAvailability } from '@/d
 import { isSignedInOutcome } from '@/domain/enums';
 import { type OtpChannelKind, OtpSendResult } from '@/domain/otp';
 import { parsePhone } from '@/domain/phone';
-import type { Listing, ListingDraft, ListingQuery, Member, PhotoRef, WatchAlert } from '@/domain/records';
+import type {
+  ChatMessage,
+  Listing,
+  ListingDraft,
+  ListingQuery,
+  Member,
+  PhotoRef,
+  WatchAlert,
+} from '@/domain/records';
 import type { ReviewBlock } from '@/domain/reputation';
+import type { ImageSource } from '@/platform/image-picker';
 import { fire } from './background';
 import type { MarketController, SendTextResult } from './market-controller';
 import type { MarketSession } from './market-session';
+import { LISTING_PICK, type PickedPhoto, pickPhoto } from './photo-pick';
 
 // Every member action takes one road: find who acts, let the store apply the market's rules, tell
 // the server without waiting when online, redraw, return the store's answer. A refusal changes
@@ -172,7 +182,12 @@ export function createListing(market: MarketController, draft: ListingDraft): Li
   const me = actor(market);
   if (!me) return null;
   const listing = market.listings.create(draft, me.id);
-  if (listing) tellServer(market, (session) => session.pushListing(listing));
+  if (listing) {
+    market.lastSubmittedListingId = listing.id;
+    // A publication that fails keeps the listing on the device: redraw then too, so pages that
+    // show whether it reached the server say so.
+    tellServer(market, (session) => session.pushListing(listing).finally(() => market.touch()));
+  }
   // Also after a refusal: the preview page shows the warning the store left.
   market.touch();
   return listing;
@@ -189,10 +204,36 @@ export function updateListing(market: MarketController, listingId: string, draft
   if (!owned) return false;
   const accepted = market.listings.update(listingId, draft, owned.me.id);
   const updated = market.store.byId(listingId);
-  if (accepted && updated) tellServer(market, (session) => session.pushListingEdit(updated));
+  if (accepted) market.lastSubmittedListingId = listingId;
+  if (accepted && updated)
+    tellServer(market, (session) => session.pushListingEdit(updated).finally(() => market.touch()));
   // Also after a refusal of the draft: the preview page shows the warning the store left.
   market.touch();
   return accepted;
+}
+
+/**
+ * Whether the listing is on this device only: kept by the session to be published at its next
+ * chance (next connect or start), also while a publication of it runs. Never without a server.
+ */
+export function isListingUnpublished(market: MarketController, listingId: string): boolean {
+  return market.session?.isUnpublished(listingId) ?? false;
+}
+
+/** Whether a publication of the listing is on its way to the server right now. */
+export function isListingPublishing(market: MarketController, listingId: string): boolean {
+  return market.session?.isPublishing(listingId) ?? false;
+}
+
+/** Forgets why the store last refused a listing, so an old warning is never shown for a new try. */
+export function clearListingRefusal(market: MarketController): void {
+  market.store.lastContactScan = null;
+  market.store.lastBannedHit = null;
+}
+
+/** One photo for a listing from the camera or the gallery, read and compressed. */
+export function pickListingPhoto(market: MarketController, source: ImageSource): Promise<PickedPhoto> {
+  return pickPhoto(market.container.platform, source, LISTING_PICK);
 }
 
 export function deleteListing(market: MarketController, listingId: string): void {
@@ -367,10 +408,45 @@ export function sendText(market: MarketController, conversationId: string, text:
   const message = session
     ? store.sendText(conversationId, me.id, trimmed)
     : market.messaging.sendText(conversationId, me.id, trimmed);
-  if (message && session) fire(session.pushMessage(message));
+  if (message && session) fire(afterUnsent(market, session, message, () => session.pushMessage(message)));
   market.touch();
   return [store.lastContactScan, message !== null];
 }
+
+/**
+ * Sends a new chat message after the ones sent before it from this device, and after the thread's
+ * messages that did not get through, which go out again first, oldest first: a "Not sent" message
+ * goes out with the next message of its thread, and the server gets them in the order written.
+ */
+function afterUnsent(
+  market: MarketController,
+  session: MarketSession,
+  message: ChatMessage,
+  push: () => Promise<unknown>,
+): Promise<unknown> {
+  const previous = messageQueues.get(session) ?? Promise.resolve();
+  const next = previous.then(async () => {
+    const waiting = market.store
+      .messagesFor(message.conversationId)
+      .filter((m) => m.id !== message.id && session.isUnsent(m.id));
+    for (const earlier of waiting) {
+      await (earlier.photo === null ? session.pushMessage(earlier) : session.pushImage(earlier));
+    }
+    return push();
+  });
+  // A failed send does not hold up the ones after it.
+  messageQueues.set(
+    session,
+    next.then(
+      () => undefined,
+      () => undefined,
+    ),
+  );
+  return next;
+}
+
+/** The end of each session's queue of chat messages on their way to the server. */
+const messageQueues = new WeakMap<MarketSession, Promise<void>>();
 
 export function sendImage(market: MarketController, conversationId: string, photo: PhotoRef): boolean {
   const me = actor(market);
@@ -379,7 +455,7 @@ export function sendImage(market: MarketController, conversationId: string, phot
   const message = session
     ? market.store.sendImage(conversationId, me.id, photo)
     : market.messaging.sendImage(conversationId, me.id, photo);
-  if (message && session) fire(session.pushImage(message));
+  if (message && session) fire(afterUnsent(market, session, message, () => session.pushImage(message)));
   market.touch();
   return message !== null;
 }

@@ -41,6 +41,10 @@ export type MarketSession = {
 
   pushListing(listing: Listing): Promise<unknown>;
   pushListingEdit(listing: Listing): Promise<unknown>;
+  /** Whether the listing is on this device only, kept to be published (also while it is being sent). */
+  isUnpublished(listingId: string): boolean;
+  /** Whether a publication of the listing is on its way right now. */
+  isPublishing(listingId: string): boolean;
   deleteRemoteListing(listingId: string): Promise<unknown>;
   pauseListing(listingId: string): Promise<unknown>;
   renewListing(listingId: string): Promise<unknown>;
@@ -57,6 +61,8 @@ export type MarketSession = {
   openThread(listingId: string): Promise<string | null | undefined>;
   pushMessage(message: ChatMessage): Promise<unknown>;
   pushImage(message: ChatMessage): Promise<unknown>;
+  /** Whether a chat message of this device was refused by the server or never reached it. */
+  isUnsent(messageId: string): boolean;
   markRead(threadId: string): Promise<unknown>;
   pushBlock(userId: string): Promise<unknown>;
   pushUnblock(userId: string): Promise<unknown>;
@@ -98,6 +104,8 @@ export type SessionInit = {
   onChanged: () => void;
   onSessionEnded: () => void;
   onUpdateRequired: () => void;
+  /** The server refused a change of the member's for good; the change has been undone. */
+  onRefused?: () => void;
   platform: Platform;
   preferences: PreferencesStore;
   /** This start-up's push registration; none where the platform has no push. */

@@ -33,6 +33,8 @@ import * as adminReaders from './readers-admin';
 import { type JsonMap, photoUrl, readSpecs } from './readers-values';
 import * as auth from './session-auth';
 import { VendraClient } from './vendra-client';
+import { PendingToggles } from './pending-toggles';
+import { KeptMessages, restoreUnsentMessages, UnsentIds } from './unsent-messages';
 
 /** Failed polls in a row after which the server counts as unreachable. */
 export const UNREACHABLE_AFTER_POLLS = 2;
@@ -75,6 +77,8 @@ export type RemoteSessionInit = {
   onChanged?: () => void;
   onSessionEnded?: () => void;
   onUpdateRequired?: () => void;
+  /** The server refused a change of the member's for good (it has been undone). */
+  onRefused?: () => void;
   transport?: Transport | null;
   /** Where the session token is kept between runs; in memory only when not given. */
   secureStorage?: SecureStorage;
@@ -100,6 +104,9 @@ export class RemoteSession {
   readonly onChanged: () => void;
   readonly onSessionEnded: () => void;
   readonly onUpdateRequired: () => void;
+  readonly onRefused: () => void;
+  /** The favourites and likes the server has not taken yet. */
+  readonly pendingToggles: PendingToggles;
   online = false;
   /** Polls in a row that got no answer (no connection, a 5xx); a good one sets it back to 0. */
   pollFailures = 0;
@@ -120,14 +127,19 @@ export class RemoteSession {
   readonly push: PushSync | null;
   /** Listings and chat photos on their way to the server, and the listings still waiting for it. */
   readonly publications: ListingPublisher;
-  /** Chat messages of this device that the server refused or never got; they stay, marked as not sent. */
-  readonly unsentMessageIds = new Set<string>();
+  /**
+   * Chat messages of this device that the server refused or never got; they stay, marked as not
+   * sent, and are kept on the device (`keptMessages`) until the server takes them.
+   */
+  readonly unsentMessageIds: Set<string>;
+  readonly keptMessages: KeptMessages;
 
   constructor(apiBase: string, init: RemoteSessionInit) {
     this.store = init.store;
     this.onChanged = init.onChanged ?? noop;
     this.onSessionEnded = init.onSessionEnded ?? noop;
     this.onUpdateRequired = init.onUpdateRequired ?? noop;
+    this.onRefused = init.onRefused ?? noop;
     this.secureStorage = init.secureStorage ?? new MemorySecureStorage();
     this.preferences = init.preferences ?? new MemoryPreferences();
     this.random = init.random ?? new CryptoRandom();
@@ -139,6 +151,15 @@ export class RemoteSession {
       onUpdateRequired: this.onUpdateRequired,
     });
     this.publications = new ListingPublisher(this, init.publication);
+    this.pendingToggles = new PendingToggles(this.preferences);
+    this.keptMessages = new KeptMessages(this.preferences);
+    this.unsentMessageIds = new UnsentIds({
+      onAdd: (id) => {
+        const message = this.store.messages.find((m) => m.id === id);
+        if (message) void this.keptMessages.keep(message);
+      },
+      onDelete: (id) => void this.keptMessages.drop(id),
+    });
     this.push?.follow?.(this);
   }
 
@@ -292,6 +313,8 @@ export class RemoteSession {
       await this._pullThreads();
       for (const conversation of [...this.store.conversations]) await this._pullMessages(conversation.id);
       await this._pullNotifications();
+      // What the member did while the server was not reached goes out as soon as it answers again.
+      if (me.status === 200) await this._publishPending();
       this.onChanged();
     } finally {
       this.pollBusy = false;
@@ -416,7 +439,8 @@ export class RemoteSession {
 
   // ---- pulls (pull-chain.ts) ----------------------------------------------------------------
 
-  _pullPrivate(): Promise<void> {
+  async _pullPrivate(): Promise<void> {
+    await restoreUnsentMessages(this);
     return pulls.pullPrivate(this);
   }
   _applyListings(value: unknown): void {
@@ -650,9 +674,18 @@ export class RemoteSession {
   isUnpublished(listingId: string): boolean {
     return this.publications.isUnpublished(listingId);
   }
+  /** Whether a publication of the listing is on its way right now. */
+  isPublishing(listingId: string): boolean {
+    return this.publications.isPublishing(listingId);
+  }
   /** Shows the listings that wait to be published and publishes the signed-in member's. */
-  _publishPending(): Promise<void> {
-    return this.publications.publishPending();
+  /** Sends what the member did while the server was not reached: listings, favourites and likes. */
+  async _publishPending(): Promise<void> {
+    await Promise.all([
+      this.publications.publishPending(),
+      member.sendPendingToggles(this),
+      member.sendUnsentMessages(this),
+    ]);
   }
   _uploadPhoto(phone: string, bytes: Uint8Array): Promise<ApiResponse> {
     return this.publications.uploadPhoto(phone, bytes);
