@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { key, openApp, textOf } from '../pages/app-frame';
-import { appLocation, currentWelcomePage, onboarding } from '../pages/onboarding';
+import { currentWelcomePage, onboarding } from '../pages/onboarding';
+import { appLocation } from '../pages/sign-in';
 import { axeFindings } from '../support/axe';
 import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
 

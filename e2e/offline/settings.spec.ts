@@ -1,8 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { goTo, key, openApp, textOf } from '../pages/app-frame';
-import { appLocation } from '../pages/onboarding';
 import { checkedLanguage, darkSwitchOn, help, settings } from '../pages/settings';
-import { SEEDED_PHONES, signInAs } from '../pages/sign-in';
+import { appLocation, SEEDED_PHONES, signInAs } from '../pages/sign-in';
 import { axeFindings } from '../support/axe';
 import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
 

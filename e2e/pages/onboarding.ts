@@ -14,9 +14,6 @@ export const onboarding = {
   currentDot: key('onboarding-dot-current'),
 };
 
-/** Where the running app's navigator stands. */
-export const appLocation = (page: Page) => page.evaluate(() => window.__harvola?.router.location ?? '');
-
 /** The index of the welcome page the dots mark as current. */
 export async function currentWelcomePage(page: Page): Promise<number> {
   return page
