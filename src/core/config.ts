@@ -16,17 +16,6 @@ export const SERVICE_HOST = 'vendra.et';
 /** WhatsApp's click-to-chat host. */
 export const WHATSAPP_CHAT_HOST = 'wa.me';
 
-/**
- * Messenger short-link hosts that the contact-details filter treats as contact details: WhatsApp's
- * click-to-chat host, Telegram's two short-link hosts and Viber's short-link host.
- */
-export const MESSENGER_SHORT_LINK_HOSTS: readonly string[] = Object.freeze([
-  WHATSAPP_CHAT_HOST,
-  't.me',
-  'telegram.me',
-  'vb.me',
-]);
-
 /** The service contact number for calls and WhatsApp, in E.164 form. */
 export const SERVICE_CONTACT_NUMBER = '+251911000000';
 

@@ -112,7 +112,7 @@ const LegalNoticeScreen = routePage(() =>
   import('@/router/placeholders/LegalNoticeScreen').then((m) => m.LegalNoticeScreen),
 );
 const ListingScreen = routePage(() =>
-  import('@/router/placeholders/ListingScreen').then((m) => m.ListingScreen),
+  import('@/features/listing/ListingScreen').then((m) => m.ListingScreen),
 );
 const MyListingsScreen = routePage(() =>
   import('@/features/profile/MyListingsScreen').then((m) => m.MyListingsScreen),

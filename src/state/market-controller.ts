@@ -504,6 +504,10 @@ export class MarketController {
   addReport(listingId: string, note: string, reason: string): boolean {
     return member.addReport(this, listingId, note, reason);
   }
+  /** A listing report that, online, is kept only once the server took it. */
+  submitReport(listingId: string, note: string, reason: string): Promise<member.ReportOutcome> {
+    return member.submitReport(this, listingId, note, reason);
+  }
   searchListings(query: ListingQuery, options: { cursor?: string } = {}): Promise<ListingSearchPage> {
     return member.searchListings(this, query, options.cursor ?? '');
   }

@@ -369,6 +369,47 @@ export function addReport(
   return accepted;
 }
 
+/** What became of a listing report sent through `submitReport`. */
+export type ReportOutcome = 'sent' | 'already' | 'contact' | 'failed' | 'signedOut';
+
+/**
+ * A listing report that waits for the server while the session is live: the report is kept only
+ * once the server took it, so a refused or unanswered one can be sent again. Offline the store
+ * takes it at once, as `addReport` does.
+ */
+export async function submitReport(
+  market: MarketController,
+  listingId: string,
+  note: string,
+  reason: string,
+): Promise<ReportOutcome> {
+  const me = actor(market);
+  if (!me) return 'signedOut';
+  const { store } = market;
+  const session = market.onlineSession;
+  if (!session) {
+    if (addReport(market, listingId, note, reason)) return 'sent';
+    return store.lastContactScan ? 'contact' : 'already';
+  }
+  store.lastContactScan = null;
+  const scan = contactDetailsFilter.scan(note);
+  if (scan.matches.length > 0) {
+    store.lastContactScan = scan;
+    market.touch();
+    return 'contact';
+  }
+  if (store.hasReported(me.id, listingId)) return 'already';
+  const taken = await session.pushListingReport(listingId, note, reason);
+  if (!market.alive) return taken ? 'sent' : 'failed';
+  if (!taken) {
+    market.touch();
+    return 'failed';
+  }
+  market.reports.add(listingId, note, reason, me.id);
+  market.touch();
+  return 'sent';
+}
+
 /** One page of the server's search, merged into the store; offline the failure page. */
 export async function searchListings(
   market: MarketController,

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import { type Fault, resetFault, statusFault } from '../../e2e/server/faults';
 import { SAMPLE_JPEG, TOKENS } from '../../e2e/server/scenarios';
 import { TestServer } from '../../e2e/server/test-server';
 import { handlerTransport } from '../../e2e/server/transport-mount';
 import { ListingQuery, PhotoRef } from '@/domain/records';
 import { makeDraft } from '@/test/builders';
 import { connect, createOnlineTestApp, createTestApp, settle } from '@/test/test-container';
-import type { Fault } from '../../e2e/server/faults';
 import type { MarketController } from './market-controller';
+import type { ReportOutcome } from './market-member-actions';
 
 type Seen = readonly [method: string, path: string];
 
@@ -377,6 +378,38 @@ describe('admin actions online', () => {
     expect(market.suspendMember('M2')).toBe(false);
     await settle();
     expect(sent()).toEqual([]);
+  });
+});
+
+describe('submitReport online', () => {
+  const reported = (market: MarketController, memberId: string) => market.store.hasReported(memberId, 'L1');
+
+  it.each<[string, Fault | null, ReportOutcome, boolean]>([
+    ['taken', null, 'sent', true],
+    ['refused with 500', statusFault('/listings/L1/reports', 500), 'failed', false],
+    ['left unanswered', resetFault('/listings/L1/reports'), 'failed', false],
+  ])('keeps the report only when the server took it: %s', async (_, fault, outcome, kept) => {
+    const { server, market } = await online(TOKENS.hana, {
+      prepare: (s) => {
+        if (fault) s.addFault(fault);
+      },
+    });
+    const me = market.store.currentUserId ?? '';
+    expect(await market.submitReport('L1', 'Looks stolen', 'scam')).toBe(outcome);
+    expect(reported(market, me)).toBe(kept);
+    expect(server.requestsTo('POST', '/listings/L1/reports')[0]?.json).toEqual({
+      reason: 'scam',
+      note: 'Looks stolen',
+    });
+  });
+
+  it('sends nothing for a note with contact details or a listing reported already', async () => {
+    const { server, market } = await online(TOKENS.hana);
+    expect(await market.submitReport('L1', 'call 0911 234 567', 'scam')).toBe('contact');
+    expect(market.store.lastContactScan?.matches.length).toBe(1);
+    expect(await market.submitReport('L1', '', 'scam')).toBe('sent');
+    expect(await market.submitReport('L1', 'again', 'other')).toBe('already');
+    expect(server.requestsTo('POST', '/listings/L1/reports')).toHaveLength(1);
   });
 });
 

@@ -558,7 +558,7 @@ export class RemoteSession {
   openThread(listingId: string): Promise<string | null> {
     return member.openThread(this, listingId);
   }
-  pushListingReport(listingId: string, note: string, reason: string): Promise<void> {
+  pushListingReport(listingId: string, note: string, reason: string): Promise<boolean> {
     return member.pushListingReport(this, listingId, note, reason);
   }
   pushView(listingId: string, viewerKey: string): Promise<void> {
