@@ -253,6 +253,11 @@ export class ListingPublisher {
     return this.unpublished.has(listingId);
   }
 
+  /** Whether a publication of the listing is running right now. */
+  isPublishing(listingId: string): boolean {
+    return this.unpublished.get(listingId)?.publishing === true;
+  }
+
   get unpublishedIds(): string[] {
     return [...this.unpublished.keys()];
   }
