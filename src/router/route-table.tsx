@@ -63,7 +63,7 @@ function routePage<P extends object>(load: () => Promise<ComponentType<P>>): Laz
 }
 
 const AdminAuditScreen = routePage(() =>
-  import('@/router/placeholders/AdminAuditScreen').then((m) => m.AdminAuditScreen),
+  import('@/features/admin/AdminAuditScreen').then((m) => m.AdminAuditScreen),
 );
 const AdminDealsScreen = routePage(() =>
   import('@/router/placeholders/AdminDealsScreen').then((m) => m.AdminDealsScreen),
@@ -80,9 +80,9 @@ const AdminReportsScreen = routePage(() =>
 const AdminReviewsScreen = routePage(() =>
   import('@/router/placeholders/AdminReviewsScreen').then((m) => m.AdminReviewsScreen),
 );
-const AdminScreen = routePage(() => import('@/router/placeholders/AdminScreen').then((m) => m.AdminScreen));
+const AdminScreen = routePage(() => import('@/features/admin/AdminScreen').then((m) => m.AdminScreen));
 const AdminUserScreen = routePage(() =>
-  import('@/router/placeholders/AdminUserScreen').then((m) => m.AdminUserScreen),
+  import('@/features/admin/AdminUserScreen').then((m) => m.AdminUserScreen),
 );
 const AlertsScreen = routePage(() =>
   import('@/router/placeholders/AlertsScreen').then((m) => m.AlertsScreen),
