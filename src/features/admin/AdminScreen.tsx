@@ -108,7 +108,7 @@ function AdminTable() {
             variant="text"
             data-key={button.key}
             onClick={() => void navigation.push(button.to)}
-            sx={{ fontWeight: 700 }}
+            sx={{ fontWeight: 700, minHeight: 36, py: 0.5 }}
           >
             {t(button.label)}
           </Button>
