@@ -69,16 +69,16 @@ const AdminDealsScreen = routePage(() =>
   import('@/router/placeholders/AdminDealsScreen').then((m) => m.AdminDealsScreen),
 );
 const AdminInstallsScreen = routePage(() =>
-  import('@/router/placeholders/AdminInstallsScreen').then((m) => m.AdminInstallsScreen),
+  import('@/features/admin/AdminInstallsScreen').then((m) => m.AdminInstallsScreen),
 );
 const AdminQueueScreen = routePage(() =>
-  import('@/router/placeholders/AdminQueueScreen').then((m) => m.AdminQueueScreen),
+  import('@/features/admin/AdminQueueScreen').then((m) => m.AdminQueueScreen),
 );
 const AdminReportsScreen = routePage(() =>
-  import('@/router/placeholders/AdminReportsScreen').then((m) => m.AdminReportsScreen),
+  import('@/features/admin/AdminReportsScreen').then((m) => m.AdminReportsScreen),
 );
 const AdminReviewsScreen = routePage(() =>
-  import('@/router/placeholders/AdminReviewsScreen').then((m) => m.AdminReviewsScreen),
+  import('@/features/admin/AdminReviewsScreen').then((m) => m.AdminReviewsScreen),
 );
 const AdminScreen = routePage(() => import('@/features/admin/AdminScreen').then((m) => m.AdminScreen));
 const AdminUserScreen = routePage(() =>
@@ -159,7 +159,7 @@ const SubcategoryScreen = routePage(() =>
 );
 const TermsScreen = routePage(() => import('@/router/placeholders/TermsScreen').then((m) => m.TermsScreen));
 const WhatsappContactScreen = routePage(() =>
-  import('@/router/placeholders/WhatsappContactScreen').then((m) => m.WhatsappContactScreen),
+  import('@/features/admin/WhatsappContactScreen').then((m) => m.WhatsappContactScreen),
 );
 const WishlistScreen = routePage(() =>
   import('@/router/placeholders/WishlistScreen').then((m) => m.WishlistScreen),
