@@ -1,9 +1,36 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+// Loaded by Node itself, so the file is named with its extension.
+import { contentSecurityPolicy } from './src/core/content-policy.ts';
+
+/**
+ * The built page carries its content security policy as a meta tag (the development server does not:
+ * its hot reload runs inline scripts). The API base is a build setting, so the policy is made here.
+ */
+function contentPolicy(): Plugin {
+  let apiBase: string | undefined;
+  return {
+    name: 'harvola-content-policy',
+    apply: 'build',
+    configResolved(config) {
+      apiBase = config.env.VITE_API_BASE;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, context) =>
+        context.filename.endsWith('index.html')
+          ? html.replace(
+              '<meta charset="UTF-8" />',
+              `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(apiBase)}" />`,
+            )
+          : html,
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentPolicy()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -11,6 +11,7 @@ import { StartupFailureScreen } from '@/app/StartupFailureScreen';
 import { exposeRunningApp } from '@/app/test-hooks';
 import { type AppContainer, createAppContainer, preferencesStoreOf } from '@/state/container';
 import { AppContainerContext } from '@/state/market-watch';
+import { logFailure } from '@/core/redact';
 
 export type BootDeps = {
   /** The device facilities; made once per process and shared by every start-up. */
@@ -103,7 +104,7 @@ export function createBoot(deps: BootDeps): Boot {
         ),
       );
     } catch (error) {
-      console.error('boot failed', error);
+      logFailure('boot failed', error);
       if (container !== null && container !== current) container.dispose();
       end();
       deps.show(

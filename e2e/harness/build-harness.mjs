@@ -12,6 +12,11 @@ await build({
   build: {
     outDir,
     emptyOutDir: true,
-    rollupOptions: { input: fileURLToPath(new URL('./widgets.html', import.meta.url)) },
+    rollupOptions: {
+      input: {
+        widgets: fileURLToPath(new URL('./widgets.html', import.meta.url)),
+        overlays: fileURLToPath(new URL('./overlays.html', import.meta.url)),
+      },
+    },
   },
 });

@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import { testServerControl } from '../server/control-client';
 import { TOKENS } from '../server/scenarios';
-import { appUrl, closeBrowser, newPage } from '../support/browser';
+import { closeBrowser, newPage, onlineAppUrl } from '../support/browser';
 
 afterAll(closeBrowser);
 
@@ -13,7 +13,7 @@ const control = testServerControl(serverUrl);
 async function fromPage(path: string, token?: string): Promise<{ status: number; type: string | null }> {
   const { context, page } = await newPage();
   try {
-    await page.goto(appUrl('/'));
+    await page.goto(onlineAppUrl('/'));
     return await page.evaluate(
       async ({ url, token }) => {
         try {
@@ -49,7 +49,7 @@ describe('the REST test server seen from the app page', () => {
 
   it('serves stored photos to a plain image view', async () => {
     const { context, page } = await newPage();
-    await page.goto(appUrl('/'));
+    await page.goto(onlineAppUrl('/'));
     const width = await page.evaluate(async (src) => {
       const image = new Image();
       image.src = src;

@@ -43,6 +43,16 @@ async function picture(
   return bytes;
 }
 
+/** The readable part of an EXIF block with a GPS position, as a phone camera writes one. */
+const GPS_TAGS = Buffer.from('GPSLatitude 9.0108 N GPSLongitude 38.7613 E');
+
+/** The JPEG with an APP1 EXIF segment carrying GPS tags right after its start marker. */
+function withGpsExif(jpeg: Buffer): Buffer {
+  const body = Buffer.concat([Buffer.from('Exif\0\0MM\0*'), GPS_TAGS]);
+  const head = Buffer.from([0xff, 0xe1, (body.length + 2) >> 8, (body.length + 2) & 0xff]);
+  return Buffer.concat([jpeg.subarray(0, 2), head, body, jpeg.subarray(2)]);
+}
+
 /** Runs the compression in the page on the bytes; its answer as bytes, or null. */
 async function compress(page: Page, input: Uint8Array): Promise<Uint8Array | null> {
   const out = await page.evaluate(async (base64) => {
@@ -81,10 +91,14 @@ describe('compressListingPhoto in Chromium', () => {
     expect(jpegSize(out!)).toEqual(expected);
   });
 
-  it('gives back a small JPEG within the bound byte for byte', async () => {
-    const input = await picture(800, 600, 'jpeg');
-    expect(input.length).toBeLessThanOrEqual(900_000);
-    expect(Buffer.from((await compress(page, input))!).equals(input)).toBe(true);
+  it('re-encodes a small JPEG that carries GPS tags into one without them', async () => {
+    const input = withGpsExif(await picture(800, 600, 'jpeg'));
+    expect(input.includes(GPS_TAGS)).toBe(true);
+    const out = Buffer.from((await compress(page, input))!);
+    expect(isJpeg(out)).toBe(true);
+    expect(jpegSize(out)).toEqual({ width: 800, height: 600 });
+    expect(out.includes(GPS_TAGS)).toBe(false);
+    expect(out.includes(Buffer.from('Exif'))).toBe(false);
   });
 
   it('re-encodes a heavy JPEG within the bound into a lighter one of the same size', async () => {
@@ -109,7 +123,7 @@ describe('compressListingPhoto in Chromium', () => {
   it.each([
     ['a cut PNG', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0], null],
     ['two bytes', [0xff, 0xd8], null],
-    ['a JPEG start that does not decode', [0xff, 0xd8, 0xff, 0xe0, 0, 16, 1, 2, 3], 'same'],
+    ['a JPEG start that does not decode', [0xff, 0xd8, 0xff, 0xe0, 0, 16, 1, 2, 3], null],
   ])('answers %s without failing', async (_, bytes, expected) => {
     const input = Uint8Array.from(bytes);
     const out = await compress(page, input);

@@ -29,9 +29,20 @@ export async function launchBrowser(): Promise<Browser> {
   return browser;
 }
 
+/** Content-security-policy refusals seen by any page of this test file. */
+const policyViolations: string[] = [];
+
+/**
+ * Closes the file's browser; a page that broke the built app's content security policy fails the
+ * file here, since every spec closes its browser after its tests.
+ */
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = null;
+  if (policyViolations.length > 0) {
+    const seen = policyViolations.splice(0);
+    throw new Error(`content security policy violated:\n${seen.join('\n')}`);
+  }
 }
 
 export type PageOptions = {
@@ -50,6 +61,10 @@ export async function newPage(options: PageOptions = {}): Promise<{ context: Bro
   });
   context.setDefaultTimeout(10_000);
   const page = await context.newPage();
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy'))
+      policyViolations.push(message.text());
+  });
   return { context, page };
 }
 

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { failureText } from '@/app/failure-text';
 import { StartupFailureScreen } from '@/app/StartupFailureScreen';
+import { logFailure } from '@/core/redact';
 
 type RootErrorBoundaryProps = { restart: () => void; children: ReactNode };
 
@@ -19,7 +20,7 @@ export class RootErrorBoundary extends Component<
   }
 
   override componentDidCatch(error: unknown) {
-    console.error('a view failed to build', error);
+    logFailure('a view failed to build', error);
   }
 
   override render() {

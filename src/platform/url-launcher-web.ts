@@ -1,4 +1,4 @@
-import { LaunchOutcome, type UrlLauncher } from './url-launcher';
+import { isLaunchableUrl, LaunchOutcome, type UrlLauncher } from './url-launcher';
 
 /**
  * `window.open`. A browser says only whether it made a window, not whether a dialer or chat app
@@ -6,6 +6,7 @@ import { LaunchOutcome, type UrlLauncher } from './url-launcher';
  */
 export class WebUrlLauncher implements UrlLauncher {
   async open(url: string): Promise<LaunchOutcome> {
+    if (!isLaunchableUrl(url)) return LaunchOutcome.failed;
     try {
       const opened = window.open(url, '_blank');
       if (!opened) return LaunchOutcome.failed;

@@ -8,6 +8,22 @@ import { enumeration, type MemberOf } from '@/core/enumeration';
 export const LaunchOutcome = enumeration(['opened', 'failed', 'unknown']);
 export type LaunchOutcome = MemberOf<typeof LaunchOutcome>;
 
+/**
+ * Whether a link may leave the app: a phone call (tel:), a WhatsApp chat (whatsapp:) or a web page
+ * over https (the click-to-chat links among them). Anything else (javascript:, intent:, file:, a
+ * plain http page, an app scheme named by a server text) is never handed to the system.
+ */
+export function isLaunchableUrl(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return false;
+  }
+  if (parsed.protocol === 'tel:' || parsed.protocol === 'whatsapp:') return true;
+  return parsed.protocol === 'https:' && parsed.hostname !== '';
+}
+
 /** Opens tel: and click-to-chat links outside the app. Never rejects: a refusal is `failed`. */
 export type UrlLauncher = {
   open(url: string): Promise<LaunchOutcome>;

@@ -64,7 +64,7 @@ describe('resolveRedirects', () => {
 
   const samples = [
     ...Object.values(ROUTE_PATHS).filter((p) => !p.includes(':')),
-    href.listing('lst_1'),
+    href.listing('lst_1') ?? '',
     href.listingEdit('lst_1'),
     href.chatThread('c1'),
     href.search('shoes'),

@@ -1,6 +1,7 @@
+import { logFailure } from '@/core/redact';
 /** Failures of work nobody waits for reach the console, never the member. */
 export function reportUnawaited(error: unknown): void {
-  console.error('MarketController: background work failed', error);
+  logFailure('MarketController: background work failed', error);
 }
 
 /** Starts a server call nobody waits for; its failure is the call's own business. */

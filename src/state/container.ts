@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/redact';
 import { type Clock, systemClock } from '@/core/clock';
 import { API_BASE } from '@/core/config';
 import type { Transport } from '@/data/remote/api-exchange';
@@ -251,7 +252,7 @@ export class AppContainer {
       try {
         step();
       } catch (error) {
-        console.error('AppContainer: a disposal step failed', error);
+        logFailure('AppContainer: a disposal step failed', error);
       }
     }
   }

@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/redact';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -18,7 +19,7 @@ const SPINNER_THICKNESS = (2 * 44) / SPINNER_PX;
 /** A retry that throws still ends its attempt: redraw so the button comes back. */
 function retry(market: MarketController): void {
   market.retryLink().catch((error: unknown) => {
-    console.error('LinkBanner: retry failed', error);
+    logFailure('LinkBanner: retry failed', error);
     if (market.alive) market.touch();
   });
 }

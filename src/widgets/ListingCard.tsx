@@ -214,7 +214,10 @@ export function ListingCard({ listing }: { listing: Listing }) {
       listing={listing}
       reputation={reputationAt(store, market.revision, listing.ownerId)}
       favorite={store.isFavorite(store.currentUserId, listing.id)}
-      onOpen={() => void navigation.push(href.listing(listing.id))}
+      onOpen={() => {
+        const to = href.listing(listing.id);
+        if (to !== null) void navigation.push(to);
+      }}
       onShare={() => void share(listing)}
       onToggleFavorite={() => void toggle(listing.id)}
       photoAccess={photoAccess}

@@ -238,7 +238,10 @@ export function ListingRow({
       raised={raised}
       favorite={store.isFavorite(store.currentUserId, listing.id)}
       sellerVerified={owner !== null && memberPhoneVerified(owner)}
-      onOpen={() => void navigation.push(href.listing(listing.id))}
+      onOpen={() => {
+        const to = href.listing(listing.id);
+        if (to !== null) void navigation.push(to);
+      }}
       onToggleFavorite={() => void toggle(listing.id)}
       photoAccess={photoAccess}
     />

@@ -1,36 +1,15 @@
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
-import { useNavigation } from '@/core/nav/navigation';
-import { ROUTE_PATHS } from '@/core/nav/paths';
-import { l10n } from '@/domain/l10n-text';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { textByKind } from '@/l10n/app-localizations';
-import { EmptyPane } from '@/widgets/EmptyPane';
 import { InnerScaffold } from '@/widgets/InnerScaffold';
-
-const TITLE = l10n('አልተገኘም', 'Not found', 'Hin argamne', 'Lama helin');
-const BODY = l10n('ይህ ማስታወቂያ የለም።', 'This listing is missing.', 'Maxxansichi hin jiru.', 'Liiskani ma jiro.');
-const HOME = l10n('መነሻ', 'Home', 'Mana', 'Guriga');
+import { NotFoundPane } from '@/widgets/NotFoundPane';
+import { PaneCopy } from '@/widgets/pane-copy';
 
 /** The page of a path that no route matches; its one button goes home. */
 export function NotFoundScreen() {
-  const { l } = useAppCtx();
-  const navigation = useNavigation();
-  const title = textByKind(l, TITLE);
+  const { t } = useAppCtx();
   return (
     <Box data-key="not-found" sx={{ height: '100%' }}>
-      <InnerScaffold
-        title={title}
-        body={
-          <EmptyPane
-            icon={ErrorOutlineIcon}
-            title={title}
-            body={textByKind(l, BODY)}
-            primaryLabel={textByKind(l, HOME)}
-            onPrimary={() => navigation.go(ROUTE_PATHS.home)}
-          />
-        }
-      />
+      <InnerScaffold title={t(PaneCopy.notFound)} body={<NotFoundPane />} />
     </Box>
   );
 }

@@ -9,7 +9,7 @@ describe('paths', () => {
   });
 
   it.each([
-    [href.listing('lst_42'), ROUTE_PATHS.listing, 'lst_42'],
+    [href.listing('lst_42') ?? '', ROUTE_PATHS.listing, 'lst_42'],
     [href.listingEdit('lst 42'), ROUTE_PATHS.listingEdit, 'lst 42'],
     [href.chatThread('c/1'), ROUTE_PATHS.chatThread, 'c/1'],
     [href.category('phones'), ROUTE_PATHS.category, 'phones'],
@@ -42,5 +42,19 @@ describe('paths', () => {
     expect(pathOf('/search?q=x#top')).toBe('/search');
     expect(pathOf('/listing/a#b')).toBe('/listing/a');
     expect(pathOf('/home')).toBe('/home');
+  });
+});
+
+describe('href.listing', () => {
+  it.each(['', '.', '..', '%2e%2e', '%2E'])('gives no link for the id %j', (id) => {
+    expect(href.listing(id)).toBeNull();
+  });
+
+  it.each([
+    ['a.b', '/listing/a.b'],
+    ['../admin', '/listing/..%2Fadmin'],
+    ['...', '/listing/...'],
+  ])('keeps the id %j one segment of the listing path', (id, location) => {
+    expect(href.listing(id)).toBe(location);
   });
 });

@@ -71,6 +71,10 @@ export function queryComponent(text: string): string {
     .replace(/%20/g, '+');
 }
 
+function isDotOrEmpty(id: string): boolean {
+  return id === '' || /^(?:\.|%2e){1,2}$/i.test(id);
+}
+
 function withId(pattern: string, id: string): string {
   return pattern.replace(':id', encodeURIComponent(id));
 }
@@ -98,7 +102,11 @@ export type OtpPageArgs = {
 export const href = {
   category: (id: string) => withId(ROUTE_PATHS.category, id),
   categorySubs: (id: string) => withId(ROUTE_PATHS.categorySubs, id),
-  listing: (id: string) => withId(ROUTE_PATHS.listing, id),
+  /**
+   * The listing page, or null for an id that names no page: an empty id, and "." or ".." (also
+   * percent-encoded), which URL parsing resolves away so the link would lead somewhere else.
+   */
+  listing: (id: string): string | null => (isDotOrEmpty(id) ? null : withId(ROUTE_PATHS.listing, id)),
   listingEdit: (id: string) => withId(ROUTE_PATHS.listingEdit, id),
   seller: (id: string) => withId(ROUTE_PATHS.seller, id),
   chatThread: (id: string) => withId(ROUTE_PATHS.chatThread, id),

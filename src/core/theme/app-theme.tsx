@@ -24,6 +24,9 @@ declare module '@mui/material/styles' {
 /** The app font with its two fallbacks, in this order. */
 export const APP_FONT_FAMILY = '"NotoSansEthiopic", "Roboto", "Noto Sans"';
 
+/** The widest a dialog or bottom sheet grows on a wide window; it is centred there. */
+export const OVERLAY_MAX_WIDTH = 560;
+
 /** Corner radius of filled buttons and text fields. */
 const FIELD_RADIUS_PX = 14;
 /** Smallest tap target of every button. */
@@ -84,6 +87,10 @@ export function appThemeOptions(isDark: boolean): ThemeOptions {
             '& .MuiTouchRipple-child': { backgroundColor: withOpacity(brandIndigo, 0.12) },
           },
         },
+      },
+      // Dialogs, like bottom sheets, stay a readable width on wide windows.
+      MuiDialog: {
+        styleOverrides: { paper: { maxWidth: `min(${OVERLAY_MAX_WIDTH}px, calc(100% - 64px))` } },
       },
       MuiCircularProgress: { styleOverrides: { root: { color: brandIndigo } } },
       MuiLinearProgress: {

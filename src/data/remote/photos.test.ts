@@ -18,6 +18,7 @@ import {
   PhotoByteCache,
   photoIdOfUrl,
   readPickedFile,
+  stripJpegMetadata,
 } from './photos';
 import { VendraClient } from './vendra-client';
 
@@ -50,36 +51,71 @@ describe('compressListingPhoto with JPEG input', () => {
   });
 
   it.each([
-    ['a lighter encoding is kept', 950_000, 400_000, 400_000],
-    ['a heavier encoding is dropped', 950_000, 960_000, 950_000],
-    ['an equal encoding is dropped', 950_000, 950_000, 950_000],
-  ])('re-encodes a heavy photo within the bound: %s', async (_, inputSize, encodedSize, outSize) => {
+    ['a light photo', 20_000, 400_000],
+    ['a heavy photo whose encoding is heavier', 950_000, 960_000],
+  ])('re-encodes %s within the bound, so no metadata is sent', async (_, inputSize, encodedSize) => {
     codec.encodedSize = () => encodedSize;
-    const out = await compressListingPhoto(makeJpegHeader(1600, 1200, { size: inputSize }), codec);
-    expect(out!.length).toBe(outSize);
-    expect(codec.encodings).toHaveLength(1);
-  });
-
-  it('gives back a photo within the bound of at most 900,000 bytes untouched', async () => {
-    const input = makeJpegHeader(1600, 1200, { size: 900_000 });
-    expect(await compressListingPhoto(input, codec)).toBe(input);
-    expect(codec.encodings).toEqual([]);
+    const input = withExif(makeJpegHeader(1600, 1200, { size: inputSize }));
+    const out = await compressListingPhoto(input, codec);
+    expect(out!.length).toBe(encodedSize);
+    expect(codec.encodings).toEqual([{ width: 1600, height: 1200, quality: 80 }]);
+    expect(hasBytes(out!, EXIF_GPS)).toBe(false);
   });
 
   it.each([
-    ['does not decode', () => {}, makeJpegHeader(1, 1).slice(0, 6)],
+    ['does not decode', () => {}, withExif(Uint8Array.from([0xff, 0xd8, 0xff, 0xd9]))],
     [
       'cannot be encoded',
       (c: FakeImageCodec) => {
         c.failEncode = true;
       },
-      makeJpegHeader(4000, 3000),
+      withExif(makeJpegHeader(4000, 3000)),
     ],
-  ])('gives back a JPEG that %s unchanged', async (_, setup, input) => {
+  ])('gives back a JPEG that %s without its metadata', async (_, setup, input) => {
     setup(codec);
-    expect(await compressListingPhoto(input, codec)).toBe(input);
+    const out = await compressListingPhoto(input, codec);
+    expect(hasBytes(input, EXIF_GPS)).toBe(true);
+    expect(hasBytes(out!, EXIF_GPS)).toBe(false);
+    if (out!.length > 0) expect(_jpegMagic(out!)).toBe(true);
   });
 });
+
+describe('stripJpegMetadata', () => {
+  it('drops EXIF, XMP and comments and keeps the frame and the image data', () => {
+    const input = withExif(makeJpegHeader(640, 480));
+    const out = stripJpegMetadata(input);
+    expect(hasBytes(out, EXIF_GPS)).toBe(false);
+    expect(hasBytes(out, new TextEncoder().encode('fake'))).toBe(false);
+    expect(jpegSize(out)).toEqual({ width: 640, height: 480 });
+    expect(out.length).toBeLessThan(input.length);
+  });
+
+  it.each([
+    ['not a JPEG', PNG],
+    ['a segment that runs past the end', Uint8Array.from([0xff, 0xd8, 0xff, 0xe1, 0x40, 0x00, 0x45])],
+    ['a broken marker', Uint8Array.from([0xff, 0xd8, 0x00, 0xe1, 0x00, 0x04, 0, 0])],
+  ])('gives nothing for %s', (_, input) => {
+    expect(stripJpegMetadata(input)).toHaveLength(0);
+  });
+});
+
+/** The start of an EXIF block with a GPS IFD, as a phone camera writes it. */
+const EXIF_GPS = new TextEncoder().encode('Exif\0\0MM\0*GPSLatitude 9.0108N GPSLongitude 38.7613E');
+
+/** The JPEG with an APP1 EXIF segment carrying GPS tags right after its start marker. */
+function withExif(jpeg: Uint8Array): Uint8Array {
+  const length = EXIF_GPS.length + 2;
+  const segment = Uint8Array.from([0xff, 0xe1, length >> 8, length & 0xff, ...EXIF_GPS]);
+  return Uint8Array.from([...jpeg.subarray(0, 2), ...segment, ...jpeg.subarray(2)]);
+}
+
+function hasBytes(haystack: Uint8Array, needle: Uint8Array): boolean {
+  outer: for (let i = 0; i + needle.length <= haystack.length; i++) {
+    for (let j = 0; j < needle.length; j++) if (haystack[i + j] !== needle[j]) continue outer;
+    return true;
+  }
+  return false;
+}
 
 /** A codec that also reads "pictures" of other formats, as the browser's does. */
 class AnyFormatCodec implements ImageCodec {
@@ -128,7 +164,7 @@ describe('compressListingPhoto with other formats', () => {
     expect(codec.released).toBe(2);
     codec.encodeJpeg = () => Promise.reject(new Error('gpu lost'));
     const jpeg = makeJpegHeader(4000, 3000);
-    expect(await compressListingPhoto(jpeg, codec)).toBe(jpeg);
+    expect(await compressListingPhoto(jpeg, codec)).toEqual(stripJpegMetadata(jpeg));
     expect(codec.released).toBe(4);
   });
 });

@@ -13,8 +13,6 @@ import type { VendraClient } from './vendra-client';
 
 /** The longer side of a listing photo, in pixels. */
 export const LISTING_PHOTO_MAX_SIDE = 1600;
-/** A JPEG within the size bound is re-encoded only when it is heavier than this. */
-export const LISTING_PHOTO_HEAVY_BYTES = 900_000;
 export const LISTING_PHOTO_QUALITY = 80;
 export const PHOTO_CACHE_CAPACITY = 48;
 
@@ -51,15 +49,14 @@ export function fittedSize(
 
 /**
  * A picked photo made ready for a listing or a chat: always JPEG bytes, at most 1600 pixels on the
- * longer side.
+ * longer side, and never with the picture's metadata (EXIF with the camera's GPS position, XMP,
+ * comments): every photo that decodes is re-encoded, scaled down when too large, at quality 80.
  *
- * - A JPEG within the bound and of at most 900,000 bytes comes back as it is; a heavier one is
- *   re-encoded at quality 80 and the re-encoding kept only when it is smaller. A larger one is scaled
- *   down and re-encoded, whatever the new size. A JPEG that does not decode, or whose re-encoding
- *   fails, comes back unchanged: it is still a JPEG, so the server is told the truth about it.
- * - Any other picture (PNG, WebP, GIF ...) is decoded and re-encoded as JPEG, scaled down when too
- *   large, since uploads are always sent as "image/jpeg". When it cannot be decoded or encoded the
- *   answer is null: the photo cannot be opened.
+ * - A JPEG that does not decode, or whose re-encoding fails, comes back with its metadata segments
+ *   taken out (`stripJpegMetadata`): it is still a JPEG, so the server is told the truth about it.
+ *   When even its segments do not read, the answer is null.
+ * - Any other picture (PNG, WebP, GIF ...) that cannot be decoded or encoded gives null: the photo
+ *   cannot be opened.
  *
  * The codec is the browser's (the same in the Android WebView) unless another is given. Never rejects.
  */
@@ -68,15 +65,16 @@ export async function compressListingPhoto(
   codec: ImageCodec = new CanvasImageCodec(),
 ): Promise<Uint8Array | null> {
   const jpeg = _jpegMagic(bytes);
-  const unusable = jpeg ? bytes : null;
+  const unusable = () => {
+    const stripped = jpeg ? stripJpegMetadata(bytes) : null;
+    return stripped !== null && stripped.length > 0 ? stripped : null;
+  };
   const images: RasterImage[] = [];
   try {
     const decoded = await codec.decode(bytes);
-    if (decoded === null) return unusable;
+    if (decoded === null) return unusable();
     images.push(decoded);
     const oversize = decoded.width > LISTING_PHOTO_MAX_SIDE || decoded.height > LISTING_PHOTO_MAX_SIDE;
-    if (jpeg && !oversize && bytes.length <= LISTING_PHOTO_HEAVY_BYTES) return bytes;
-
     let image = decoded;
     if (oversize) {
       const size = fittedSize(decoded.width, decoded.height, LISTING_PHOTO_MAX_SIDE);
@@ -84,14 +82,55 @@ export async function compressListingPhoto(
       images.push(image);
     }
     const encoded = await codec.encodeJpeg(image, LISTING_PHOTO_QUALITY);
-    if (encoded === null || encoded.length === 0) return unusable;
-    if (!jpeg || oversize) return encoded;
-    return encoded.length < bytes.length ? encoded : bytes;
+    if (encoded === null || encoded.length === 0) return unusable();
+    return encoded;
   } catch {
-    return unusable;
+    return unusable();
   } finally {
     for (const image of images) codec.release(image);
   }
+}
+
+/**
+ * The JPEG without its application segments APP1 to APP15 (EXIF, XMP, ICC and makers' notes) and
+ * comments; the JFIF header, tables, frame and image data stay. Bytes that do not read as a JPEG's
+ * segments up to the image data give an empty result rather than anything that may carry metadata.
+ */
+export function stripJpegMetadata(bytes: Uint8Array): Uint8Array {
+  if (!_jpegMagic(bytes)) return new Uint8Array(0);
+  const kept: Uint8Array[] = [bytes.subarray(0, 2)];
+  let at = 2;
+  while (at + 4 <= bytes.length) {
+    if (bytes[at] !== 0xff) return new Uint8Array(0);
+    const marker = bytes[at + 1];
+    if (marker === 0xff) {
+      at += 1;
+      continue;
+    }
+    // Start of scan: everything from here on is image data.
+    if (marker === 0xda) {
+      kept.push(bytes.subarray(at));
+      return concat(kept);
+    }
+    if (marker === 0xd9) break;
+    const length = (bytes[at + 2] << 8) | bytes[at + 3];
+    if (length < 2 || at + 2 + length > bytes.length) return new Uint8Array(0);
+    const metadata = (marker >= 0xe1 && marker <= 0xef) || marker === 0xfe;
+    if (!metadata) kept.push(bytes.subarray(at, at + 2 + length));
+    at += 2 + length;
+  }
+  kept.push(Uint8Array.from([0xff, 0xd9]));
+  return concat(kept);
+}
+
+function concat(parts: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
 }
 
 /**

@@ -165,3 +165,13 @@ describe('value readers', () => {
     expect(photoUrl(base, id)).toBe(expected);
   });
 });
+
+describe('photoUrl', () => {
+  it.each(['', '.', '..', '%2e%2e', '%2E'])('names no photo for the id %j', (id) => {
+    expect(photoUrl('https://api.test/v1/', id)).toBeNull();
+  });
+
+  it('keeps an odd id inside the photos path', () => {
+    expect(photoUrl('https://api.test/v1/', 'a/../b')).toBe('https://api.test/v1/photos/a%2F..%2Fb');
+  });
+});

@@ -86,9 +86,12 @@ export function readSpecs(value: unknown): Record<string, string> {
 /**
  * The URL of a server photo: the API base (one trailing "/" dropped), "/photos/" and the id. The id
  * is encoded as one path segment so that a hostile id cannot point the authorised photo fetch at
- * another endpoint; the server's ids are plain and read the same either way.
+ * another endpoint; the server's ids are plain and read the same either way. An empty or dot-only
+ * id names no photo.
  */
-export function photoUrl(apiBase: string, id: string): string {
+export function photoUrl(apiBase: string, id: string): string | null {
+  // "." and ".." would be resolved away by URL parsing ("/photos/.." is the API base itself).
+  if (id === '' || /^(?:\.|%2e){1,2}$/i.test(id)) return null;
   return joinBase(apiBase, apiPath`/photos/${id}`);
 }
 

@@ -116,7 +116,8 @@ function photoRefs(context: ReaderContext, value: unknown): PhotoRef[] {
   const photos: PhotoRef[] = [];
   for (const element of objects(value)) {
     const id = idText(element.id);
-    if (id !== null) photos.push(PhotoRef.fromUrl(photoUrl(context.apiBase, id)));
+    const url = id === null ? null : photoUrl(context.apiBase, id);
+    if (url !== null) photos.push(PhotoRef.fromUrl(url));
   }
   return photos;
 }
@@ -327,12 +328,13 @@ export function readMessage(
   const senderId = idText(value.senderId);
   if (id === null || senderId === null) return null;
   const photoId = idText(value.photoId);
+  const photo = photoId === null ? null : photoUrl(context.apiBase, photoId);
   return new ChatMessage({
     id,
     conversationId,
     senderId,
     body: text(value.body) || null,
-    photo: photoId === null ? null : PhotoRef.fromUrl(photoUrl(context.apiBase, photoId)),
+    photo: photo === null ? null : PhotoRef.fromUrl(photo),
     createdAt: readTime(value.createdAt, now(context)),
     readAt: value.readAt === undefined || value.readAt === null ? null : readTime(value.readAt, now(context)),
   });

@@ -391,7 +391,7 @@ export class RemoteSession {
   _specs(value: unknown): Record<string, string> {
     return readSpecs(value);
   }
-  _photoUrl(id: string): string {
+  _photoUrl(id: string): string | null {
     return photoUrl(this.apiBase, id);
   }
   _ensureNamed(id: string, name: string): void {

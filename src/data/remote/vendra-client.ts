@@ -1,6 +1,7 @@
 import { APP_HEADER_NAME, APP_HEADER_VALUE, REQUEST_TIMEOUT_MS } from '@/core/config';
 import { ApiRequest, ApiResponse, type Transport } from './api-exchange';
 import { sendApi } from './transport';
+import { logFailure } from '@/core/redact';
 
 export { ApiRequest, ApiResponse } from './api-exchange';
 export type { ApiRequestInit, ApiResponseInit, JsonValue, Transport } from './api-exchange';
@@ -140,7 +141,7 @@ export class VendraClient {
     try {
       hook?.();
     } catch (error) {
-      console.error('VendraClient hook failed', error);
+      logFailure('VendraClient hook failed', error);
     }
   }
 }
