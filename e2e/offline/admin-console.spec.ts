@@ -103,7 +103,7 @@ describe('admin home of the offline demo', () => {
   ])('shows %s "Not found" on /admin', async (_, memberId) => {
     const { context, page } = await openAdmin('/admin', { memberId });
     await page.waitForSelector(notFound.title);
-    expect(await textOf(page, 'not-found')).toBe('Not found');
+    expect(await textOf(page, 'not-found-title')).toBe('Not found');
     expect(await page.locator(adminHome.table).count()).toBe(0);
     expect(await axeFindings(page, [ORANGE_ON_WHITE])).toEqual([]);
     await page.locator(notFound.home).click();

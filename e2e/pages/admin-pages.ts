@@ -77,4 +77,4 @@ export const adminAudit = {
 };
 
 /** The not-found pane of the admin pages. */
-export const notFound = { title: key('not-found'), home: key('not-found-home') };
+export const notFound = { title: key('not-found-title'), home: key('not-found-home') };

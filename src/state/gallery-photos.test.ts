@@ -12,9 +12,8 @@ describe('pickGalleryPhotos', () => {
     platform.picker.enqueue([jpeg(3200), jpeg(200), jpeg(300), jpeg(400), jpeg(500), jpeg(600)]);
     const photos = await pickGalleryPhotos(platform, 4);
     expect(photos).toHaveLength(4);
-    // The first one was too wide and came back at 1600 px; the small ones as they were.
-    expect(platform.codec.encodings.map((e) => e.width)).toEqual([1600]);
-    expect(photos![1]).toEqual(makeJpegHeader(200, 100));
+    // Each is re-encoded; the first one, too wide, at 1600 px.
+    expect(platform.codec.encodings.map((e) => e.width)).toEqual([1600, 200, 300, 400]);
     expect(platform.picker.requests).toEqual([{ kind: 'several' }]);
   });
 

@@ -74,7 +74,7 @@ describe('admin console pages for a non-admin', () => {
     ['installs', <AdminInstallsScreen key="i" />, 'Not found'],
   ])('%s shows the not-found pane under %j and no admin data', (_, ui, title) => {
     const { app } = show(ui, 'mia');
-    expect(screen.getByTestId('not-found').textContent).toBe('Not found');
+    expect(screen.getByTestId('not-found-title').textContent).toBe('Not found');
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
     expect(screen.queryByText('too cheap')).toBeNull();
     expect(screen.queryByTestId('admin-approve-p1')).toBeNull();

@@ -154,7 +154,10 @@ function QueueBody() {
                     <Button
                       variant="text"
                       data-key="admin-queue-watches"
-                      onClick={() => void navigation.push(href.listing(listing.id))}
+                      onClick={() => {
+                        const to = href.listing(listing.id);
+                        if (to) void navigation.push(to);
+                      }}
                     >
                       {t(QueueCopy.watches)}
                     </Button>

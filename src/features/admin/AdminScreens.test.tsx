@@ -46,7 +46,7 @@ describe('admin gate', () => {
       <AdminAuditScreen key="a" />,
     ]) {
       const { navigation } = show(ui, who);
-      expect(screen.getByTestId('not-found').textContent).toBe('Not found');
+      expect(screen.getByTestId('not-found-title').textContent).toBe('Not found');
       expect(screen.getByText('This listing is missing.')).toBeTruthy();
       expect(screen.queryByTestId('admin-table')).toBeNull();
       expect(screen.queryByTestId('admin-suspend')).toBeNull();
@@ -135,7 +135,7 @@ describe('admin member page', () => {
     cleanup();
     show(<AdminUserScreen id="ghost" />, 'admin');
     expect(screen.getByText('User activity')).toBeTruthy();
-    expect(screen.getByTestId('not-found').textContent).toBe('Not found');
+    expect(screen.getByTestId('not-found-title').textContent).toBe('Not found');
     expect(screen.queryByTestId('not-found-home')).toBeNull();
   });
 });

@@ -10,8 +10,8 @@ import { AdminHidden } from '@/features/admin/components/AdminHidden';
 import { StatTile } from '@/features/admin/components/StatTile';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarketWatch } from '@/state/market-watch';
-import { EmptyPane } from '@/widgets/EmptyPane';
 import { InnerScaffold } from '@/widgets/InnerScaffold';
+import { NotFoundPane } from '@/widgets/NotFoundPane';
 
 /** One member's activity for an admin, with the button that suspends the account or lifts it. */
 export function AdminUserScreen({ id }: { id: string }) {
@@ -25,14 +25,7 @@ export function AdminUserScreen({ id }: { id: string }) {
     return (
       <InnerScaffold
         title={ActivityCopy.detailTitle(lang)}
-        body={
-          <EmptyPane
-            icon={PersonOffIcon}
-            title={t(AdminCopy.notFound)}
-            titleKey="not-found"
-            body={t(AdminCopy.missing)}
-          />
-        }
+        body={<NotFoundPane icon={PersonOffIcon} withAction={false} />}
       />
     );
   }

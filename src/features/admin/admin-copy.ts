@@ -2,11 +2,6 @@ import { type FormsOf, l10n } from '@/domain/l10n-text';
 
 /** Texts of the admin console's pages. */
 export const AdminCopy = {
-  // The not-found pane every admin page shows to anybody but an admin.
-  notFound: l10n('አልተገኘም', 'Not found', 'Hin argamne', 'Lama helin'),
-  missing: l10n('ይህ ማስታወቂያ የለም።', 'This listing is missing.', 'Maxxansichi hin jiru.', 'Liiskani ma jiro.'),
-  home: l10n('መነሻ', 'Home', 'Mana', 'Guriga'),
-
   // Buttons of the admin home.
   reviews: l10n('አስተያየቶች', 'Reviews', 'Yaada', 'Faallooyin'),
   listingsToReview: l10n(

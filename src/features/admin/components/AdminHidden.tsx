@@ -1,11 +1,8 @@
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
-import { useNavigation } from '@/core/nav/navigation';
-import { ROUTE_PATHS } from '@/core/nav/paths';
-import { AdminCopy } from '@/features/admin/admin-copy';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { EmptyPane } from '@/widgets/EmptyPane';
 import { InnerScaffold } from '@/widgets/InnerScaffold';
+import { NotFoundPane } from '@/widgets/NotFoundPane';
+import { PaneCopy } from '@/widgets/pane-copy';
 
 /**
  * What an admin page shows to anybody but an admin: the plain not-found page, with nothing of the
@@ -13,24 +10,9 @@ import { InnerScaffold } from '@/widgets/InnerScaffold';
  */
 export function AdminHidden({ title }: { title?: string }) {
   const { t } = useAppCtx();
-  const navigation = useNavigation();
-  const notFound = t(AdminCopy.notFound);
   return (
-    <Box data-key="admin-hidden" sx={{ height: '100%' }}>
-      <InnerScaffold
-        title={title ?? notFound}
-        body={
-          <EmptyPane
-            icon={ErrorOutlineIcon}
-            title={notFound}
-            titleKey="not-found"
-            body={t(AdminCopy.missing)}
-            primaryLabel={t(AdminCopy.home)}
-            primaryKey="not-found-home"
-            onPrimary={() => navigation.go(ROUTE_PATHS.home)}
-          />
-        }
-      />
+    <Box data-key="not-found" sx={{ height: '100%' }}>
+      <InnerScaffold title={title ?? t(PaneCopy.notFound)} body={<NotFoundPane />} />
     </Box>
   );
 }
