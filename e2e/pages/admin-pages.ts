@@ -78,3 +78,72 @@ export const adminAudit = {
 
 /** The not-found pane of the admin pages. */
 export const notFound = { title: key('not-found-title'), home: key('not-found-home') };
+
+/** The listing review queue and its dialogs. */
+export const adminQueue = {
+  filter: key('admin-queue-category'),
+  empty: key('admin-queue-empty'),
+  item: (id: string) => key(`admin-queue-item-${id}`),
+  approve: (id: string) => key(`admin-approve-${id}`),
+  reject: (id: string) => key(`admin-reject-${id}`),
+  delete: (id: string) => key(`admin-delete-${id}`),
+  edit: (id: string) => key(`admin-edit-${id}`),
+  /** The category menu of one listing, whatever category it holds. */
+  categoryMenu: (id: string) => `[data-key^="admin-category-${id}-"]`,
+  categoryOption: (category: string) => key(`admin-category-option-${category}`),
+  filterOption: (category: string) => key(`admin-queue-category-${category}`),
+  rejectReason: key('admin-reject-reason'),
+  rejectSend: key('admin-reject-send'),
+  deleteReason: key('admin-delete-reason'),
+  deleteSend: key('admin-delete-send'),
+  editTitle: key('admin-edit-title'),
+  editDetails: key('admin-edit-details'),
+  editPrice: key('admin-edit-price'),
+  editPhotos: key('admin-edit-photos'),
+  editSave: key('admin-edit-save'),
+  /** The ids of the listings shown, top to bottom. */
+  itemIds: (page: Page) =>
+    page
+      .locator('[data-key^="admin-queue-item-"]')
+      .evaluateAll((items) =>
+        items.map((i) => (i as HTMLElement).dataset.key?.slice('admin-queue-item-'.length) ?? ''),
+      ),
+  /** Opens a drop-down (the TextField holding `field`) and picks `option`. */
+  choose: async (page: Page, field: string, option: string) => {
+    await page.locator(`${field} [role="combobox"]`).click();
+    await page.locator(option).click();
+  },
+};
+
+/** The reports page. */
+export const adminReports = {
+  auditLink: key('open-audit'),
+  status: (reportId: string, status: string) => key(`report-status-${reportId}-${status}`),
+  closeUserReport: (reportId: string) => key(`close-user-report-${reportId}`),
+  userReport: (reportId: string) => key(`user-report-${reportId}`),
+};
+
+/** The review moderation page. */
+export const adminReviews = {
+  card: (id: string) => key(`admin-review-${id}`),
+  line: (id: string) => key(`admin-review-line-${id}`),
+  toggle: (id: string) => key(`admin-review-toggle-${id}`),
+};
+
+/** The install statistics page. */
+export const adminInstalls = {
+  stats: key('installs-stats'),
+  error: key('installs-error'),
+  loading: key('installs-loading'),
+  row: (name: string) => key(`installs-${name}`),
+};
+
+/** The WhatsApp contact setting. */
+export const adminWhatsapp = {
+  number: key('admin-whatsapp-number'),
+  save: key('admin-whatsapp-save'),
+  clear: key('admin-whatsapp-clear'),
+};
+
+/** The text of the snack on screen. */
+export const snack = key('snack');

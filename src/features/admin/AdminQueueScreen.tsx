@@ -103,7 +103,7 @@ function QueueBody() {
                   sx={{ px: 2, py: 1, borderBottom: `1px solid ${line}` }}
                 >
                   <Box sx={{ fontWeight: 800, color: ink, fontSize: fontSize(15) }}>{t(listing.title)}</Box>
-                  <Box sx={{ color: muted, fontSize: fontSize(13), mb: 1 }}>{meta}</Box>
+                  <Box sx={{ color: muted, fontSize: fontSize(13), mb: 1.5 }}>{meta}</Box>
                   <TextField
                     select
                     size="small"
