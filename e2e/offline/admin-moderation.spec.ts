@@ -45,7 +45,9 @@ describe('review queue of the offline demo', () => {
     await page.waitForSelector(adminQueue.item('lst_stove'));
     const extra = await page.evaluate(() =>
       window
-        .__harvola!.container.market.store.listings.filter((l) => l.status === 'live' && l.category !== 'home' && l.category !== 'appliances')
+        .__harvola!.container.market.store.listings.filter(
+          (l) => l.status === 'live' && l.category !== 'home' && l.category !== 'appliances',
+        )
         .slice(0, 2)
         .map((l) => l.id),
     );
