@@ -214,6 +214,31 @@ describe('moderation pages as they look', () => {
           });
           if (lang === 'am' && dark) expect(await axeFindings(page, [ORANGE_ON_WHITE]), location).toEqual([]);
         }
+        const shade = dark ? 'dark' : 'light';
+        await goTo(page, '/admin/queue');
+        for (const [open, ready] of [
+          [adminQueue.edit('lst_stove'), adminQueue.editSave],
+          [adminQueue.reject('lst_stove'), adminQueue.rejectSend],
+        ] as const) {
+          await page.locator(open).click();
+          await page.waitForSelector(ready);
+          await page.waitForTimeout(300);
+          await page.screenshot({
+            path: `/tmp/shots-admin/${name}-dialog-${open.slice(11, 23)}-${lang}-${shade}.png`,
+          });
+          if (lang === 'am' && dark) expect(await axeFindings(page, [ORANGE_ON_WHITE]), open).toEqual([]);
+          await page.keyboard.press('Escape');
+          await page.waitForSelector(ready, { state: 'detached' });
+        }
+        await page.evaluate(() =>
+          window.__harvola!.container.whatsappContactEnabledProvider.setState(true, true),
+        );
+        await goTo(page, '/admin/whatsapp');
+        await page.locator(adminWhatsapp.number).fill('12');
+        await page.locator(adminWhatsapp.save).click();
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `/tmp/shots-admin/${name}_admin_whatsapp-${lang}-${shade}.png` });
+        if (lang === 'am' && dark) expect(await axeFindings(page, [ORANGE_ON_WHITE]), 'whatsapp').toEqual([]);
       }
     }
     await context.close();
