@@ -16,11 +16,13 @@ afterEach(cleanup);
 
 const ready: GuardState = { onboardingSeen: true, member: null };
 
-function mount(initialLocation = '/home', page?: typeof RoutedPage) {
+function mount(initialLocation = '/home', page?: typeof RoutedPage, signedIn: string | null = null) {
   const navigator = new AppNavigator({ initialLocation, guardState: () => ready });
   // The home page reads the market, so the pages get a container of their own.
+  const { container } = createTestApp();
+  container.market.store.currentUserId = signedIn;
   render(
-    <AppContainerContext.Provider value={createTestApp().container}>
+    <AppContainerContext.Provider value={container}>
       <LanguageProvider code="en">
         <NavigatorView navigator={navigator} page={page} />
       </LanguageProvider>
@@ -167,10 +169,16 @@ describe('route table arguments', () => {
     ['/post', 'PostScreen', 'null'],
     ['/category/phones/subs', 'SubcategoryScreen', '"phones"'],
     ['/chat/c%201', 'ChatThreadScreen', '"c 1"'],
-    ['/admin/user/m1', 'AdminUserScreen', '"m1"'],
   ])('%s builds %s with id %s', (location, name, id) => {
     mount(location);
     expect(screenNode(name)).toBeTruthy();
     expect(screen.getByTestId('arg-id').textContent).toBe(id);
+  });
+
+  it('gives the admin member page the id of its path', () => {
+    // The seed's admin reads the seed's second member.
+    mount('/admin/user/u_seed2', undefined, 'u_seed5');
+    expect(screen.getByTestId('admin-suspend')).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Dawit Bekele');
   });
 });
