@@ -29,8 +29,11 @@ function contentPolicy(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react(), contentPolicy()],
+  // The online dev server (`npm run start:online`) keeps a dependency cache of its own, so that it
+  // runs beside the offline one.
+  cacheDir: mode === 'online' ? 'node_modules/.vite-online' : 'node_modules/.vite',
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -42,10 +45,9 @@ export default defineConfig({
     // platform-check.html, a bare page with the browser platform layer for its browser specs, is
     // built only into the test builds (VITE_TEST_HOOKS=1), never into the app that ships.
     rollupOptions: {
-      input:
-        process.env.VITE_TEST_HOOKS === '1'
-          ? { main: 'index.html', platformCheck: 'platform-check.html' }
-          : { main: 'index.html' },
+      input: (process.env.VITE_TEST_HOOKS === '1'
+        ? { main: 'index.html', platformCheck: 'platform-check.html' }
+        : { main: 'index.html' }) as Record<string, string>,
     },
   },
-});
+}));

@@ -12,6 +12,7 @@ import { exposeRunningApp } from '@/app/test-hooks';
 import { type AppContainer, createAppContainer, preferencesStoreOf } from '@/state/container';
 import { AppContainerContext } from '@/state/market-watch';
 import { logFailure } from '@/core/redact';
+import { loadWideBar, needsWideBar } from '@/widgets/MainShell';
 
 export type BootDeps = {
   /** The device facilities; made once per process and shared by every start-up. */
@@ -70,6 +71,15 @@ export function createBoot(deps: BootDeps): Boot {
   async function boot(): Promise<void> {
     void deps.startPush().catch((error: unknown) => console.debug('push start failed', error));
     let container: AppContainer | null = null;
+    // A wide window's shell shows the wide bar at once: its code is fetched beside the start-up's
+    // other reads and awaited before the first page. A failed fetch leaves it to the shell.
+    const wideBarReady =
+      typeof window !== 'undefined' && needsWideBar(window.innerWidth)
+        ? loadWideBar().then(
+            () => undefined,
+            () => undefined,
+          )
+        : null;
     try {
       const languageCode = await loadSavedLanguageCode(preferences);
       const viewerKey = await loadViewerKey(preferences, clock);
@@ -79,6 +89,7 @@ export function createBoot(deps: BootDeps): Boot {
         throw new Error('start-up failure asked for by the failBoot test hook');
       }
       const launchLink = await deps.platform.links.launchLink().catch(() => null);
+      await wideBarReady;
       container = createAppContainer({
         platform: deps.platform,
         initialLanguageCodeProvider: languageCode,

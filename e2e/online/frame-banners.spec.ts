@@ -69,4 +69,28 @@ describe('the frame against the test server', () => {
     expect(await page.evaluate(() => window.location.pathname)).toBe('/auth');
     await context.close();
   });
+
+  it('shows the server as unreachable after two failed polls of a live session, until it answers again', async () => {
+    const { context, page } = await openApp(onlineAppUrl('/'), seen);
+    try {
+      await waitForFrame(page);
+      await page.evaluate(async () => {
+        const market = window.__harvola!.container.market;
+        await market.requestOtp('911000001', 'sms', 'en');
+        await market.verifyOtp('911000001', '480917');
+      });
+      // Every request now dies as if the server had gone away.
+      await control.fault({ path: '/*', kind: 'reset' });
+      await page.evaluate(() => window.__harvola!.container.market.poll());
+      expect(await page.locator(key('link-banner')).count()).toBe(0);
+      await page.evaluate(() => window.__harvola!.container.market.poll());
+      await page.waitForSelector(key('link-unreachable'));
+      expect(await textOf(page, 'link-unreachable')).toBe('The server is not answering.');
+      await control.clearFaults();
+      await page.click(key('link-retry'));
+      await page.waitForSelector(key('link-banner'), { state: 'detached' });
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -1,6 +1,7 @@
 // Starts the test server for trying the app online by hand:
 //   npm run server [-- --port 8787 --scenario market]
-// then, in another shell: VITE_API_BASE=<printed URL> npm start
+// then, in another shell: VITE_API_BASE=<printed URL> npx vite --port 5174 --mode online
+// (`npm run start:online` does both)
 import { startTestServer } from './http-mount';
 import { DEFAULT_SCENARIO, SCENARIOS, TOKENS } from './scenarios';
 
@@ -18,7 +19,7 @@ if (!(scenario in SCENARIOS)) {
 
 const running = await startTestServer({ port, scenario });
 console.log(`Harvola test server (scenario "${scenario}") at ${running.url}`);
-console.log(`Start the app against it: VITE_API_BASE=${running.url} npm start`);
+console.log(`Start the app against it: VITE_API_BASE=${running.url} npx vite --port 5174 --mode online`);
 console.log(
   `Sign-in code for any phone: ${running.server.market.settings.otpCode}; tokens: ${Object.values(TOKENS).join(', ')}`,
 );

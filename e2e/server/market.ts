@@ -145,7 +145,7 @@ export const DEFAULT_SETTINGS: ServerSettings = {
   otpDemo: true,
   testerLogin: false,
   otpCode: '480917',
-  testerCode: 'tester-2468',
+  testerCode: '246813',
   testerMemberId: 'M1',
   retryAfterSeconds: 60,
 };

@@ -169,7 +169,7 @@ export const SCENARIOS: Readonly<Record<string, (market: Market) => void>> = Obj
   market,
   busy,
   large,
-  /** The small market with tester sign-in offered (code "tester-2468", signs in as M1). */
+  /** The small market with tester sign-in offered (code "246813", signs in as M1). */
   tester: (m: Market) => {
     market(m);
     m.settings.testerLogin = true;

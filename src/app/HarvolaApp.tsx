@@ -1,3 +1,4 @@
+import { pickText } from '@/domain/l10n-text';
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { THEME_ANIMATION_MS } from '@/core/config';
@@ -6,7 +7,6 @@ import { palette } from '@/core/theme/palette';
 import { clampTextScale, TEXT_SCALE_VAR, textScaleStyle } from '@/core/theme/text-scale';
 import { PRODUCT_NAME } from '@/domain/product-name';
 import { AppViewProvider } from '@/l10n/AppViewProvider';
-import { lookupAppLocalizations, textByKind } from '@/l10n/app-localizations';
 import { NavigatorView, type PageErrorView } from '@/router/NavigatorView';
 import { preloadRoutePages } from '@/router/route-table';
 import { useContainer, useHolder, useUpdateRequired } from '@/state/market-watch';
@@ -89,7 +89,7 @@ export function HarvolaApp() {
     return () => messenger.dispose();
   }, [messenger]);
   useEffect(() => {
-    document.title = textByKind(lookupAppLocalizations(code), PRODUCT_NAME);
+    document.title = pickText(code, PRODUCT_NAME);
   }, [code]);
   useEffect(() => {
     // Dialogs, menus and tooltips are drawn outside the frame, at the document's root: they take

@@ -3,12 +3,11 @@ import Typography from '@mui/material/Typography';
 import { palette } from '@/core/theme/palette';
 import { fontSize } from '@/core/theme/text-scale';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { textByKind } from '@/l10n/app-localizations';
 import { UpdateRequiredCopy } from '@/app/app-copy';
 
 /** Shown instead of everything once the server has refused this version; there is no way out. */
 export function UpdateRequiredScreen() {
-  const { l } = useAppCtx();
+  const { t } = useAppCtx();
   return (
     <Box
       component="main"
@@ -29,10 +28,10 @@ export function UpdateRequiredScreen() {
           component="h1"
           sx={{ color: palette.brandOrange, fontSize: fontSize(28), fontWeight: 800 }}
         >
-          {textByKind(l, UpdateRequiredCopy.title)}
+          {t(UpdateRequiredCopy.title)}
         </Typography>
         <Typography sx={{ mt: 2, color: palette.white, fontSize: fontSize(16) }}>
-          {textByKind(l, UpdateRequiredCopy.body)}
+          {t(UpdateRequiredCopy.body)}
         </Typography>
       </Box>
     </Box>

@@ -9,7 +9,18 @@ export type AppRouterOptions = {
   launchLink: string | null;
   /** The browser history to mirror into; the window's own unless told otherwise (null: none). */
   history?: HistoryPort | null;
+  /**
+   * The origin the app's page is served from, whose addresses open the page they name (a reload or
+   * a typed address); by default the window's own when the window's history is used, else none.
+   */
+  pageOrigin?: string | null;
 };
+
+function defaultPageOrigin(options: AppRouterOptions): string | null {
+  if (options.pageOrigin !== undefined) return options.pageOrigin;
+  if (options.history !== undefined || typeof location === 'undefined') return null;
+  return location.origin;
+}
 
 /**
  * The router of one start-up: the page stack opened at the launch link, its guard reading the
@@ -29,7 +40,7 @@ export function createAppRouter(container: AppContainer, options: AppRouterOptio
     };
   };
   const navigator = new AppNavigator({
-    initialLocation: initialLocationFor(options.launchLink),
+    initialLocation: initialLocationFor(options.launchLink, defaultPageOrigin(options)),
     guardState: () => ({
       onboardingSeen: onboarding.getState(),
       member: market.notifier.store.currentUser,

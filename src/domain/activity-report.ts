@@ -4,7 +4,7 @@ import {
   contactDetailsFilter,
   cutExcerpt,
 } from './contact-details-filter';
-import { formIn, type L10nForms } from './l10n-text';
+import { pickText, type L10nForms } from './l10n-text';
 import type { ChatMessage, Conversation, Listing, Member, SwapRequest } from './records';
 
 /** The first message of one conversation that carried contact details. */
@@ -288,62 +288,62 @@ const copy = {
 /** The texts of the admin activity pages. */
 export class ActivityCopy {
   static title(lang: string): string {
-    return formIn(lang, copy.title);
+    return pickText(lang, copy.title);
   }
 
   static detailTitle(lang: string): string {
-    return formIn(lang, copy.detailTitle);
+    return pickText(lang, copy.detailTitle);
   }
 
   static users(lang: string): string {
-    return formIn(lang, copy.users);
+    return pickText(lang, copy.users);
   }
 
   static name(lang: string): string {
-    return formIn(lang, copy.name);
+    return pickText(lang, copy.name);
   }
 
   static listings(lang: string): string {
-    return formIn(lang, copy.listings);
+    return pickText(lang, copy.listings);
   }
 
   static started(lang: string): string {
-    return formIn(lang, copy.started);
+    return pickText(lang, copy.started);
   }
 
   static received(lang: string): string {
-    return formIn(lang, copy.received);
+    return pickText(lang, copy.received);
   }
 
   static messages(lang: string): string {
-    return formIn(lang, copy.messages);
+    return pickText(lang, copy.messages);
   }
 
   static contacts(lang: string): string {
-    return formIn(lang, copy.contacts);
+    return pickText(lang, copy.contacts);
   }
 
   static blocked(lang: string): string {
-    return formIn(lang, copy.blocked);
+    return pickText(lang, copy.blocked);
   }
 
   static bypass(lang: string): string {
-    return formIn(lang, copy.bypass);
+    return pickText(lang, copy.bypass);
   }
 
   static yesBypass(lang: string): string {
-    return formIn(lang, copy.yesBypass);
+    return pickText(lang, copy.yesBypass);
   }
 
   static noBypass(lang: string): string {
-    return formIn(lang, copy.noBypass);
+    return pickText(lang, copy.noBypass);
   }
 
   static none(lang: string): string {
-    return formIn(lang, copy.none);
+    return pickText(lang, copy.none);
   }
 
   static bypassHint(lang: string): string {
-    return formIn(lang, copy.bypassHint);
+    return pickText(lang, copy.bypassHint);
   }
 }

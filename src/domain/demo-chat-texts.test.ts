@@ -1,3 +1,4 @@
+import { pickText } from './l10n-text';
 import { describe, expect, it } from 'vitest';
 import { ClaimStatus, EscrowStatus, EscrowTransaction, MessagingCopy } from './demo-chat-texts';
 
@@ -47,10 +48,12 @@ describe('MessagingCopy', () => {
 
   it('holds each reply in all four languages', () => {
     const reply = MessagingCopy.replyAt(1);
-    expect(reply.tr('am')).toBe('መክፈል እችላለሁ። መቼ እንገናኛለን?');
-    expect(reply.tr('om')).toBe("Kaffaluu nan danda'a. Yoom wal argina?");
-    expect(reply.tr('so')).toBe('Waan bixin karaa. Goorma ayaan kulannaa?');
-    expect(MessagingCopy.replyAt(0).tr('so')).toBe('Weli waa yaallaa. Waxaan ku kulmi karnaa Itoobiya.');
+    expect(pickText('am', reply)).toBe('መክፈል እችላለሁ። መቼ እንገናኛለን?');
+    expect(pickText('om', reply)).toBe("Kaffaluu nan danda'a. Yoom wal argina?");
+    expect(pickText('so', reply)).toBe('Waan bixin karaa. Goorma ayaan kulannaa?');
+    expect(pickText('so', MessagingCopy.replyAt(0))).toBe(
+      'Weli waa yaallaa. Waxaan ku kulmi karnaa Itoobiya.',
+    );
   });
 });
 

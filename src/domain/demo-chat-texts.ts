@@ -1,5 +1,5 @@
 import { enumeration, type MemberOf } from '@/core/enumeration';
-import { formIn, type L10nForms, L10nText } from './l10n-text';
+import { pickText, type L10nForms, L10nText } from './l10n-text';
 
 const messageCopy: L10nForms = { am: 'መልዕክት', om: 'Ergaa', so: 'Fariin', en: 'Message' };
 const blockCopy: L10nForms = { am: 'አግድ', om: 'Ugguri', so: 'Xannib', en: 'Block' };
@@ -71,52 +71,52 @@ const CAN_PAY = new L10nText(
 export class MessagingCopy {
   /** The chat action and its title. */
   static message(lang: string): string {
-    return formIn(lang, messageCopy);
+    return pickText(lang, messageCopy);
   }
 
   /** The action that blocks a member. */
   static block(lang: string): string {
-    return formIn(lang, blockCopy);
+    return pickText(lang, blockCopy);
   }
 
   /** The action that lifts a block. */
   static unblock(lang: string): string {
-    return formIn(lang, unblockCopy);
+    return pickText(lang, unblockCopy);
   }
 
   /** Title of the block confirmation. */
   static blockTitle(lang: string): string {
-    return formIn(lang, blockTitleCopy);
+    return pickText(lang, blockTitleCopy);
   }
 
   /** Body of the block confirmation. */
   static blockBody(lang: string): string {
-    return formIn(lang, blockBodyCopy);
+    return pickText(lang, blockBodyCopy);
   }
 
   /** Shown once the member is blocked. */
   static blocked(lang: string): string {
-    return formIn(lang, blockedCopy);
+    return pickText(lang, blockedCopy);
   }
 
   /** Shown once the block is lifted. */
   static unblocked(lang: string): string {
-    return formIn(lang, unblockedCopy);
+    return pickText(lang, unblockedCopy);
   }
 
   /** Shown when a block stops a message. */
   static cannotSend(lang: string): string {
-    return formIn(lang, cannotSendCopy);
+    return pickText(lang, cannotSendCopy);
   }
 
   /** The action that reports a member. */
   static reportUser(lang: string): string {
-    return formIn(lang, reportUserCopy);
+    return pickText(lang, reportUserCopy);
   }
 
   /** Shown when the member was reported before. */
   static alreadyReportedUser(lang: string): string {
-    return formIn(lang, alreadyReportedUserCopy);
+    return pickText(lang, alreadyReportedUserCopy);
   }
 
   /** The demo partner's reply number `n` (counted from 0): even and odd answers alternate. */

@@ -1,5 +1,5 @@
 import type { Clock } from '@/core/clock';
-import { type FormsOf, formIn } from './l10n-text';
+import { type FormsOf, pickText } from './l10n-text';
 
 /**
  * The digits of `n` with "," before every group of three counted from the right: 7654321 reads
@@ -72,12 +72,12 @@ const YEARS_AGO: AgoRow = {
 export function timeAgo(lang: string, time: number, now: Clock | number): string {
   const d = (typeof now === 'function' ? now() : now) - time;
   const minutes = Math.trunc(d / MINUTE_MS);
-  if (minutes < 1) return formIn(lang, JUST_NOW);
+  if (minutes < 1) return pickText(lang, JUST_NOW);
   const hours = Math.trunc(d / HOUR_MS);
-  if (hours < 1) return formIn(lang, MINUTES_AGO)(minutes);
+  if (hours < 1) return pickText(lang, MINUTES_AGO)(minutes);
   const days = Math.trunc(d / DAY_MS);
-  if (days < 1) return formIn(lang, HOURS_AGO)(hours);
-  if (days < 30) return formIn(lang, DAYS_AGO)(days);
-  if (days > 364) return formIn(lang, YEARS_AGO)(Math.trunc(days / 365));
-  return formIn(lang, MONTHS_AGO)(Math.trunc(days / 30));
+  if (days < 1) return pickText(lang, HOURS_AGO)(hours);
+  if (days < 30) return pickText(lang, DAYS_AGO)(days);
+  if (days > 364) return pickText(lang, YEARS_AGO)(Math.trunc(days / 365));
+  return pickText(lang, MONTHS_AGO)(Math.trunc(days / 30));
 }

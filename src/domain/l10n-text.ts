@@ -32,11 +32,6 @@ export function pickText<T>(lang: string, forms: FormsOf<T>): T {
   return picked;
 }
 
-/** The form of `forms` in the view language of `lang`; a blank form is returned as it is. */
-export function formIn<T>(lang: string, forms: FormsOf<T>): T {
-  return forms[viewLanguage(lang)];
-}
-
 /** One text in Amharic, English, Oromo and Somali. Immutable; no equality beyond identity. */
 export class L10nText implements L10nForms {
   readonly am: string;
@@ -60,16 +55,6 @@ export class L10nText implements L10nForms {
   /** Builds a text from a table row `{ am, en, om, so }`. */
   static of(forms: L10nForms): L10nText {
     return new L10nText(forms.am, forms.en, forms.om, forms.so);
-  }
-
-  /**
-   * The form for `lang`. Amharic is returned as it is, even blank; another language falls back to
-   * English when its form is blank; an unknown code reads English.
-   */
-  tr(lang: string): string {
-    if (lang === 'am') return this.am;
-    const picked = lang === 'om' ? this.om : lang === 'so' ? this.so : this.en;
-    return picked.trim() === '' ? this.en : picked;
   }
 }
 

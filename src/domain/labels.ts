@@ -1,6 +1,6 @@
 import { fieldLabel } from './catalog';
 import type { ItemCategory, ItemCondition, ListingStatus, TradeAvailability } from './enums';
-import { formIn, type L10nForms, type LanguageCode } from './l10n-text';
+import { pickText, type L10nForms, type LanguageCode } from './l10n-text';
 import { type CityId, normalizeCityId, SERVED_CITY_ID } from './places';
 
 /**
@@ -214,7 +214,7 @@ function memberLabel<K extends string>(
   member: K,
 ): string {
   const row = rowOf(table, member);
-  return row === undefined ? member : formIn(lang, row);
+  return row === undefined ? member : pickText(lang, row);
 }
 
 export function categoryLabel(lang: string, category: ItemCategory): string {
@@ -223,7 +223,7 @@ export function categoryLabel(lang: string, category: ItemCategory): string {
 
 /** The name of a city; any id that is not a city id (blank, unknown, other capitals) names the served city. */
 export function cityLabel(lang: string, cityId: string | null | undefined): string {
-  return formIn(lang, rowOf(cityNames, normalizeCityId(cityId)) ?? cityNames[SERVED_CITY_ID]);
+  return pickText(lang, rowOf(cityNames, normalizeCityId(cityId)) ?? cityNames[SERVED_CITY_ID]);
 }
 
 /**

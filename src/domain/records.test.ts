@@ -11,31 +11,6 @@ import {
   reorderItems,
 } from './records';
 
-describe('L10nText.tr', () => {
-  const text = new L10nText('', 'Sofa', '  ', 'Fadhi');
-  it.each([
-    ['am', ''],
-    ['om', 'Sofa'],
-    ['so', 'Fadhi'],
-    ['en', 'Sofa'],
-    ['fr', 'Sofa'],
-    ['', 'Sofa'],
-  ])('%s -> %s', (lang, expected) => {
-    expect(text.tr(lang)).toBe(expected);
-  });
-
-  it('same() fills every language', () => {
-    const sofa = L10nText.same('Sofa');
-    expect(['am', 'en', 'om', 'so', 'xx'].map((l) => sofa.tr(l))).toEqual([
-      'Sofa',
-      'Sofa',
-      'Sofa',
-      'Sofa',
-      'Sofa',
-    ]);
-  });
-});
-
 describe('enumerations', () => {
   it('keeps declaration order and positions', () => {
     expect(ItemCategory.values).toHaveLength(40);

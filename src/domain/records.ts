@@ -11,7 +11,7 @@ import type {
   PostedWithin,
   SortOption,
 } from './enums';
-import { L10nText } from './l10n-text';
+import { L10nText, pickText } from './l10n-text';
 import { FIRST_SERVED_NEIGHBORHOOD_ID, SERVED_CITY_ID } from './places';
 
 /** Epoch milliseconds; every rule that needs "now" takes it from an injected clock. */
@@ -315,7 +315,7 @@ export class ChatMessage {
 
   /** The text shown in `lang`: the app's own four-language text, else the typed body, else "". */
   shown(lang: string): string {
-    if (this.localized) return this.localized.tr(lang);
+    if (this.localized) return pickText(lang, this.localized);
     return this.body ?? '';
   }
 }

@@ -1,12 +1,11 @@
 import { amET, enUS } from '@mui/material/locale';
 import { describe, expect, it } from 'vitest';
-import { l10n } from '@/domain/l10n-text';
+import { l10n, pickText } from '@/domain/l10n-text';
 import {
   AppLocalizationsEn,
   languageOfLocaleName,
   lookupAppLocalizations,
   SUPPORTED_LOCALES,
-  textByKind,
 } from '@/l10n/app-localizations';
 import {
   appLocalizationsDelegate,
@@ -35,8 +34,7 @@ describe('lookupAppLocalizations', () => {
     const l = lookupAppLocalizations(code);
     const text = l10n('am text', 'en text', 'om text', 'so text');
     expect(l.language).toBe(code);
-    expect(textByKind(l, text)).toBe(`${code} text`);
-    expect(text.tr(l.language)).toBe(`${code} text`);
+    expect(pickText(l.language, text)).toBe(`${code} text`);
     expect(text[languageOfLocaleName(l.localeName)]).toBe(`${code} text`);
   });
 });

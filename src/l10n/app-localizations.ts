@@ -1,5 +1,5 @@
 import { createContext, use } from 'react';
-import { type L10nForms, LANGUAGE_CODES, type LanguageCode } from '@/domain/l10n-text';
+import { LANGUAGE_CODES, type LanguageCode } from '@/domain/l10n-text';
 
 /**
  * The localisation object of a view: it says which language is in force and holds no texts. Each
@@ -84,14 +84,6 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
     default:
       throw new Error(`AppLocalizations: unsupported locale "${locale}"`);
   }
-}
-
-/** Picks a text's form by the kind of the localisation object; any other kind reads Amharic. */
-export function textByKind(l: AppLocalizations, forms: L10nForms): string {
-  if (l instanceof AppLocalizationsSo) return forms.so;
-  if (l instanceof AppLocalizationsOm) return forms.om;
-  if (l instanceof AppLocalizationsEn) return forms.en;
-  return forms.am;
 }
 
 /** The language of a canonical locale name, by its prefix; anything unknown reads English. */

@@ -33,3 +33,31 @@ describe('launch links', () => {
     expect(initialLocationFor(link)).toBe('/home');
   });
 });
+
+describe('the page address in a browser', () => {
+  const origin = 'http://127.0.0.1:4173';
+  it.each([
+    [`${origin}/categories`, '/categories'],
+    [`${origin}/settings`, '/settings'],
+    [`${origin}/search?q=sofa#top`, '/search?q=sofa'],
+    [`${origin}/no/such/page`, '/no/such/page'],
+    [`${origin}/listing/lst_42`, '/listing/lst_42'],
+    [`${origin}/`, '/home'],
+    [origin, '/home'],
+  ])('opens %s at %s', (link, location) => {
+    expect(initialLocationFor(link, origin)).toBe(location);
+  });
+
+  it.each([
+    // Links from outside the app, as Android hands them over, still open only listings.
+    ['https://vendra.et/settings', '/home'],
+    ['https://vendra.et/listing/lst_42', '/listing/lst_42'],
+    ['vendra://settings', '/home'],
+  ])('opens the outside link %s at %s', (link, location) => {
+    expect(initialLocationFor(link, 'https://localhost')).toBe(location);
+  });
+
+  it('opens only listings without a page origin', () => {
+    expect(initialLocationFor(`${origin}/categories`, null)).toBe('/home');
+  });
+});

@@ -44,6 +44,9 @@ export class DeferredSession implements MarketSession {
   get openFailure(): OpenFailure {
     return this.session?.openFailure ?? 'none';
   }
+  get unreachable(): boolean {
+    return this.session?.unreachable ?? false;
+  }
   get token(): string | null | undefined {
     return this.session === null ? null : this.session.token;
   }

@@ -287,9 +287,17 @@ export class MarketController {
     return this.session?.online ? this.session : null;
   }
 
-  /** A new connection attempt while the session is offline. */
+  /**
+   * A new connection attempt while the session is offline; while it is online but the server has
+   * stopped answering, one poll.
+   */
   async retryLink(): Promise<void> {
     const session = this.session;
+    if (session?.online && session.unreachable) {
+      // The server stopped answering mid-session: one poll now tells whether it is back.
+      await this.poll();
+      return;
+    }
     if (!session || session.online) return;
     await this.waitReady();
     if (!this.alive || session.online) return;

@@ -349,7 +349,7 @@ describe('sign-in offline', () => {
       false,
     ]);
     expect(await market.verifyEmailCode('a@b.et', '123456')).toBe('unavailable');
-    expect(await market.signInWithTester('tester-2468')).toBe('unavailable');
+    expect(await market.signInWithTester('246813')).toBe('unavailable');
     expect(market.revision).toBe(0);
   });
 

@@ -215,7 +215,7 @@ describe('member actions online', () => {
     expect(await market.verifyEmailCode('sara@example.et', '480917')).toBe('needsProfile');
     market.signOut();
     await settle();
-    expect(await market.signInWithTester('  tester-2468  ')).toBe('ready');
+    expect(await market.signInWithTester('  246813  ')).toBe('ready');
     expect(market.store.currentUserId).toBe('M1');
   });
 });

@@ -20,6 +20,8 @@ export type MarketSession = {
   readonly otpDemo: boolean;
   readonly openFailure: OpenFailure;
   readonly token: string | null | undefined;
+  /** Online, but the last polls in a row got no answer from the server. */
+  readonly unreachable: boolean;
 
   connect(): Promise<boolean>;
   poll(): Promise<void>;

@@ -13,7 +13,6 @@ import { ROUTE_PATHS } from '@/core/nav/paths';
 import { palette, shellColors, withOpacity } from '@/core/theme/palette';
 import { fontSize } from '@/core/theme/text-scale';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { textByKind } from '@/l10n/app-localizations';
 import { useContainer, useMarketStore } from '@/state/market-watch';
 import { CountBadge } from '@/widgets/CountBadge';
 import { useAliveCheck, useSignInGate } from '@/widgets/market-hooks';
@@ -43,7 +42,7 @@ export function AppBottomBarView({
   onPost,
   unreadMessages,
 }: AppBottomBarViewProps) {
-  const { l, lang, isDark } = useAppCtx();
+  const { t, lang, isDark } = useAppCtx();
   // Over the dark page the translucent bar turns grey: it is made nearly opaque there and the idle
   // slots darker, so the bar keeps its white look and stays readable.
   const idle = isDark ? shellColors.tabIdleOnDark : shellColors.tabIdle;
@@ -67,8 +66,8 @@ export function AppBottomBarView({
     <Bar data-key="bottom-bar">
       <BarGround style={isDark ? darkGroundStyle : lightGroundStyle} />
       <BarRow>
-        {slot(0, HomeRounded, textByKind(l, ShellCopy.tabHome), 'nav-home')}
-        {slot(1, FavoriteBorderRounded, textByKind(l, ShellCopy.tabSaved), 'nav-saved')}
+        {slot(0, HomeRounded, t(ShellCopy.tabHome), 'nav-home')}
+        {slot(1, FavoriteBorderRounded, t(ShellCopy.tabSaved), 'nav-saved')}
         <CentreSlot>
           <PostButton data-key="nav-post" aria-label={postLabel} onClick={onPost}>
             <PostRing>
@@ -79,8 +78,8 @@ export function AppBottomBarView({
             <TabLabel style={{ color: idle }}>{postLabel}</TabLabel>
           </PostButton>
         </CentreSlot>
-        {slot(2, ChatBubbleOutlineRounded, textByKind(l, ShellCopy.tabChat), 'nav-chat', unreadMessages)}
-        {slot(3, PersonOutlineRounded, textByKind(l, ShellCopy.tabProfile), 'nav-profile')}
+        {slot(2, ChatBubbleOutlineRounded, t(ShellCopy.tabChat), 'nav-chat', unreadMessages)}
+        {slot(3, PersonOutlineRounded, t(ShellCopy.tabProfile), 'nav-profile')}
       </BarRow>
     </Bar>
   );

@@ -26,11 +26,10 @@ import { fontSize } from '@/core/theme/text-scale';
 import { cityLabel } from '@/domain/labels';
 import type { Member } from '@/domain/records';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { textByKind } from '@/l10n/app-localizations';
 import { useContainer, useMarketWatch } from '@/state/market-watch';
 import { BrandMark } from '@/widgets/BrandMark';
 import { CountBadge } from '@/widgets/CountBadge';
-import { DrawerCopy, versionLine } from '@/widgets/drawer-copy';
+import { DrawerCopy } from '@/widgets/drawer-copy';
 import {
   avatarLetter,
   type DrawerIcon,
@@ -119,13 +118,11 @@ function DrawerContent({
   onSignIn,
   onSignOut,
 }: AppDrawerViewProps) {
-  const { l, lang, ink, muted, isDark, link } = useAppCtx();
+  const { t, lang, ink, muted, isDark, link } = useAppCtx();
   // Indigo accents vanish on the dark drawer; there they take the dark theme's accent colour.
   const accent = isDark ? link : palette.brandIndigo;
-  const name = member ? member.name.tr(lang).trim() : textByKind(l, DrawerCopy.guest);
-  const second = member
-    ? `${member.phone} · ${cityLabel(lang, member.cityId)}`
-    : textByKind(l, DrawerCopy.ethiopia);
+  const name = member ? t(member.name).trim() : t(DrawerCopy.guest);
+  const second = member ? `${member.phone} · ${cityLabel(lang, member.cityId)}` : t(DrawerCopy.ethiopia);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '12px', pt: '12px' }}>
@@ -152,7 +149,7 @@ function DrawerContent({
                 justifyContent: 'center',
               }}
             >
-              {avatarLetter(member ? member.name.tr(lang) : null)}
+              {avatarLetter(member ? t(member.name) : null)}
             </Box>
             <Box sx={{ minWidth: 0 }}>
               <Box
@@ -179,7 +176,7 @@ function DrawerContent({
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pt: '6px', pb: '8px' }}>
           {drawerRows(member?.isAdmin ?? false).map((row) => {
             if (row.kind === 'heading') {
-              const text = textByKind(l, row.label);
+              const text = t(row.label);
               return (
                 <Box
                   component="li"
@@ -208,7 +205,7 @@ function DrawerContent({
               <li key={row.key}>
                 <DrawerEntry
                   icon={icons[row.icon]}
-                  label={textByKind(l, row.label)}
+                  label={t(row.label)}
                   selected={path !== null && path === currentPath}
                   onTap={tap}
                   badge={row.badged && member ? unreadNotes : 0}
@@ -224,18 +221,18 @@ function DrawerContent({
       <Box sx={{ flexShrink: 0, px: '16px', pt: '8px', pb: '14px' }}>
         {member ? (
           <Button variant="outlined" fullWidth data-key="drawer-sign-out" onClick={onSignOut}>
-            {textByKind(l, DrawerCopy.signOut)}
+            {t(DrawerCopy.signOut)}
           </Button>
         ) : (
           <Button variant="contained" fullWidth data-key="drawer-sign-in" onClick={onSignIn}>
-            {textByKind(l, DrawerCopy.signIn)}
+            {t(DrawerCopy.signIn)}
           </Button>
         )}
         <Box
           data-key="drawer-version"
           sx={{ mt: '8px', color: muted, fontSize: fontSize(12), textAlign: 'center' }}
         >
-          {textByKind(l, versionLine(APP_VERSION))}
+          {t(DrawerCopy.version)(APP_VERSION)}
         </Box>
       </Box>
     </Box>
@@ -307,7 +304,7 @@ function DrawerEntry({ icon: Icon, label, selected, onTap, badge, dataKey, accen
 
 /** The drawer of the shell, reading the signed-in member and unread notes from the market. */
 export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const { l, lang } = useAppCtx();
+  const { t, lang } = useAppCtx();
   const container = useContainer();
   const { store, market } = useMarketWatch();
   const navigation = useNavigation();
@@ -339,7 +336,7 @@ export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => voi
       onShare={() => {
         void container.platform.clipboard.writeText(shareAppText(lang)).then(
           () => {
-            if (openRef.current) showSnack(messenger, textByKind(l, DrawerCopy.copied));
+            if (openRef.current) showSnack(messenger, t(DrawerCopy.copied));
           },
           () => {},
         );

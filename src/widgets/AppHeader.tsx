@@ -21,7 +21,6 @@ import { cityLabel } from '@/domain/labels';
 import { SERVED_CITY_ID } from '@/domain/places';
 import { PRODUCT_NAME } from '@/domain/product-name';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { textByKind } from '@/l10n/app-localizations';
 import { useContainer, useHolder, useMarketStore } from '@/state/market-watch';
 import { BrandMark } from '@/widgets/BrandMark';
 import { languageChipText, ShellCopy } from '@/widgets/shell-copy';
@@ -87,12 +86,13 @@ const TitleName = styled.span(
 );
 const TitleAmharic = styled.span(
   css({
-    fontSize: fontSize(13),
+    fontSize: fontSize(14),
     fontWeight: 700,
     lineHeight: 1.2,
     color: palette.brandOrange,
     // Orange alone is faint on the header's blue; a thin dark rim keeps the brand colour readable.
-    WebkitTextStroke: `2px ${palette.darkNavy}`,
+    // A wider rim fills the small counters of the Ethiopic letters.
+    WebkitTextStroke: `1.2px ${palette.darkNavy}`,
     paintOrder: 'stroke fill',
   }),
 );
@@ -133,22 +133,18 @@ const bellIconStyle = { color: palette.white, fontSize: 22 } as const;
 
 /** The top of the tab pages: menu, logo and name, theme and language, the bell, and on home the search row. */
 export function AppHeaderView(props: AppHeaderViewProps) {
-  const { l } = useAppCtx();
+  const { t } = useAppCtx();
   const { isHome, dark, unreadNotes } = props;
-  const menu = textByKind(l, ShellCopy.menu);
-  const theme = textByKind(l, ShellCopy.theme);
-  const bell = textByKind(l, ShellCopy.bell);
+  const menu = t(ShellCopy.menu);
+  const theme = t(ShellCopy.theme);
+  const bell = t(ShellCopy.bell);
   return (
     <Header data-key="app-header" style={isHome ? homeHeaderStyle : otherHeaderStyle}>
       <TopRow>
         <IconButton data-key="open-menu" aria-label={menu} title={menu} onClick={props.onOpenDrawer}>
           <MenuRounded style={iconStyle} />
         </IconButton>
-        <LogoButton
-          data-key="header-logo-home"
-          aria-label={textByKind(l, PRODUCT_NAME)}
-          onClick={props.onHome}
-        >
+        <LogoButton data-key="header-logo-home" aria-label={t(PRODUCT_NAME)} onClick={props.onHome}>
           <BrandMark size={48} />
         </LogoButton>
         <TitleButton data-key="header-title-home" onClick={props.onHome}>
@@ -223,8 +219,8 @@ const CityButton = muiStyled(Button)({
 });
 
 function SearchRow({ searchText, onSearchTextChange, onSearch, onCity }: AppHeaderViewProps) {
-  const { l, lang } = useAppCtx();
-  const hint = textByKind(l, ShellCopy.searchHint);
+  const { t, lang } = useAppCtx();
+  const hint = t(ShellCopy.searchHint);
   return (
     <SearchBar>
       <SearchForm
@@ -274,9 +270,9 @@ const LanguageChip = muiStyled(ButtonBase)({
 
 /** The language chip: the code in force on dark navy; a tap opens the language sheet. */
 function LanguageButton({ code, onChoose }: { code: string; onChoose: (code: string) => void }) {
-  const { l } = useAppCtx();
+  const { t } = useAppCtx();
   const messenger = useMessenger();
-  const label = textByKind(l, ShellCopy.language);
+  const label = t(ShellCopy.language);
   const open = async () => {
     if (!messenger) return;
     const chosen = await messenger.showDialog<string>((close) => (
@@ -286,9 +282,16 @@ function LanguageButton({ code, onChoose }: { code: string; onChoose: (code: str
     ));
     if (chosen !== undefined && chosen !== code) onChoose(chosen);
   };
+  const chip = languageChipText(code);
+  // The spoken name starts with what the chip shows, so voice control finds it by its text.
   return (
-    <LanguageChip data-key="open-language" aria-label={label} title={label} onClick={() => void open()}>
-      {languageChipText(code)}
+    <LanguageChip
+      data-key="open-language"
+      aria-label={`${chip}, ${label}`}
+      title={label}
+      onClick={() => void open()}
+    >
+      {chip}
     </LanguageChip>
   );
 }

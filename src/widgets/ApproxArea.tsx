@@ -3,8 +3,9 @@ import { memo } from 'react';
 import { palette, withOpacity } from '@/core/theme/palette';
 import { fontSize } from '@/core/theme/text-scale';
 import { approxCentroid, neighborhoodById } from '@/domain/places';
+import { pickText } from '@/domain/l10n-text';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { type AppLocalizations, languageOfLocaleName, textByKind } from '@/l10n/app-localizations';
+import { type AppLocalizations, languageOfLocaleName } from '@/l10n/app-localizations';
 import { ApproxAreaCopy } from '@/widgets/area-copy';
 
 const DRAWING_PX = 72;
@@ -48,8 +49,9 @@ export function ApproxArea({ neighborhoodId, cityId, l10n }: ApproxAreaProps) {
   const centre = approxCentroid(cityId, neighborhoodId);
   if (!centre) return null;
   const lang = languageOfLocaleName(l10n.localeName);
-  const name = neighborhoodById(neighborhoodId)?.name.tr(lang) ?? '';
-  const note = textByKind(l10n, ApproxAreaCopy.note);
+  const place = neighborhoodById(neighborhoodId);
+  const name = place ? pickText(lang, place.name) : '';
+  const note = pickText(lang, ApproxAreaCopy.note);
   // Dark navy is unreadable on the dark theme's grounds; there the texts take the ink colour.
   const textColor = isDark ? ink : palette.darkNavy;
   return (
@@ -64,7 +66,7 @@ export function ApproxArea({ neighborhoodId, cityId, l10n }: ApproxAreaProps) {
       </Box>
       <Box sx={{ ml: '12px', flex: 1, minWidth: 0 }}>
         <Box data-key="approx-area-heading" sx={{ fontWeight: 800, color: ink, fontSize: fontSize(14) }}>
-          {textByKind(l10n, ApproxAreaCopy.heading)}
+          {pickText(lang, ApproxAreaCopy.heading)}
         </Box>
         <Box data-key="approx-area-name" sx={{ color: textColor, fontSize: fontSize(14) }}>
           {name !== '' ? name : note}

@@ -4,15 +4,14 @@ import { palette } from '@/core/theme/palette';
 import { brandLogoAsset } from '@/domain/asset-paths';
 import { PRODUCT_NAME } from '@/domain/product-name';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { textByKind } from '@/l10n/app-localizations';
 import { assetUrl } from '@/widgets/asset-url';
 
 /** The app's logo: the full logo `size` high, or the square mark `size` by `size`. */
 export function BrandMark({ size, full = false }: { size: number; full?: boolean }) {
-  const { l } = useAppCtx();
+  const { t } = useAppCtx();
   const [failed, setFailed] = useState(false);
   const asset = brandLogoAsset(full);
-  const label = textByKind(l, PRODUCT_NAME);
+  const label = t(PRODUCT_NAME);
   if (failed) {
     return (
       <Box

@@ -2,10 +2,9 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import type { ChangeEvent } from 'react';
 import { cityLabel } from '@/domain/labels';
-import type { LanguageCode } from '@/domain/l10n-text';
+import { type LanguageCode, pickText } from '@/domain/l10n-text';
 import { cityIds, knownNeighborhood, neighborhoods, normalizeCityId, SERVED_CITY_ID } from '@/domain/places';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { textByKind } from '@/l10n/app-localizations';
 import { ANY_NEIGHBORHOOD, PlacePickerCopy } from '@/widgets/place-picker-copy';
 
 /** A free-text neighbourhood of a city other than the served one is at most this long. */
@@ -47,7 +46,7 @@ export function neighborhoodEntries(
   if (neighborhoodId && !knownNeighborhood(neighborhoodId)) {
     entries.push({ value: neighborhoodId, label: neighborhoodId });
   }
-  for (const place of neighborhoods) entries.push({ value: place.id, label: place.name.tr(lang) });
+  for (const place of neighborhoods) entries.push({ value: place.id, label: pickText(lang, place.name) });
   return entries;
 }
 
@@ -96,16 +95,16 @@ export function CityNeighborhoodPicker({
   cityKey,
   neighborhoodKey,
 }: CityNeighborhoodPickerProps) {
-  const { l, lang } = useAppCtx();
+  const { t, lang } = useAppCtx();
   const cityValue = allowAny ? (cityId ?? '') : normalizeCityId(cityId);
-  const neighborhoodLabel = textByKind(l, PlacePickerCopy.neighborhood);
+  const neighborhoodLabel = t(PlacePickerCopy.neighborhood);
   return (
     <Box data-key="place-picker">
       <DropDown
         dataKey={cityKey}
-        label={textByKind(l, PlacePickerCopy.city)}
+        label={t(PlacePickerCopy.city)}
         value={cityValue}
-        entries={cityEntries(lang, textByKind(l, PlacePickerCopy.allCities), allowAny)}
+        entries={cityEntries(lang, t(PlacePickerCopy.allCities), allowAny)}
         onChange={onCity}
       />
       <Box sx={{ mt: '10px' }}>
@@ -122,7 +121,7 @@ export function CityNeighborhoodPicker({
             key={neighborhoodKey}
             fullWidth
             label={neighborhoodLabel}
-            placeholder={textByKind(l, PlacePickerCopy.neighborhoodHint)}
+            placeholder={t(PlacePickerCopy.neighborhoodHint)}
             defaultValue={neighborhoodId && !knownNeighborhood(neighborhoodId) ? neighborhoodId : ''}
             onChange={(event) => onNeighborhood(reported(event.target.value.trim()))}
             slotProps={{

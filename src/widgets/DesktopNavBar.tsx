@@ -1,3 +1,4 @@
+import type { L10nForms } from '@/domain/l10n-text';
 import AddRounded from '@mui/icons-material/AddRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -11,9 +12,9 @@ import { fontSize } from '@/core/theme/text-scale';
 import { ItemCategory } from '@/domain/enums';
 import { categoryLabel } from '@/domain/labels';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { DesktopNavCopy, type EnglishOrAmharic, englishOrAmharic } from '@/widgets/site-copy';
+import { DesktopNavCopy } from '@/widgets/site-copy';
 
-type NavTarget = { readonly path: string; readonly label: EnglishOrAmharic };
+type NavTarget = { readonly path: string; readonly label: L10nForms };
 
 const LINKS: readonly NavTarget[] = [
   { path: ROUTE_PATHS.home, label: DesktopNavCopy.home },
@@ -43,10 +44,10 @@ const inactiveInk = lightShades.ink;
 
 /** The navigation strip of wide windows, under the header in place of the bottom bar. */
 export function DesktopNavBar() {
-  const { lang } = useAppCtx();
+  const { t, lang } = useAppCtx();
   const navigation = useNavigation();
   const path = pathOf(useTopLocation());
-  const hint = englishOrAmharic(lang, DesktopNavCopy.categoryHint);
+  const hint = t(DesktopNavCopy.categoryHint);
   return (
     <Box
       component="nav"
@@ -74,7 +75,7 @@ export function DesktopNavBar() {
         {LINKS.map((link) => (
           <NavLink
             key={link.path}
-            label={englishOrAmharic(lang, link.label)}
+            label={t(link.label)}
             active={navLinkActive(link.path, path)}
             onTap={() => navigation.go(link.path)}
             dataKey={desktopNavKey(link.path)}
@@ -88,6 +89,7 @@ export function DesktopNavBar() {
         displayEmpty
         value=""
         renderValue={() => hint}
+        SelectDisplayProps={{ 'aria-label': hint }}
         onChange={(event) => {
           const chosen = String(event.target.value);
           if (ItemCategory.has(chosen)) navigation.go(href.category(chosen));
@@ -119,7 +121,7 @@ export function DesktopNavBar() {
         onClick={() => void navigation.push(ROUTE_PATHS.post)}
         sx={{ flexShrink: 0, fontSize: fontSize(13), minHeight: 36, height: 36, py: 0 }}
       >
-        {englishOrAmharic(lang, DesktopNavCopy.post)}
+        {t(DesktopNavCopy.post)}
       </Button>
     </Box>
   );

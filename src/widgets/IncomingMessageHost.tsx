@@ -1,3 +1,4 @@
+import { type L10nForms, pickText } from '@/domain/l10n-text';
 import CloseIcon from '@mui/icons-material/Close';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -8,7 +9,6 @@ import { href } from '@/core/nav/paths';
 import { palette } from '@/core/theme/palette';
 import { fontSize } from '@/core/theme/text-scale';
 import type { AppLocalizations } from '@/l10n/app-localizations';
-import { textByKind } from '@/l10n/app-localizations';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useContainer, useHolder } from '@/state/market-watch';
 import { IncomingCopy } from '@/widgets/banner-copy';
@@ -17,13 +17,14 @@ import { type TopBannerSpec, useMessenger } from '@/widgets/snack-messenger';
 
 /** The top banner of one new message; "Open chat" opens its conversation. */
 export function incomingBanner(l: AppLocalizations, preview: string, openChat: () => void): TopBannerSpec {
+  const t = (forms: L10nForms): string => pickText(l.language, forms);
   return {
     dataKey: 'incoming-banner',
     background: palette.brandIndigo,
     content: (
       <>
         <Typography sx={{ color: palette.white, fontWeight: 800, fontSize: fontSize(15) }}>
-          {textByKind(l, IncomingCopy.title)}
+          {t(IncomingCopy.title)}
         </Typography>
         {preview !== '' ? (
           <Typography
@@ -45,10 +46,10 @@ export function incomingBanner(l: AppLocalizations, preview: string, openChat: (
     ),
     actions: (hide) => (
       <>
-        <LazyTooltip title={textByKind(l, IncomingCopy.close)}>
+        <LazyTooltip title={t(IncomingCopy.close)}>
           <IconButton
             data-key="incoming-close"
-            aria-label={textByKind(l, IncomingCopy.close)}
+            aria-label={t(IncomingCopy.close)}
             onClick={hide}
             sx={{ color: palette.white }}
           >
@@ -64,7 +65,7 @@ export function incomingBanner(l: AppLocalizations, preview: string, openChat: (
           }}
           sx={{ color: palette.white, fontWeight: 800, fontSize: fontSize(14) }}
         >
-          {textByKind(l, IncomingCopy.open)}
+          {t(IncomingCopy.open)}
         </Button>
       </>
     ),

@@ -9,7 +9,6 @@ import { palette } from '@/core/theme/palette';
 import { safeTop } from '@/core/theme/safe-area';
 import { fontSize } from '@/core/theme/text-scale';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { textByKind } from '@/l10n/app-localizations';
 import { FrameCopy } from '@/widgets/frame-copy';
 import { LazyTooltip } from '@/widgets/LazyTooltip';
 
@@ -31,9 +30,9 @@ export function innerBack(navigation: Pick<Navigation, 'canPop' | 'pop' | 'go'>)
 
 /** The frame of every page that is not one of the four tabs: a coloured header over the body. */
 export function InnerScaffold({ title, body, actions = [], bottom = null }: InnerScaffoldProps) {
-  const { l } = useAppCtx();
+  const { t } = useAppCtx();
   const navigation = useNavigation();
-  const back = textByKind(l, FrameCopy.back);
+  const back = t(FrameCopy.back);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: 'transparent' }}>
       <Box sx={{ height: 3, flexShrink: 0, backgroundColor: palette.brandOrange }} />

@@ -5,7 +5,6 @@ import Drawer from '@mui/material/Drawer';
 import { palette } from '@/core/theme/palette';
 import { fontSize } from '@/core/theme/text-scale';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { textByKind } from '@/l10n/app-localizations';
 import { LANGUAGE_NAMES, LANGUAGE_ROWS, ShellCopy } from '@/widgets/shell-copy';
 
 type LanguageSheetProps = {
@@ -17,7 +16,7 @@ type LanguageSheetProps = {
 
 /** The bottom sheet of the header's language chip: the four languages, the one in force checked. */
 export function LanguageSheet({ code, close }: LanguageSheetProps) {
-  const { l, ink, isDark } = useAppCtx();
+  const { t, ink, isDark } = useAppCtx();
   // Dark navy marks vanish on the dark sheet; there the check takes the dark theme's accent.
   const check = isDark ? palette.brandOrange : palette.darkNavy;
   return (
@@ -33,7 +32,7 @@ export function LanguageSheet({ code, close }: LanguageSheetProps) {
       }}
     >
       <Box sx={{ px: 2.5, pt: 2.5, pb: 1, fontSize: fontSize(18), fontWeight: 800, color: ink }}>
-        {textByKind(l, ShellCopy.language)}
+        {t(ShellCopy.language)}
       </Box>
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pb: 1.5 }}>
         {LANGUAGE_ROWS.map((row) => (
@@ -52,7 +51,7 @@ export function LanguageSheet({ code, close }: LanguageSheetProps) {
                 textAlign: 'left',
               }}
             >
-              <span>{textByKind(l, LANGUAGE_NAMES[row])}</span>
+              <span>{t(LANGUAGE_NAMES[row])}</span>
               {row === code ? (
                 <CheckCircleRounded data-key={`lang-check-${row}`} sx={{ color: check, fontSize: 24 }} />
               ) : null}

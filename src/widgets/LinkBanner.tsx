@@ -5,7 +5,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { palette } from '@/core/theme/palette';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { textByKind } from '@/l10n/app-localizations';
 import type { MarketController } from '@/state/market-controller';
 import { useContainer, useHolder } from '@/state/market-watch';
 import { LinkCopy } from '@/widgets/banner-copy';
@@ -26,7 +25,7 @@ function retry(market: MarketController): void {
 
 /** Tells the member that the app is reaching the server, or could not, and offers a retry. */
 export function LinkBanner() {
-  const { l } = useAppCtx();
+  const { t } = useAppCtx();
   const container = useContainer();
   const market = container.market;
   useHolder(container.marketProvider, (frame) => frame.revision);
@@ -38,7 +37,9 @@ export function LinkBanner() {
     ? LinkCopy.connecting
     : notice === LinkNotice.error
       ? LinkCopy.error
-      : LinkCopy.offline;
+      : notice === LinkNotice.unreachable
+        ? LinkCopy.unreachable
+        : LinkCopy.offline;
   return (
     <Box {...{ [TOP_BANNER_ATTR]: '' }} data-key="link-banner" role="status" sx={bannerBoxSx}>
       {connecting ? (
@@ -49,11 +50,11 @@ export function LinkBanner() {
         />
       ) : null}
       <Typography data-key={`link-${notice}`} sx={bannerTextSx}>
-        {textByKind(l, text)}
+        {t(text)}
       </Typography>
       {connecting ? null : (
         <Button variant="text" data-key="link-retry" onClick={() => retry(market)} sx={bannerButtonSx}>
-          {textByKind(l, LinkCopy.retry)}
+          {t(LinkCopy.retry)}
         </Button>
       )}
     </Box>

@@ -1,3 +1,4 @@
+import { pickText } from '@/domain/l10n-text';
 // @vitest-environment jsdom
 import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -199,6 +200,6 @@ describe('ListingCard in the market', () => {
     const { app, listing } = market(null);
     await act(async () => fireEvent.click(screen.getByTestId(`share-${listing.id}`)));
     await waitFor(() => expect(screen.getByTestId('snack').textContent).toBe('Copied'));
-    expect(app.platform.clipboard.text?.split('\n')[0]).toBe(listing.title.tr('en'));
+    expect(app.platform.clipboard.text?.split('\n')[0]).toBe(pickText('en', listing.title));
   });
 });

@@ -13,7 +13,6 @@ import { categoryLabel } from '@/domain/labels';
 import type { Listing } from '@/domain/records';
 import type { Reputation } from '@/domain/reputation';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { textByKind } from '@/l10n/app-localizations';
 import { useMarketWatch } from '@/state/market-watch';
 import { ListingCopy } from '@/widgets/listing-copy';
 import { openOnKey, placeLine } from '@/widgets/listing-parts';
@@ -72,7 +71,10 @@ const titleSx = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   overflowWrap: 'anywhere',
+  // Two lines are kept for every title, so that the photos of one grid row have one height.
+  minHeight: '2.4em',
 } as const;
+const negotiableSx = { mt: '4px', fontSize: fontSize(12), fontWeight: 700, lineHeight: 1.5 } as const;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const categorySx = { ...oneLine, mt: '3px', fontSize: fontSize(12), fontWeight: 600 } as const;
 const placeRowSx = { mt: '3px', display: 'flex', alignItems: 'center', gap: '2px', minWidth: 0 } as const;
@@ -129,7 +131,7 @@ export function ListingCardView({
   onToggleFavorite,
   photoAccess,
 }: ListingCardViewProps) {
-  const { l, lang, isDark, ink, muted, cardColor, link } = useAppCtx();
+  const { t, lang, isDark, ink, muted, cardColor, link } = useAppCtx();
   const id = listing.id;
   return (
     <Box
@@ -154,7 +156,7 @@ export function ListingCardView({
             icon={ShareOutlined}
             onTap={onShare}
             color={null}
-            label={textByKind(l, ListingCopy.share)}
+            label={t(ListingCopy.share)}
             dataKey={`share-${id}`}
           />
           <RoundIcon
@@ -162,14 +164,14 @@ export function ListingCardView({
             onTap={onToggleFavorite}
             // The circle stays white in the dark theme, so the outline keeps the light ink.
             color={favorite ? palette.brandIndigo : lightShades.ink}
-            label={textByKind(l, ListingCopy.favorite)}
+            label={t(ListingCopy.favorite)}
             dataKey={`favorite-${id}`}
           />
         </Box>
       </Box>
       <Box sx={textBlockSx}>
         <Box data-key={`title-${id}`} sx={{ ...titleSx, color: ink }}>
-          {listing.title.tr(lang)}
+          {t(listing.title)}
         </Box>
         {/* Brand indigo on the dark card is unreadable; the dark theme's accent takes its place. */}
         <Box sx={{ ...categorySx, color: isDark ? link : palette.brandIndigo }}>
@@ -190,13 +192,15 @@ export function ListingCardView({
           <PricePill listing={listing} />
         </Box>
         {listing.negotiable ? (
-          <Box
-            data-key={`negotiable-${id}`}
-            sx={{ mt: '4px', fontSize: fontSize(12), fontWeight: 700, color: ink }}
-          >
-            {textByKind(l, ListingCopy.negotiable)}
+          <Box data-key={`negotiable-${id}`} sx={{ ...negotiableSx, color: ink }}>
+            {t(ListingCopy.negotiable)}
           </Box>
-        ) : null}
+        ) : (
+          // The line's room stays empty, so the photo is as tall as its neighbours' in the row.
+          <Box aria-hidden sx={{ ...negotiableSx, visibility: 'hidden' }}>
+            {'\u00a0'}
+          </Box>
+        )}
       </Box>
     </Box>
   );

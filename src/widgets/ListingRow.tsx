@@ -13,7 +13,6 @@ import { fontSize } from '@/core/theme/text-scale';
 import type { Listing } from '@/domain/records';
 import { memberPhoneVerified } from '@/domain/reputation';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { textByKind } from '@/l10n/app-localizations';
 import { useMarketWatch } from '@/state/market-watch';
 import { ListingCopy, PROMO_BOOST, PROMO_TOP } from '@/widgets/listing-copy';
 import {
@@ -151,12 +150,12 @@ export function ListingRowView({
   onToggleFavorite,
   photoAccess,
 }: ListingRowViewProps) {
-  const { l, lang } = useAppCtx();
+  const { t, lang } = useAppCtx();
   const id = listing.id;
   const price = rowPriceLine(lang, listing);
   const custom = listing.customCategory ?? '';
   const mark = promo === 'none' ? null : promoLooks[promo];
-  const favoriteLabel = textByKind(l, ListingCopy.favorite);
+  const favoriteLabel = t(ListingCopy.favorite);
   const RowElement = raised ? RaisedRow : Row;
   return (
     <RowElement
@@ -183,7 +182,7 @@ export function ListingRowView({
         {price !== null ? (
           <Price data-key={listing.negotiable ? `negotiable-${id}` : `row-price-${id}`}>{price}</Price>
         ) : null}
-        <Title data-key={`title-${id}`}>{listing.title.tr(lang)}</Title>
+        <Title data-key={`title-${id}`}>{t(listing.title)}</Title>
         {custom !== '' ? <Custom data-key={`card-custom-${id}`}>{custom}</Custom> : null}
         <PlaceRow>
           <LocationOnRounded style={placeIconStyle} />

@@ -1,16 +1,52 @@
 import Box from '@mui/material/Box';
-import { lazy, type ReactNode, Suspense, useState } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { type BranchShell, useNavigation } from '@/core/nav/navigation';
 import { href } from '@/core/nav/paths';
 import { AppBottomBar } from '@/widgets/AppBottomBar';
 import { AppHeader } from '@/widgets/AppHeader';
-import { useWideWindow } from '@/widgets/wide-window';
+import { isWideWidth, useWideWindow } from '@/widgets/wide-window';
 
 // Neither the drawer nor the wide-window bar is part of the phone's first screen.
 const AppDrawer = lazy(() => import('@/widgets/AppDrawer').then((m) => ({ default: m.AppDrawer })));
-const DesktopNavBar = lazy(() =>
-  import('@/widgets/DesktopNavBar').then((m) => ({ default: m.DesktopNavBar })),
-);
+
+let wideBar: ComponentType | null = null;
+let wideBarLoading: Promise<ComponentType> | null = null;
+
+/**
+ * Fetches the code of the wide-window bar; once it is in, the shell draws the bar at once. The
+ * start-up awaits it on a wide window, so the shell arrives with its bar.
+ */
+export function loadWideBar(): Promise<ComponentType> {
+  wideBarLoading ??= import('@/widgets/DesktopNavBar').then(
+    (m) => {
+      wideBar = m.DesktopNavBar;
+      return m.DesktopNavBar;
+    },
+    (error: unknown) => {
+      // A failed fetch is tried again when the shell next needs the bar.
+      wideBarLoading = null;
+      throw error;
+    },
+  );
+  return wideBarLoading;
+}
+
+/** Whether a window this wide shows the wide bar, so the start-up should wait for its code. */
+export function needsWideBar(width: number): boolean {
+  return isWideWidth(width);
+}
+
+const FetchedWideBar = lazy(() => loadWideBar().then((bar) => ({ default: bar })));
+
+function WideBar() {
+  const Ready = wideBar;
+  if (Ready) return <Ready />;
+  return (
+    <Suspense fallback={<Box sx={{ height: 48, flexShrink: 0 }} />}>
+      <FetchedWideBar />
+    </Suspense>
+  );
+}
 
 /** The search text, trimmed, as the search page's location. */
 export function searchLocation(text: string): string {
@@ -44,11 +80,7 @@ export function MainShell({ shell, children }: { shell: BranchShell; children: R
         onSearchTextChange={setSearchText}
         onSearch={_openSearch}
       />
-      {wide ? (
-        <Suspense fallback={<Box sx={{ height: 48, flexShrink: 0 }} />}>
-          <DesktopNavBar />
-        </Suspense>
-      ) : null}
+      {wide ? <WideBar /> : null}
       <Box data-key="shell-body" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
         {children}
       </Box>

@@ -8,7 +8,6 @@ import type { ItemCategory } from '@/domain/enums';
 import type { PhotoRef } from '@/domain/records';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarketWatch } from '@/state/market-watch';
-import { textByKind } from '@/l10n/app-localizations';
 import { assetUrl } from '@/widgets/asset-url';
 import { useObservedSize } from '@/widgets/box-size';
 import { CategoryArt } from '@/widgets/CategoryArt';
@@ -213,8 +212,8 @@ function AuthedPhoto({ url, fit, loadPhoto, shownWidth }: AuthedPhotoProps) {
 
 /** The image well with the image icon, or with a retry button when a retry is offered. */
 function PhotoFallback({ onRetry }: { onRetry: (() => void) | null }) {
-  const { imageWell, muted, l } = useAppCtx();
-  const retry = textByKind(l, PhotoCopy.retry);
+  const { t, imageWell, muted } = useAppCtx();
+  const retry = t(PhotoCopy.retry);
   return (
     <CentredFill data-key="photo-fallback" style={{ backgroundColor: imageWell }}>
       {onRetry ? (

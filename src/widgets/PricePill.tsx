@@ -4,7 +4,6 @@ import { fontSize } from '@/core/theme/text-scale';
 import { formatGrouped } from '@/domain/formats';
 import type { Listing } from '@/domain/records';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { textByKind } from '@/l10n/app-localizations';
 import { ListingCopy } from '@/widgets/listing-copy';
 
 const pillSx = {
@@ -20,7 +19,7 @@ const pillSx = {
 
 /** The price of a listing card: "<grouped price><unit>" in a pill; nothing for an unpriced listing. */
 export function PricePill({ listing }: { listing: Listing }) {
-  const { l, isDark } = useAppCtx();
+  const { t, isDark } = useAppCtx();
   if (listing.priceEtb === null) return null;
   return (
     <Box
@@ -32,7 +31,7 @@ export function PricePill({ listing }: { listing: Listing }) {
         color: isDark ? palette.white : palette.brandIndigo,
       }}
     >
-      {formatGrouped(listing.priceEtb) + textByKind(l, ListingCopy.priceUnit)}
+      {formatGrouped(listing.priceEtb) + t(ListingCopy.priceUnit)}
     </Box>
   );
 }

@@ -5,7 +5,6 @@ import { fontSize } from '@/core/theme/text-scale';
 import type { Reputation } from '@/domain/reputation';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarketWatch } from '@/state/market-watch';
-import { textByKind } from '@/l10n/app-localizations';
 import { reputationAt } from '@/widgets/market-hooks';
 import { ReputationBadgeView } from '@/widgets/ReputationBadge';
 import { ReputationCopy, ReputationSentences } from '@/widgets/reputation-copy';
@@ -13,7 +12,7 @@ import { _replyLine, _responseLine, ratingText, sinceDate } from '@/widgets/repu
 
 /** The full reputation of a member's profile page; nothing for a member the store does not hold. */
 export function ReputationPanelView({ reputation }: { reputation: Reputation | null }) {
-  const { l, ink, muted, cardColor } = useAppCtx();
+  const { t, l, ink, muted, cardColor } = useAppCtx();
   if (!reputation) return null;
   return (
     <Box
@@ -38,10 +37,10 @@ export function ReputationPanelView({ reputation }: { reputation: Reputation | n
         </Box>
       </Box>
       <Box data-key="reputation-reviews" sx={{ mt: '6px', color: ink, fontSize: fontSize(14) }}>
-        {textByKind(l, ReputationSentences.reviewCount(String(reputation.reviewCount)))}
+        {t(ReputationSentences.reviewCount)(String(reputation.reviewCount))}
       </Box>
       <Box data-key="reputation-since" sx={{ mt: '2px', color: muted, fontSize: fontSize(12) }}>
-        {textByKind(l, ReputationSentences.memberSince(sinceDate(reputation.memberSince)))}
+        {t(ReputationSentences.memberSince)(sinceDate(reputation.memberSince))}
       </Box>
       {reputation.phoneVerified ? (
         <Box
@@ -60,7 +59,7 @@ export function ReputationPanelView({ reputation }: { reputation: Reputation | n
         >
           <VerifiedRounded sx={{ fontSize: 16, color: 'inherit' }} />
           <Box component="span" sx={{ fontSize: fontSize(12), fontWeight: 800 }}>
-            {textByKind(l, ReputationCopy.verifiedPhone)}
+            {t(ReputationCopy.verifiedPhone)}
           </Box>
         </Box>
       ) : null}

@@ -4,7 +4,6 @@ import Typography from '@mui/material/Typography';
 import { palette } from '@/core/theme/palette';
 import { fontSize } from '@/core/theme/text-scale';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { textByKind } from '@/l10n/app-localizations';
 import { FrameCopy } from '@/widgets/frame-copy';
 
 type SectionTitleProps = {
@@ -21,7 +20,7 @@ export function SectionTitle({
   actionLabel = null,
   compact = false,
 }: SectionTitleProps) {
-  const { l, ink, isDark, link } = useAppCtx();
+  const { t, ink, isDark, link } = useAppCtx();
   return (
     <Box
       sx={{
@@ -50,7 +49,7 @@ export function SectionTitle({
             ...(compact ? { minHeight: 32, minWidth: 0, px: 1, py: 0 } : {}),
           }}
         >
-          {actionLabel ?? textByKind(l, FrameCopy.seeAll)}
+          {actionLabel ?? t(FrameCopy.seeAll)}
         </Button>
       ) : null}
     </Box>

@@ -5,7 +5,6 @@ import { useEffect } from 'react';
 import { useNavigation } from '@/core/nav/navigation';
 import { ROUTE_PATHS } from '@/core/nav/paths';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { textByKind } from '@/l10n/app-localizations';
 import { useContainer, useHolder } from '@/state/market-watch';
 import { SessionCopy } from '@/widgets/banner-copy';
 import { bannerBoxSx, bannerButtonSx, bannerTextSx, TOP_BANNER_ATTR } from '@/widgets/banner-style';
@@ -15,7 +14,7 @@ import { bannerBoxSx, bannerButtonSx, bannerTextSx, TOP_BANNER_ATTR } from '@/wi
  * outside the sign-in pages leads to "/auth"; its button clears the notice and goes there too.
  */
 export function SessionBanner() {
-  const { l } = useAppCtx();
+  const { t } = useAppCtx();
   const container = useContainer();
   const navigation = useNavigation();
   const market = container.market;
@@ -37,10 +36,10 @@ export function SessionBanner() {
   return (
     <Box {...{ [TOP_BANNER_ATTR]: '' }} data-key="session-banner" role="status" sx={bannerBoxSx}>
       <Typography data-key="session-ended" sx={bannerTextSx}>
-        {textByKind(l, SessionCopy.ended)}
+        {t(SessionCopy.ended)}
       </Typography>
       <Button variant="text" data-key="session-sign-in" onClick={signIn} sx={bannerButtonSx}>
-        {textByKind(l, SessionCopy.signIn)}
+        {t(SessionCopy.signIn)}
       </Button>
     </Box>
   );

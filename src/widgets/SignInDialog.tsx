@@ -1,3 +1,4 @@
+import { type L10nForms, pickText } from '@/domain/l10n-text';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -6,7 +7,6 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { fontSize } from '@/core/theme/text-scale';
 import type { AppLocalizations } from '@/l10n/app-localizations';
-import { textByKind } from '@/l10n/app-localizations';
 import { GateCopy } from '@/widgets/gate-copy';
 
 type SignInDialogProps = {
@@ -17,6 +17,7 @@ type SignInDialogProps = {
 
 /** Asks a visitor to sign in before an action that needs a member. */
 export function SignInDialog({ l, close }: SignInDialogProps) {
+  const t = (forms: L10nForms): string => pickText(l.language, forms);
   return (
     <Dialog
       open
@@ -25,17 +26,17 @@ export function SignInDialog({ l, close }: SignInDialogProps) {
       aria-labelledby="signin-dialog-title"
     >
       <DialogTitle id="signin-dialog-title" sx={{ fontSize: fontSize(20), fontWeight: 800 }}>
-        {textByKind(l, GateCopy.title)}
+        {t(GateCopy.title)}
       </DialogTitle>
       <DialogContent>
-        <DialogContentText sx={{ fontSize: fontSize(15) }}>{textByKind(l, GateCopy.body)}</DialogContentText>
+        <DialogContentText sx={{ fontSize: fontSize(15) }}>{t(GateCopy.body)}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2, gap: 1, flexWrap: 'wrap' }}>
         <Button variant="text" data-key="signin-guest" onClick={() => close(false)}>
-          {textByKind(l, GateCopy.guest)}
+          {t(GateCopy.guest)}
         </Button>
         <Button variant="contained" data-key="signin-go" onClick={() => close(true)}>
-          {textByKind(l, GateCopy.signIn)}
+          {t(GateCopy.signIn)}
         </Button>
       </DialogActions>
     </Dialog>

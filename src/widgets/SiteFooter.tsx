@@ -4,12 +4,12 @@ import { useNavigation } from '@/core/nav/navigation';
 import { ROUTE_PATHS } from '@/core/nav/paths';
 import { palette, withOpacity } from '@/core/theme/palette';
 import { fontSize } from '@/core/theme/text-scale';
-import type { L10nForms, LanguageCode } from '@/domain/l10n-text';
+import { type L10nForms, type LanguageCode, pickText } from '@/domain/l10n-text';
 import { cityLabel } from '@/domain/labels';
 import { SERVED_CITY_ID } from '@/domain/places';
 import { PRODUCT_NAME } from '@/domain/product-name';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { type EnglishOrAmharic, englishOrAmharic, FooterCopy, FooterWords } from '@/widgets/site-copy';
+import { FooterCopy, FooterWords } from '@/widgets/site-copy';
 import { isWideWidth } from '@/widgets/wide-window';
 
 type FooterLink = {
@@ -22,56 +22,55 @@ type FooterColumn = {
   readonly links: readonly FooterLink[];
 };
 
-const word = (forms: L10nForms) => (lang: LanguageCode) => forms[lang];
-const either = (label: EnglishOrAmharic) => (lang: LanguageCode) => englishOrAmharic(lang, label);
+const text = (forms: L10nForms) => (lang: LanguageCode) => pickText(lang, forms);
 
 const COLUMNS: readonly FooterColumn[] = [
   {
-    heading: either(PRODUCT_NAME),
+    heading: text(PRODUCT_NAME),
     links: [
       {
         dataKey: 'footer-about',
         path: ROUTE_PATHS.help,
-        label: either(FooterCopy.about),
+        label: text(FooterCopy.about),
       },
-      { dataKey: 'footer-help', path: ROUTE_PATHS.help, label: word(FooterWords.help) },
+      { dataKey: 'footer-help', path: ROUTE_PATHS.help, label: text(FooterWords.help) },
       {
         dataKey: 'footer-safety',
         path: ROUTE_PATHS.safety,
-        label: either(FooterCopy.safety),
+        label: text(FooterCopy.safety),
       },
     ],
   },
   {
-    heading: either(FooterCopy.ads),
+    heading: text(FooterCopy.ads),
     links: [
-      { dataKey: 'footer-categories', path: ROUTE_PATHS.categories, label: word(FooterWords.categories) },
+      { dataKey: 'footer-categories', path: ROUTE_PATHS.categories, label: text(FooterWords.categories) },
       {
         dataKey: 'footer-search',
         path: ROUTE_PATHS.search,
-        label: either(FooterCopy.allAds),
+        label: text(FooterCopy.allAds),
       },
       // Like the bar's post button, the footer's link runs no sign-in gate.
-      { dataKey: 'footer-post', path: ROUTE_PATHS.post, label: word(FooterWords.post) },
+      { dataKey: 'footer-post', path: ROUTE_PATHS.post, label: text(FooterWords.post) },
     ],
   },
   {
-    heading: either(FooterCopy.legal),
+    heading: text(FooterCopy.legal),
     links: [
       {
         dataKey: 'footer-privacy',
         path: ROUTE_PATHS.privacy,
-        label: either(FooterCopy.privacy),
+        label: text(FooterCopy.privacy),
       },
       {
         dataKey: 'footer-terms',
         path: ROUTE_PATHS.terms,
-        label: either(FooterCopy.terms),
+        label: text(FooterCopy.terms),
       },
       {
         dataKey: 'footer-delete-account',
         path: ROUTE_PATHS.deleteAccount,
-        label: either(FooterCopy.deleteAccount),
+        label: text(FooterCopy.deleteAccount),
       },
     ],
   },
@@ -79,7 +78,7 @@ const COLUMNS: readonly FooterColumn[] = [
 
 /** The footer's last line: the product name and the served city. */
 export function copyrightLine(lang: LanguageCode): string {
-  return `© ${PRODUCT_NAME.tr(lang)} · ${cityLabel(lang, SERVED_CITY_ID)}`;
+  return `© ${pickText(lang, PRODUCT_NAME)} · ${cityLabel(lang, SERVED_CITY_ID)}`;
 }
 
 /** The three columns of links at the end of the home page on wide windows. */

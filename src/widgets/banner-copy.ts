@@ -2,6 +2,12 @@ import { l10n } from '@/domain/l10n-text';
 
 /** Texts of the connection banner. */
 export const LinkCopy = {
+  unreachable: l10n(
+    'አገልጋዩ መልስ እየሰጠ አይደለም።',
+    'The server is not answering.',
+    'Tajaajilli deebii hin kennu jiru.',
+    'Adeeggu ma jawaabayo.',
+  ),
   connecting: l10n('በመገናኘት ላይ', 'Connecting', 'Wal qunnamsiisaa jira', 'Isku xiraya'),
   error: l10n(
     'ይህ ገጽ መጫን አልቻለም።',

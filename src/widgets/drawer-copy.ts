@@ -1,36 +1,38 @@
-import type { L10nForms } from '@/domain/l10n-text';
+import { l10n } from '@/domain/l10n-text';
 
 export const DrawerCopy = {
-  guest: { am: 'እንግዳ', en: 'Guest', om: 'Keessummaa', so: 'Marti' },
-  ethiopia: { am: 'ኢትዮጵያ', en: 'Ethiopia', om: 'Itoophiyaa', so: 'Itoobiya' },
-  market: { am: 'ገበያ', en: 'Market', om: 'Gabaa', so: 'Suuq' },
-  home: { am: 'መነሻ', en: 'Home', om: 'Mana', so: 'Guriga' },
-  categories: { am: 'ምድቦች', en: 'Categories', om: 'Ramaddiiwwan', so: 'Qaybaha' },
-  post: { am: 'ዕቃ ለጥፍ', en: 'Post a listing', om: 'Meeshaa maxxansi', so: 'Daabac shay' },
-  activity: { am: 'እንቅስቃሴ', en: 'Activity', om: 'Sochii', so: 'Dhaqdhaqaaq' },
-  myItems: { am: 'የእኔ ዕቃዎች', en: 'My items', om: 'Meeshaa koo', so: 'Shayadayda' },
-  favorites: { am: 'ተወዳጆች', en: 'Favorites', om: 'Jaallatamoo', so: 'La jecel yahay' },
-  messages: { am: 'መልዕክቶች', en: 'Messages', om: 'Ergaawwan', so: 'Fariimaha' },
-  watches: { am: 'ጥበቃዎች', en: 'Watches', om: 'Eegumsa', so: 'Waardiye' },
-  notifications: { am: 'ማሳወቂያዎች', en: 'Notifications', om: 'Beeksisa', so: 'Ogeysiisyo' },
-  account: { am: 'መለያ', en: 'Account', om: 'Herrega', so: 'Akoon' },
-  profile: { am: 'መገለጫ', en: 'Profile', om: 'Eenymmaa', so: 'Astaanta' },
-  admin: { am: 'አስተዳዳሪ', en: 'Admin', om: 'Bulchiinsa', so: 'Maamul' },
-  settings: { am: 'ቅንብሮች', en: 'Settings', om: "Qindaa'ina", so: 'Dejinta' },
-  help: { am: 'እገዛ', en: 'Help', om: 'Gargaarsa', so: 'Caawimaad' },
-  shareApp: { am: 'መተግበሪያውን አጋራ', en: 'Share the app', om: 'Appii qoodi', so: 'La wadaag abka' },
-  tagline: {
-    am: 'በኢትዮጵያ ለመግዛት እና ለመሸጥ',
-    en: 'for buying and selling in Ethiopia',
-    om: 'bitachuu fi gurguruuf Itoophiyaa',
-    so: 'iib iyo gadasho Itoobiya',
+  guest: l10n('እንግዳ', 'Guest', 'Keessummaa', 'Marti'),
+  ethiopia: l10n('ኢትዮጵያ', 'Ethiopia', 'Itoophiyaa', 'Itoobiya'),
+  market: l10n('ገበያ', 'Market', 'Gabaa', 'Suuq'),
+  home: l10n('መነሻ', 'Home', 'Mana', 'Guriga'),
+  categories: l10n('ምድቦች', 'Categories', 'Ramaddiiwwan', 'Qaybaha'),
+  post: l10n('ዕቃ ለጥፍ', 'Post a listing', 'Meeshaa maxxansi', 'Daabac shay'),
+  activity: l10n('እንቅስቃሴ', 'Activity', 'Sochii', 'Dhaqdhaqaaq'),
+  myItems: l10n('የእኔ ዕቃዎች', 'My items', 'Meeshaa koo', 'Shayadayda'),
+  favorites: l10n('ተወዳጆች', 'Favorites', 'Jaallatamoo', 'La jecel yahay'),
+  messages: l10n('መልዕክቶች', 'Messages', 'Ergaawwan', 'Fariimaha'),
+  watches: l10n('ጥበቃዎች', 'Watches', 'Eegumsa', 'Waardiye'),
+  notifications: l10n('ማሳወቂያዎች', 'Notifications', 'Beeksisa', 'Ogeysiisyo'),
+  account: l10n('መለያ', 'Account', 'Herrega', 'Akoon'),
+  profile: l10n('መገለጫ', 'Profile', 'Eenymmaa', 'Astaanta'),
+  admin: l10n('አስተዳዳሪ', 'Admin', 'Bulchiinsa', 'Maamul'),
+  settings: l10n('ቅንብሮች', 'Settings', "Qindaa'ina", 'Dejinta'),
+  help: l10n('እገዛ', 'Help', 'Gargaarsa', 'Caawimaad'),
+  shareApp: l10n('መተግበሪያውን አጋራ', 'Share the app', 'Appii qoodi', 'La wadaag abka'),
+  tagline: l10n(
+    'በኢትዮጵያ ለመግዛት እና ለመሸጥ',
+    'for buying and selling in Ethiopia',
+    'bitachuu fi gurguruuf Itoophiyaa',
+    'iib iyo gadasho Itoobiya',
+  ),
+  copied: l10n('ተቀድቷል', 'Copied', 'Waraabameera', 'La koobiyay'),
+  signIn: l10n('ግባ', 'Sign in', 'Seeni', 'Gal'),
+  signOut: l10n('ውጣ', 'Sign out', "Ba'i", 'Ka bax'),
+  /** The drawer's last line, with the app's version put in. */
+  version: {
+    am: (version: string) => `ስሪት ${version}`,
+    en: (version: string) => `Version ${version}`,
+    om: (version: string) => `Gosa ${version}`,
+    so: (version: string) => `Nooc ${version}`,
   },
-  copied: { am: 'ተቀድቷል', en: 'Copied', om: 'Waraabameera', so: 'La koobiyay' },
-  signIn: { am: 'ግባ', en: 'Sign in', om: 'Seeni', so: 'Gal' },
-  signOut: { am: 'ውጣ', en: 'Sign out', om: "Ba'i", so: 'Ka bax' },
-} as const satisfies Record<string, L10nForms>;
-
-/** The drawer's last line, with the app's version put in. */
-export function versionLine(version: string): L10nForms {
-  return { am: `ስሪት ${version}`, en: `Version ${version}`, om: `Gosa ${version}`, so: `Nooc ${version}` };
-}
+} as const;

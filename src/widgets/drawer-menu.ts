@@ -1,8 +1,7 @@
 import { ROUTE_PATHS } from '@/core/nav/paths';
-import type { L10nForms, LanguageCode } from '@/domain/l10n-text';
+import { type L10nForms, type LanguageCode, pickText } from '@/domain/l10n-text';
 import { PRODUCT_NAME } from '@/domain/product-name';
 import { DrawerCopy } from '@/widgets/drawer-copy';
-import { englishOrAmharic } from '@/widgets/site-copy';
 
 /** How a row acts: go to its path, pass the sign-in gate and push it, or share the app. */
 export type DrawerAction = 'go' | 'gated' | 'share';
@@ -73,7 +72,7 @@ export function drawerRows(isAdmin: boolean): DrawerRow[] {
 
 /** The product name in the drawer: its Amharic form in Amharic, its English form otherwise. */
 export function drawerProductName(lang: LanguageCode): string {
-  return englishOrAmharic(lang, PRODUCT_NAME);
+  return pickText(lang, PRODUCT_NAME);
 }
 
 /** What "Share the app" copies. */

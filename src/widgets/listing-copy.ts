@@ -1,23 +1,13 @@
-import type { L10nForms } from '@/domain/l10n-text';
+import { l10n } from '@/domain/l10n-text';
 
 export const ListingCopy = {
-  share: { am: 'አጋራ', en: 'Share', om: 'Qoodi', so: 'La wadaag' },
-  favorite: { am: 'ተወዳጅ', en: 'Favorite', om: 'Jaallatamaa', so: 'La jecel yahay' },
-  negotiable: {
-    am: 'የሚደራደር',
-    en: 'Negotiable',
-    om: "Ni danda'ama walii galuun",
-    so: 'Waa la gorgortami karaa',
-  },
-  verifiedSeller: {
-    am: 'የተረጋገጠ ሻጭ',
-    en: 'Verified seller',
-    om: "Gurgurtaa mirkanaa'e",
-    so: 'Iibiye la xaqiijiyay',
-  },
+  share: l10n('አጋራ', 'Share', 'Qoodi', 'La wadaag'),
+  favorite: l10n('ተወዳጅ', 'Favorite', 'Jaallatamaa', 'La jecel yahay'),
+  negotiable: l10n('የሚደራደር', 'Negotiable', "Ni danda'ama walii galuun", 'Waa la gorgortami karaa'),
+  verifiedSeller: l10n('የተረጋገጠ ሻጭ', 'Verified seller', "Gurgurtaa mirkanaa'e", 'Iibiye la xaqiijiyay'),
   /** The currency after a grouped price in the price pill. */
-  priceUnit: { am: ' ብር', en: ' ETB', om: ' ETB', so: ' ETB' },
-} as const satisfies Record<string, L10nForms>;
+  priceUnit: l10n(' ብር', ' ETB', ' ETB', ' ETB'),
+} as const;
 
 /** Texts that read the same in every language. */
 export const PROMO_TOP = 'TOP';

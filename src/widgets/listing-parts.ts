@@ -1,7 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import { enumeration, type MemberOf } from '@/core/enumeration';
 import { formatGrouped } from '@/domain/formats';
-import type { LanguageCode } from '@/domain/l10n-text';
+import { type LanguageCode, pickText } from '@/domain/l10n-text';
 import { cityLabel } from '@/domain/labels';
 import { neighborhoodById } from '@/domain/places';
 import type { Listing } from '@/domain/records';
@@ -19,18 +19,30 @@ export type ListingPromo = MemberOf<typeof ListingPromo>;
 
 /** The neighbourhood's name in `lang`, or the id itself when it names none of the served city's. */
 export function neighborhoodText(lang: LanguageCode, neighborhoodId: string): string {
-  return neighborhoodById(neighborhoodId)?.name.tr(lang) ?? neighborhoodId;
+  const place = neighborhoodById(neighborhoodId);
+  return place ? pickText(lang, place.name) : neighborhoodId;
+}
+
+/** The parts of a place joined by ", ", blank parts left out. */
+function joinPlace(...parts: string[]): string {
+  return parts
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(', ');
 }
 
 /** "<neighbourhood>, <city>": where a listing is, as its card and its page show it. */
 export function placeLine(lang: LanguageCode, listing: Pick<Listing, 'cityId' | 'neighborhoodId'>): string {
-  return `${neighborhoodText(lang, listing.neighborhoodId)}, ${cityLabel(lang, listing.cityId)}`;
+  return joinPlace(neighborhoodText(lang, listing.neighborhoodId), cityLabel(lang, listing.cityId));
 }
 
 /** "<city>, <area>": the row's place, the listing's area spec value first, else the neighbourhood. */
 export function rowPlaceLine(lang: LanguageCode, listing: Listing): string {
-  const area = listing.specs.area ?? '';
-  return `${cityLabel(lang, listing.cityId)}, ${area !== '' ? area : neighborhoodText(lang, listing.neighborhoodId)}`;
+  const area = (listing.specs.area ?? '').trim();
+  return joinPlace(
+    cityLabel(lang, listing.cityId),
+    area !== '' ? area : neighborhoodText(lang, listing.neighborhoodId),
+  );
 }
 
 /** The row's price line, or null for an unpriced listing. */
@@ -39,13 +51,13 @@ export function rowPriceLine(lang: LanguageCode, listing: Listing): string | nul
   const period = listing.specs.period ?? '';
   let line = ROW_CURRENCY + formatGrouped(listing.priceEtb);
   if (period !== '') line += PERIOD_SEPARATOR + period;
-  if (listing.negotiable) line += DOT_SEPARATOR + ListingCopy.negotiable[lang];
+  if (listing.negotiable) line += DOT_SEPARATOR + pickText(lang, ListingCopy.negotiable);
   return line;
 }
 
 /** The verified-seller chip's text; a demo listing says it is a test. */
 export function verifiedSellerText(lang: LanguageCode, listing: Listing): string {
-  return ListingCopy.verifiedSeller[lang] + (listing.specs.demo === '1' ? DEMO_SUFFIX : '');
+  return pickText(lang, ListingCopy.verifiedSeller) + (listing.specs.demo === '1' ? DEMO_SUFFIX : '');
 }
 
 /**

@@ -1,5 +1,5 @@
-import type { L10nForms } from '@/domain/l10n-text';
+import { l10n } from '@/domain/l10n-text';
 
 export const PhotoCopy = {
-  retry: { am: 'እንደገና ሞክር', en: 'Try again', om: "Irra deebi'ii yaali", so: 'Isku day mar kale' },
-} as const satisfies Record<string, L10nForms>;
+  retry: l10n('እንደገና ሞክር', 'Try again', "Irra deebi'ii yaali", 'Isku day mar kale'),
+} as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { L10nText } from '@/domain/l10n-text';
+import { L10nText, pickText } from '@/domain/l10n-text';
 import { Reputation } from '@/domain/reputation';
 import { AppLocalizationsAm, AppLocalizationsEn, AppLocalizationsOm } from '@/l10n/app-localizations';
 import { makeListing } from '@/test/builders';
@@ -68,9 +68,20 @@ describe('listing place and price lines', () => {
     expect(placeLine('en', makeListing('a', { neighborhoodId: 'Jugol', cityId: 'harar' }))).toBe(
       'Jugol, Harar',
     );
-    expect(placeLine('en', makeListing('a', { neighborhoodId: '', cityId: 'harar' }))).toBe(', Harar');
     const withArea = makeListing('a', { neighborhoodId: 'kokeb', specs: { area: 'Near the stadium' } });
     expect(rowPlaceLine('en', withArea)).toBe('Kelmora, Near the stadium');
+  });
+
+  it.each([
+    ['', 'Harar', 'Harar'],
+    ['  ', 'Harar', 'Harar'],
+  ])('leaves a blank neighbourhood %j out of both lines', (neighborhoodId, card, row) => {
+    const listing = makeListing('a', { neighborhoodId, cityId: 'harar' });
+    expect(placeLine('en', listing)).toBe(card);
+    expect(rowPlaceLine('en', listing)).toBe(row);
+    expect(
+      rowPlaceLine('en', makeListing('a', { neighborhoodId, cityId: 'harar', specs: { area: ' ' } })),
+    ).toBe(row);
   });
 
   it.each([
@@ -214,6 +225,6 @@ describe('drawer', () => {
   });
 
   it('takes the name in the view language', () => {
-    expect(avatarLetter(new L10nText('ሀ', 'Bekele', 'B', 'B').tr('en'))).toBe('B');
+    expect(avatarLetter(pickText('en', new L10nText('ሀ', 'Bekele', 'B', 'B')))).toBe('B');
   });
 });

@@ -1,31 +1,31 @@
-import type { L10nForms, LanguageCode } from '@/domain/l10n-text';
+import { type L10nForms, type LanguageCode, l10n } from '@/domain/l10n-text';
 
 /** Texts of the header, the language sheet and the bottom bar. */
 export const ShellCopy = {
-  menu: { am: 'ምናሌ', en: 'Menu', om: 'Baafata', so: 'Liiska' },
-  theme: { am: 'ገጽታ', en: 'Theme', om: 'Bifa', so: 'Muuqaalka' },
+  menu: l10n('ምናሌ', 'Menu', 'Baafata', 'Liiska'),
+  theme: l10n('ገጽታ', 'Theme', 'Bifa', 'Muuqaalka'),
   // The bell opens the notifications, but its tooltip speaks of watches.
-  bell: { am: 'ጥበቃ', en: 'Watches', om: 'Eegumsa', so: 'Waardiyaha' },
-  searchHint: {
-    am: 'በኢትዮጵያ ይፈልጉ...',
-    en: 'Search in Ethiopia...',
-    om: 'Meeshaa, naannoo yookiin ramaddii barbaadi',
-    so: 'Raadi shay, xaafad ama qayb',
-  },
-  language: { am: 'ቋንቋ', en: 'Language', om: 'Afaan', so: 'Luqadda' },
-  tabHome: { am: 'መነሻ', en: 'Home', om: 'Mana', so: 'Guriga' },
-  tabSaved: { am: 'የተቀመጡ', en: 'Saved', om: 'Kuufame', so: 'La keydiyay' },
-  tabPost: { am: 'ለጥፍ', en: 'Post ad', om: 'Maxxansi', so: 'Dhaji' },
-  tabChat: { am: 'ውይይት', en: 'Messages', om: 'Haasawa', so: 'Sheekada' },
-  tabProfile: { am: 'መገለጫ', en: 'Profile', om: 'Eenymmaa', so: 'Astaanta' },
-} as const satisfies Record<string, L10nForms>;
+  bell: l10n('ጥበቃ', 'Watches', 'Eegumsa', 'Waardiyaha'),
+  searchHint: l10n(
+    'በኢትዮጵያ ይፈልጉ...',
+    'Search in Ethiopia...',
+    'Meeshaa, naannoo yookiin ramaddii barbaadi',
+    'Raadi shay, xaafad ama qayb',
+  ),
+  language: l10n('ቋንቋ', 'Language', 'Afaan', 'Luqadda'),
+  tabHome: l10n('መነሻ', 'Home', 'Mana', 'Guriga'),
+  tabSaved: l10n('የተቀመጡ', 'Saved', 'Kuufame', 'La keydiyay'),
+  tabPost: l10n('ለጥፍ', 'Post ad', 'Maxxansi', 'Dhaji'),
+  tabChat: l10n('ውይይት', 'Messages', 'Haasawa', 'Sheekada'),
+  tabProfile: l10n('መገለጫ', 'Profile', 'Eenymmaa', 'Astaanta'),
+} as const;
 
 /** The name of each language in each UI language: `LANGUAGE_NAMES[row][ui]`. */
 export const LANGUAGE_NAMES: Readonly<Record<LanguageCode, L10nForms>> = {
-  am: { am: 'አማርኛ', om: 'Afaan Amaaraa', so: 'Axmaari', en: 'Amharic' },
-  om: { am: 'አፋን ኦሮሞ', om: 'Afaan Oromoo', so: 'Afaan Oromoo', en: 'Afaan Oromoo' },
-  so: { am: 'ሶማሊ', om: 'Afaan Somaalee', so: 'Soomaali', en: 'Soomaali' },
-  en: { am: 'English', om: 'Afaan Ingilizii', so: 'Ingiriisi', en: 'English' },
+  am: l10n('አማርኛ', 'Amharic', 'Afaan Amaaraa', 'Axmaari'),
+  om: l10n('አፋን ኦሮሞ', 'Afaan Oromoo', 'Afaan Oromoo', 'Afaan Oromoo'),
+  so: l10n('ሶማሊ', 'Soomaali', 'Afaan Somaalee', 'Soomaali'),
+  en: l10n('English', 'English', 'Afaan Ingilizii', 'Ingiriisi'),
 };
 
 /** The rows of the language sheet, in this order. */

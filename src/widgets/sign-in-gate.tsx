@@ -1,10 +1,11 @@
+import { pickText } from '@/domain/l10n-text';
 import type { Navigation } from '@/core/nav/navigation';
 import { pathOf, ROUTE_PATHS } from '@/core/nav/paths';
 import { formatGrouped } from '@/domain/formats';
 import { listingShareUrl } from '@/domain/links';
 import { PRODUCT_NAME } from '@/domain/product-name';
 import type { Listing } from '@/domain/records';
-import { type AppLocalizations, textByKind } from '@/l10n/app-localizations';
+import type { AppLocalizations } from '@/l10n/app-localizations';
 import { GateCopy } from '@/widgets/gate-copy';
 import { neighborhoodText } from '@/widgets/listing-parts';
 import { SignInDialog } from '@/widgets/SignInDialog';
@@ -97,13 +98,13 @@ export type ShareContext = {
 /** The five lines a shared listing is copied as: title, place, price, web link, product name. */
 export function listingShareText(l: AppLocalizations, listing: Listing): string {
   const lang = l.language;
-  const price = `${formatGrouped(listing.priceEtb ?? 0)}${textByKind(l, GateCopy.currency)}`;
+  const price = `${formatGrouped(listing.priceEtb ?? 0)}${pickText(lang, GateCopy.currency)}`;
   return [
-    listing.title.tr(lang),
+    pickText(lang, listing.title),
     neighborhoodText(lang, listing.neighborhoodId),
     price,
     listingShareUrl(listing.id),
-    textByKind(l, PRODUCT_NAME),
+    pickText(lang, PRODUCT_NAME),
   ].join('\n');
 }
 
@@ -114,5 +115,5 @@ export async function shareListing(context: ShareContext, listing: Listing): Pro
   } catch {
     return;
   }
-  if (context.isAlive()) showSnack(context.messenger, textByKind(context.l, GateCopy.copied));
+  if (context.isAlive()) showSnack(context.messenger, pickText(context.l.language, GateCopy.copied));
 }

@@ -1,39 +1,31 @@
-import type { L10nForms, LanguageCode } from '@/domain/l10n-text';
+import { l10n } from '@/domain/l10n-text';
 
-/**
- * A label of the wide-window bar and footer: its Amharic form with Amharic in force, else its
- * form for every other language (mostly the English word, " · " and the Amharic word).
- */
-export type EnglishOrAmharic = { readonly en: string; readonly am: string };
-
-export function englishOrAmharic(lang: LanguageCode, label: EnglishOrAmharic): string {
-  return lang === 'am' ? label.am : label.en;
-}
-
+// The bar's and the footer's labels read in Amharic with Amharic in force; Oromo, Somali and
+// English readers see one form, mostly the English word, " · " and the Amharic word.
 export const DesktopNavCopy = {
-  home: { am: 'መነሻ', en: 'Home · መነሻ' },
-  categories: { am: 'ምድቦች', en: 'Categories · ምድቦች' },
-  allAds: { am: 'ሁሉም ማስታወቂያ', en: 'All ads · ማስታወቂያዎች' },
-  saved: { am: 'የተቀመጡ', en: 'Saved · የተቀመጡ' },
-  messages: { am: 'መልዕክቶች', en: 'Messages · መልዕክቶች' },
-  categoryHint: { am: 'ምድብ ይምረጡ', en: 'Category · ምድብ' },
-  post: { am: 'ማስታወቂያ ስራ', en: 'Post an ad · ማስታወቂያ' },
-} as const satisfies Record<string, EnglishOrAmharic>;
+  home: l10n('መነሻ', 'Home · መነሻ', 'Home · መነሻ', 'Home · መነሻ'),
+  categories: l10n('ምድቦች', 'Categories · ምድቦች', 'Categories · ምድቦች', 'Categories · ምድቦች'),
+  allAds: l10n('ሁሉም ማስታወቂያ', 'All ads · ማስታወቂያዎች', 'All ads · ማስታወቂያዎች', 'All ads · ማስታወቂያዎች'),
+  saved: l10n('የተቀመጡ', 'Saved · የተቀመጡ', 'Saved · የተቀመጡ', 'Saved · የተቀመጡ'),
+  messages: l10n('መልዕክቶች', 'Messages · መልዕክቶች', 'Messages · መልዕክቶች', 'Messages · መልዕክቶች'),
+  categoryHint: l10n('ምድብ ይምረጡ', 'Category · ምድብ', 'Category · ምድብ', 'Category · ምድብ'),
+  post: l10n('ማስታወቂያ ስራ', 'Post an ad · ማስታወቂያ', 'Post an ad · ማስታወቂያ', 'Post an ad · ማስታወቂያ'),
+} as const;
 
 export const FooterCopy = {
-  ads: { am: 'ማስታወቂያዎች', en: 'Ads · ማስታወቂያዎች' },
-  legal: { am: 'ሕጋዊ', en: 'Legal · ሕጋዊ' },
-  about: { am: 'ስለ እኛ', en: 'About us · ስለ እኛ' },
-  safety: { am: 'ደህንነት', en: 'Safety · ደህንነት' },
-  allAds: { am: 'ሁሉም ማስታወቂያ', en: 'All ads · ሁሉም' },
-  privacy: { am: 'የግላዊነት መመሪያ', en: 'Privacy policy' },
-  terms: { am: 'የአጠቃቀም ደንብ', en: 'Terms of use' },
-  deleteAccount: { am: 'መለያ ሰርዝ', en: 'Delete account' },
-} as const satisfies Record<string, EnglishOrAmharic>;
+  ads: l10n('ማስታወቂያዎች', 'Ads · ማስታወቂያዎች', 'Ads · ማስታወቂያዎች', 'Ads · ማስታወቂያዎች'),
+  legal: l10n('ሕጋዊ', 'Legal · ሕጋዊ', 'Legal · ሕጋዊ', 'Legal · ሕጋዊ'),
+  about: l10n('ስለ እኛ', 'About us · ስለ እኛ', 'About us · ስለ እኛ', 'About us · ስለ እኛ'),
+  safety: l10n('ደህንነት', 'Safety · ደህንነት', 'Safety · ደህንነት', 'Safety · ደህንነት'),
+  allAds: l10n('ሁሉም ማስታወቂያ', 'All ads · ሁሉም', 'All ads · ሁሉም', 'All ads · ሁሉም'),
+  privacy: l10n('የግላዊነት መመሪያ', 'Privacy policy', 'Privacy policy', 'Privacy policy'),
+  terms: l10n('የአጠቃቀም ደንብ', 'Terms of use', 'Terms of use', 'Terms of use'),
+  deleteAccount: l10n('መለያ ሰርዝ', 'Delete account', 'Delete account', 'Delete account'),
+} as const;
 
 /** The footer's links that are written in all four languages. */
 export const FooterWords = {
-  help: { am: 'እገዛ', en: 'Help', om: 'Gargaarsa', so: 'Caawimaad' },
-  categories: { am: 'ምድቦች', en: 'Categories', om: 'Ramaddiiwwan', so: 'Qaybaha' },
-  post: { am: 'ዕቃ ለጥፍ', en: 'Post a listing', om: 'Meeshaa maxxansi', so: 'Daabac shay' },
-} as const satisfies Record<string, L10nForms>;
+  help: l10n('እገዛ', 'Help', 'Gargaarsa', 'Caawimaad'),
+  categories: l10n('ምድቦች', 'Categories', 'Ramaddiiwwan', 'Qaybaha'),
+  post: l10n('ዕቃ ለጥፍ', 'Post a listing', 'Meeshaa maxxansi', 'Daabac shay'),
+} as const;

@@ -25,6 +25,12 @@ describe('linkNoticeOf', () => {
     ['an unusable answer', session(false, 'error'), true, LinkNotice.error],
     ['no answer', session(false, 'offline'), true, LinkNotice.offline],
     ['an attempt that ended without a reason', session(false, 'none'), true, LinkNotice.offline],
+    [
+      'a server that stopped answering the polls',
+      { ...session(true, 'none'), unreachable: true },
+      true,
+      LinkNotice.unreachable,
+    ],
   ])('shows %s as its notice', (_name, s, connectAttempted, notice) => {
     expect(linkNoticeOf({ session: s, connectAttempted })).toBe(notice);
   });

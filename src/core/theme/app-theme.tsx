@@ -40,6 +40,13 @@ export function appThemeOptions(isDark: boolean): ThemeOptions {
   const selectedFill = isDark ? brandOrange : brandIndigo;
   const checkMark = isDark ? deepGreen : white;
   const orangePressed = withOpacity(brandOrange, 0.88);
+  // Keyboard focus: a ring in the selection colour with a halo of the ground's opposite, so it
+  // shows on the indigo header, the orange buttons and the page alike.
+  const focusRing = {
+    outline: `2px solid ${selectedFill}`,
+    outlineOffset: 0,
+    boxShadow: `0 0 0 4px ${isDark ? palette.black : white}`,
+  } as const;
   const linkHover = withOpacity(shades.link, 0.08);
 
   return {
@@ -78,6 +85,10 @@ export function appThemeOptions(isDark: boolean): ThemeOptions {
         styleOverrides: {
           '::selection': { backgroundColor: withOpacity(brandIndigo, 0.28) },
           'input, textarea': { caretColor: brandIndigo },
+          // Form controls take the browser's own font unless told otherwise; here they take the
+          // theme's, so Ethiopic text in a plain button is drawn with the Ethiopic face.
+          'button, input, select, textarea, optgroup': { fontFamily: 'inherit' },
+          ':focus-visible': focusRing,
         },
       },
       MuiButtonBase: {
@@ -85,6 +96,7 @@ export function appThemeOptions(isDark: boolean): ThemeOptions {
           root: {
             '& .MuiTouchRipple-rippleVisible': { opacity: 1 },
             '& .MuiTouchRipple-child': { backgroundColor: withOpacity(brandIndigo, 0.12) },
+            '&.Mui-focusVisible, &:focus-visible': focusRing,
           },
         },
       },

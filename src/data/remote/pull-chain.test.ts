@@ -19,7 +19,7 @@ import { makeListing, makeMember, makeStore, TEST_NOW } from '@/test/builders';
 import { sessionKit, signInDirectly } from '@/test/session-kit';
 import type { Fault } from '../../../e2e/server/faults';
 import { TOKENS } from '../../../e2e/server/scenarios';
-import { MAX_PLACEHOLDER_REPORTS } from './pull-chain';
+import { MAX_PLACEHOLDER_REPORTS, REVIEW_PULL_CONCURRENCY } from './pull-chain';
 
 type Kit = ReturnType<typeof sessionKit>;
 
@@ -295,9 +295,14 @@ describe('reviews, reports and activity', () => {
     expect(kit.store.reviewReports[0]).toEqual(new ReviewReport('R1', 'count_0'));
   });
 
-  it('asks for the reviews of every member the store knows, without a token, skipping failures', async () => {
+  it('asks for the reviews of the members a page can show, without a token, skipping failures', async () => {
     const kit = await signedIn();
-    kit.store.members.push(makeMember('M2'), makeMember('u_test'), makeMember('M3'));
+    kit.store.members.push(makeMember('M2'), makeMember('u_test'), makeMember('M3'), makeMember('M9'));
+    // M2 and M3 own listings, u_test is the other side of a chat; nothing of M9 is on any page.
+    kit.store.listings.push(makeListing('L2', { ownerId: 'M2' }), makeListing('L3', { ownerId: 'M3' }));
+    kit.store.conversations.push(
+      new Conversation({ id: 'C1', starterId: 'M1', otherId: 'u_test', updatedAt: TEST_NOW }),
+    );
     kit.store.reviews.push(review('R1'), review('R7', 'M3'));
     kit.server.addFault(reply('/members/M3/reviews', {}, 500));
     kit.server.addFault(
@@ -321,6 +326,30 @@ describe('reviews, reports and activity', () => {
       ['R8', 'u_test'],
     ]);
     expect(kit.store.reviews[1].stars).toBe(5);
+  });
+
+  it('keeps at most a few review requests in flight', async () => {
+    const kit = await signedIn();
+    for (let i = 0; i < 12; i++) {
+      kit.store.members.push(makeMember(`S${i}`));
+      kit.store.listings.push(makeListing(`LS${i}`, { ownerId: `S${i}` }));
+    }
+    let inFlight = 0;
+    let most = 0;
+    const send = kit.session.client.send.bind(kit.session.client);
+    kit.session.client.send = async (...args: Parameters<typeof send>) => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      try {
+        await new Promise((resolve) => setTimeout(resolve, 1));
+        return await send(...args);
+      } finally {
+        inFlight -= 1;
+      }
+    };
+    await kit.session._pullReviews();
+    expect(kit.seen().filter((line) => line.endsWith('/reviews'))).toHaveLength(13);
+    expect(most).toBe(REVIEW_PULL_CONCURRENCY);
   });
 
   it('keeps an admin activity report and names its placeholder members', async () => {

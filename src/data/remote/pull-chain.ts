@@ -175,15 +175,56 @@ export async function pullBlocks(session: RemoteSession): Promise<void> {
   for (const id of texts(map.userIds)) if (id !== '') store.userBlocks.push(new UserBlock(me, id));
 }
 
-function replaceReview(session: RemoteSession, review: Review): void {
+/** How many review lists are asked for at once: a few, so that a large market does not queue thousands. */
+export const REVIEW_PULL_CONCURRENCY = 4;
+
+/**
+ * The members whose reviews a page can show, in the store's order: the current member, the owners
+ * of the listings the store holds (cards, listing and seller pages) and the other side of each chat.
+ */
+export function reviewSubjects(store: RemoteSession['store']): string[] {
+  const shown = new Set<string>();
+  if (store.currentUserId !== null) shown.add(store.currentUserId);
+  for (const listing of store.listings) shown.add(listing.ownerId);
+  for (const conversation of store.conversations) {
+    shown.add(conversation.starterId);
+    shown.add(conversation.otherId);
+  }
+  return store.members.map((m) => m.id).filter((id) => shown.has(id));
+}
+
+/** Runs `work` for every item, at most `limit` at a time; the answers come back in the items' order. */
+async function inBatches<T, R>(
+  items: readonly T[],
+  limit: number,
+  work: (item: T) => Promise<R>,
+): Promise<R[]> {
+  const results: R[] = new Array(items.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const at = next++;
+      results[at] = await work(items[at]);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+  return results;
+}
+
+/** Puts the reviews in place of those with their ids, after the others, in the given order. */
+function replaceReviews(session: RemoteSession, reviews: readonly Review[]): void {
   const { store } = session;
-  store.reviews = store.reviews.filter((r) => r.id !== review.id);
-  store.reviews.push(review);
+  const latest = new Map<string, Review>();
+  for (const review of reviews) {
+    latest.delete(review.id);
+    latest.set(review.id, review);
+  }
+  store.reviews = [...store.reviews.filter((r) => !latest.has(r.id)), ...latest.values()];
 }
 
 /**
  * An admin gets every review with its report count, which becomes as many placeholder reports;
- * anyone else asks for the reviews of each member the store knows.
+ * anyone else asks for the reviews of each member a page can show, a few requests at a time.
  */
 export async function pullReviews(session: RemoteSession): Promise<void> {
   const { store } = session;
@@ -201,14 +242,19 @@ export async function pullReviews(session: RemoteSession): Promise<void> {
     }
     return;
   }
-  for (const memberId of store.members.map((m) => m.id)) {
-    const map = await envelope(session, apiPath`/members/${memberId}/reviews`, false);
-    if (!map || !list(map.reviews)) continue;
+  const subjects = reviewSubjects(store);
+  const answers = await inBatches(subjects, REVIEW_PULL_CONCURRENCY, (memberId) =>
+    envelope(session, apiPath`/members/${memberId}/reviews`, false),
+  );
+  const fetched: Review[] = [];
+  answers.forEach((map, at) => {
+    if (!map || !list(map.reviews)) return;
     for (const element of objects(map.reviews)) {
-      const review = readReview(session, element, { subjectId: memberId });
-      if (review) replaceReview(session, review);
+      const review = readReview(session, element, { subjectId: subjects[at] });
+      if (review) fetched.push(review);
     }
-  }
+  });
+  replaceReviews(session, fetched);
 }
 
 /**

@@ -185,7 +185,7 @@ describe('expiry', () => {
     await signInDirectly(kit, TOKENS.hana);
     kit.server.market.tokens.delete(TOKENS.hana);
     await kit.session._pullMine();
-    await expect(kit.session.signInWithTester('tester-2468')).resolves.toBe('ready');
+    await expect(kit.session.signInWithTester('246813')).resolves.toBe('ready');
     kit.server.market.tokens.clear();
     await kit.session._pullMine();
     expect(kit.onSessionEnded).toHaveBeenCalledTimes(2);
@@ -204,6 +204,29 @@ describe('expiry', () => {
 });
 
 describe('poll', () => {
+  it.each([
+    ['no answer', { kind: 'reset' as const }],
+    ['a 500', { kind: 'status' as const, status: 500 }],
+  ])(
+    'counts the server unreachable after two polls in a row with %s, and answering again ends it',
+    async (_, fault) => {
+      const kit = sessionKit();
+      await signInDirectly(kit, TOKENS.hana);
+      kit.onChanged.mockClear();
+      kit.server.addFault({ path: '/auth/me', ...fault, times: 2 } as Parameters<
+        typeof kit.server.addFault
+      >[0]);
+      const unreachableAfterPoll = async () => {
+        await kit.session.poll();
+        return kit.session.unreachable;
+      };
+      expect(await unreachableAfterPoll()).toBe(false);
+      expect(await unreachableAfterPoll()).toBe(true);
+      expect(await unreachableAfterPoll()).toBe(false);
+      expect(kit.session.pollFailures).toBe(0);
+    },
+  );
+
   it('asks for the member, the threads, each thread and the notifications, then redraws', async () => {
     const kit = sessionKit();
     await signInDirectly(kit, TOKENS.hana);

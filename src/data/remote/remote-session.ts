@@ -34,6 +34,9 @@ import { type JsonMap, photoUrl, readSpecs } from './readers-values';
 import * as auth from './session-auth';
 import { VendraClient } from './vendra-client';
 
+/** Failed polls in a row after which the server counts as unreachable. */
+export const UNREACHABLE_AFTER_POLLS = 2;
+
 // The value readers every record reader starts from, beside the session that uses them.
 export { _enum, _time } from './readers-values';
 
@@ -98,6 +101,8 @@ export class RemoteSession {
   readonly onSessionEnded: () => void;
   readonly onUpdateRequired: () => void;
   online = false;
+  /** Polls in a row that got no answer (no connection, a 5xx); a good one sets it back to 0. */
+  pollFailures = 0;
   otpDemo = false;
   openFailure: OpenFailure = 'none';
   token: string | null = null;
@@ -262,6 +267,11 @@ export class RemoteSession {
     this.token = token;
   }
 
+  /** Online, but the server has not answered the last polls in a row: the banner says so. */
+  get unreachable(): boolean {
+    return this.online && this.pollFailures >= UNREACHABLE_AFTER_POLLS;
+  }
+
   /**
    * One poll cycle: GET "/auth/me", the threads, each thread's messages, the notifications, then a
    * redraw. A cycle asked for while one runs returns at once, so slow cycles swallow timer ticks.
@@ -275,6 +285,9 @@ export class RemoteSession {
         return;
       }
       const me = await this.client.send('GET', '/auth/me', { token: this.token });
+      const wasUnreachable = this.unreachable;
+      this.pollFailures = me.status === 0 || me.status >= 500 ? this.pollFailures + 1 : 0;
+      if (this.unreachable !== wasUnreachable) this.onChanged();
       if (me.status === 401) return;
       await this._pullThreads();
       for (const conversation of [...this.store.conversations]) await this._pullMessages(conversation.id);

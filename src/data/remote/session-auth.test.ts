@@ -194,21 +194,21 @@ describe('signing in', () => {
 
   it('by tester code: trims the code, sends no phone and a lasting device id', async () => {
     const kit = sessionKit({ scenario: 'tester' });
-    expect(await kit.session.signInWithTester('  tester-2468 ')).toBe('ready');
+    expect(await kit.session.signInWithTester('  246813 ')).toBe('ready');
     const sent = lastBody(kit, '/auth/tester').json as Record<string, string>;
     expect(Object.keys(sent)).toEqual(['code', 'phone', 'deviceId']);
-    expect(sent).toMatchObject({ code: 'tester-2468', phone: '' });
+    expect(sent).toMatchObject({ code: '246813', phone: '' });
     expect(sent.deviceId).toMatch(/^[0-9a-f]{32}$/);
     expect(kit.preferences.entries.get('vendra.testerDevice')).toBe(sent.deviceId);
     expect(kit.store.currentUserId).toBe('M1');
 
-    await kit.session.signInWithTester('tester-2468');
+    await kit.session.signInWithTester('246813');
     expect((lastBody(kit, '/auth/tester').json as Record<string, string>).deviceId).toBe(sent.deviceId);
   });
 
   it.each([
     ['a wrong tester code', 'tester', 'nope', 'wrongCode'],
-    ['tester sign-in switched off', 'market', 'tester-2468', 'unavailable'],
+    ['tester sign-in switched off', 'market', '246813', 'unavailable'],
   ])('by tester code: %s', async (_, scenario, code, outcome) => {
     const kit = sessionKit({ scenario });
     expect(await kit.session.signInWithTester(code)).toBe(outcome);
@@ -279,7 +279,7 @@ describe('signing in', () => {
   it('keeps the session in memory when the secure storage cannot save it', async () => {
     const kit = sessionKit({ scenario: 'tester' });
     kit.secureStorage.fail = new Error('keystore locked');
-    expect(await kit.session.signInWithTester('tester-2468')).toBe('ready');
+    expect(await kit.session.signInWithTester('246813')).toBe('ready');
     expect(kit.session.token).not.toBeNull();
     expect(kit.preferences.entries.has(TOKEN_KEY)).toBe(false);
   });

@@ -1,3 +1,4 @@
+import { pickText } from '@/domain/l10n-text';
 import { describe, expect, it } from 'vitest';
 import { makeListing } from '@/test/builders';
 import { allAssetPaths } from '@/domain/asset-paths';
@@ -113,7 +114,7 @@ describe('applying the demo listings again', () => {
     expect(store.listings[0]!.id).toBe('lst_server');
     expect(store.listings.slice(1).every(isDemoListing)).toBe(true);
     expect(isDemoListing(store.listings[0]!)).toBe(false);
-    expect(store.memberById(DEMO_MEMBER_ID)!.name.tr('so')).toBe('Test');
+    expect(pickText('so', store.memberById(DEMO_MEMBER_ID)!.name)).toBe('Test');
     applyDemoListings(store);
     expect(store.listings).toHaveLength(1 + 2 * 19);
   });

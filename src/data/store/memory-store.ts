@@ -48,6 +48,7 @@ import * as dealOps from './store-deals';
 import * as memberOps from './store-members';
 import * as moderationOps from './store-moderation';
 import * as socialOps from './store-social';
+import { IdIndex } from './id-index';
 
 /** The demo code service: an in-memory service over a WhatsApp channel whose provider only records. */
 export class DemoOtpService extends InMemoryOtpService {
@@ -76,6 +77,8 @@ export class MemoryStore {
   readonly otpService: OtpService;
   members: Member[] = [];
   listings: Listing[] = [];
+  private readonly listingIndex = new IdIndex<Listing>();
+  private readonly memberIndex = new IdIndex<Member>();
   swapRequests: SwapRequest[] = [];
   conversations: Conversation[] = [];
   messages: ChatMessage[] = [];
@@ -161,7 +164,7 @@ export class MemoryStore {
 
   memberById(id: string | null | undefined): Member | null {
     if (id === null || id === undefined) return null;
-    return this.members.find((m) => m.id === id) ?? null;
+    return this.memberIndex.find(this.members, id);
   }
 
   memberByPhone(phone: string): Member | null {
@@ -173,7 +176,12 @@ export class MemoryStore {
   }
 
   byId(listingId: string): Listing | null {
-    return this.listings.find((l) => l.id === listingId) ?? null;
+    return this.listingIndex.find(this.listings, listingId);
+  }
+
+  /** Where the first listing with the id stands in `listings`, or -1. */
+  listingPosition(listingId: string): number {
+    return this.listingIndex.positionOf(this.listings, listingId);
   }
 
   _conversation(conversationId: string): Conversation | null {

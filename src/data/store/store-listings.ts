@@ -129,7 +129,7 @@ export function updateListing(
 
 /** Replaces the listing with the same id where it stands, or appends it. */
 export function putListing(store: MemoryStore, listing: Listing): void {
-  const index = store.listings.findIndex((l) => l.id === listing.id);
+  const index = store.listingPosition(listing.id);
   if (index >= 0) store.listings[index] = listing;
   else store.listings.push(listing);
 }
@@ -140,7 +140,7 @@ export function putListing(store: MemoryStore, listing: Listing): void {
  * dropped so the id stays unique.
  */
 export function replaceListing(store: MemoryStore, oldId: string, listing: Listing): void {
-  const index = store.listings.findIndex((l) => l.id === oldId);
+  const index = store.listingPosition(oldId);
   if (index < 0) {
     putListing(store, listing);
     return;

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { OtpCheckResult, OtpSendResult, type OtpService } from '@/domain/otp';
+import { L10nText } from '@/domain/l10n-text';
 import { FIRST_SERVED_NEIGHBORHOOD_ID } from '@/domain/places';
+import { AppNote, ChatMessage, Conversation } from '@/domain/records';
 import { makeMember, makeStore, TEST_NOW } from '@/test/builders';
 import { type DemoOtpService, MemoryStore } from './memory-store';
 
@@ -147,6 +149,37 @@ describe('signOut', () => {
     expect(store.memberById('u_1')).toBe(me);
     store.signOut();
     expect(store.currentUserId).toBeNull();
+  });
+
+  it.each([
+    ['the offline demo keeps everything', false, 1, '+251911000001'],
+    ["a server market drops the member's own records and number", true, 0, ''],
+  ])('%s', (_name, remote, kept, phone) => {
+    const me = makeMember('u_1', { online: true, phone: '+251911000001' });
+    const store = makeStore({ members: [me, makeMember('u_2')], signedIn: 'u_1' });
+    store.remoteMode = remote;
+    const listingsBefore = store.listings.length;
+    store.conversations.push(
+      new Conversation({ id: 'c1', starterId: 'u_1', otherId: 'u_2', updatedAt: TEST_NOW }),
+    );
+    store.messages.push(
+      new ChatMessage({ id: 'm1', conversationId: 'c1', senderId: 'u_1', body: 'hi', createdAt: TEST_NOW }),
+    );
+    store.notes.push(
+      new AppNote({ id: 'n1', userId: 'u_1', kind: 'system', text: L10nText.same('t'), createdAt: TEST_NOW }),
+    );
+    store.favorites.set('u_1', new Set(['L1']));
+    store.signOut();
+    expect(store.currentUserId).toBeNull();
+    expect([store.conversations.length, store.messages.length, store.notes.length]).toEqual([
+      kept,
+      kept,
+      kept,
+    ]);
+    expect(store.isFavorite('u_1', 'L1')).toBe(remote === false);
+    expect(store.memberById('u_1')?.phone).toBe(phone);
+    expect(store.memberById('u_2')).not.toBeNull();
+    expect(store.listings.length).toBe(listingsBefore);
   });
 });
 

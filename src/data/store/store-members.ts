@@ -70,10 +70,24 @@ export function completeProfile(store: MemoryStore, address: string, cityId: str
   member.profileComplete = true;
 }
 
-/** Signs the current member out; every record stays in the store. */
+/**
+ * Signs the current member out. The offline demo keeps every record (its market is seeded on this
+ * device). A server market drops what was the member's own, so the next person to use the phone
+ * does not find it: the chats and their messages, the notes, the watches, favourites and blocks,
+ * and the member's phone number. The market itself (listings, members' names, reviews) stays.
+ */
 export function signOut(store: MemoryStore): void {
   const member = store.currentUser;
   if (member) member.online = false;
+  if (store.remoteMode && member) {
+    putMember(store, new Member({ ...member, phone: '', online: false }));
+    store.conversations = [];
+    store.messages = [];
+    store.notes = [];
+    store.watchAlerts = store.watchAlerts.filter((w) => w.ownerId !== member.id);
+    store.favorites.delete(member.id);
+    store.userBlocks = store.userBlocks.filter((b) => b.blockerId !== member.id);
+  }
   store.currentUserId = null;
 }
 

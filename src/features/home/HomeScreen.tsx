@@ -35,7 +35,7 @@ export function HomeScreen() {
   const container = useContainer();
   const { store, market } = useMarketWatch();
   const navigation = useNavigation();
-  const { lang, muted, link } = useAppCtx();
+  const { t, lang, muted, link } = useAppCtx();
   const width = useWindowWidth();
   const tick = useHolder(container.scrollToTopTickProvider);
   const listRef = useRef<HTMLDivElement>(null);
@@ -54,7 +54,7 @@ export function HomeScreen() {
     trendingBlock = (
       <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', py: '4px', gap: '8px' }}>
         <Box data-key="home-empty" sx={{ flex: 1, minWidth: 0, color: muted, fontSize: fontSize(13) }}>
-          {HomeCopy.noListings.tr(lang)}
+          {t(HomeCopy.noListings)}
         </Box>
         <Button
           variant="text"
@@ -63,7 +63,7 @@ export function HomeScreen() {
           onClick={() => void market.retryLink()}
           sx={{ minHeight: 32, px: 1, py: 0, color: link, fontWeight: 800 }}
         >
-          {HomeCopy.tryAgain.tr(lang)}
+          {t(HomeCopy.tryAgain)}
         </Button>
       </Box>
     );
@@ -90,26 +90,26 @@ export function HomeScreen() {
       <SectionTitle
         compact
         title={bilingualTitle(HomeCopy.categories, lang)}
-        actionLabel={HomeCopy.seeAll.tr(lang)}
+        actionLabel={t(HomeCopy.seeAll)}
         onSeeAll={() => void navigation.push(ROUTE_PATHS.categories)}
       />
       <HomeCategoryGrid layout={layout} />
       <SectionTitle
         compact
         title={bilingualTitle(HomeCopy.trending, lang)}
-        actionLabel={HomeCopy.viewMore.tr(lang)}
+        actionLabel={t(HomeCopy.viewMore)}
         onSeeAll={() => void navigation.push(href.search())}
       />
       {trendingBlock}
       {belowFold && recent.length > 0 ? (
         <>
-          <SectionTitle title={HomeCopy.recentlyViewed.tr(lang)} />
+          <SectionTitle title={t(HomeCopy.recentlyViewed)} />
           <_Strip listings={recent} />
         </>
       ) : null}
       {belowFold && others.length > 0 ? (
         <>
-          <SectionTitle title={HomeCopy.inEthiopia.tr(lang)} />
+          <SectionTitle title={t(HomeCopy.inEthiopia)} />
           <_InlineGrid listings={others} windowWidth={width} />
         </>
       ) : null}

@@ -1,4 +1,4 @@
-import { type L10nText, l10n } from '@/domain/l10n-text';
+import { type L10nText, l10n, pickText } from '@/domain/l10n-text';
 
 /** Texts of the home page. */
 export const HomeCopy = {
@@ -18,6 +18,6 @@ export const HomeCopy = {
  * readers get the English word first ("Categories · ምድቦች" in both English and Amharic).
  */
 export function bilingualTitle(text: L10nText, lang: string): string {
-  const first = lang === 'am' ? text.en : text.tr(lang);
+  const first = lang === 'am' ? text.en : pickText(lang, text);
   return `${first} · ${text.am}`;
 }

@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { l10n } from '@/domain/l10n-text';
+import { l10n, pickText } from '@/domain/l10n-text';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { PlaceholderPage } from '@/router/placeholders/PlaceholderPage';
 import { useContainer } from '@/state/market-watch';
@@ -22,7 +22,7 @@ export function OnboardingScreen() {
         sx={{ mx: 3 }}
         onClick={() => void container.onboardingSeenProvider.notifier.finish()}
       >
-        {CONTINUE.tr(lang)}
+        {pickText(lang, CONTINUE)}
       </Button>
     </>
   );

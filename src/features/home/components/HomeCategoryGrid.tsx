@@ -47,7 +47,7 @@ const NameBox = styled.div(
 /** The thirteen home categories and "See all", in rows that do not scroll on their own. */
 export function HomeCategoryGrid({ layout }: { layout: HomeLayout }) {
   const navigation = useNavigation();
-  const { lang, ink, soft, line, link } = useAppCtx();
+  const { t, ink, soft, line, link } = useAppCtx();
   return (
     <Box
       data-key="home-categories"
@@ -105,7 +105,7 @@ export function HomeCategoryGrid({ layout }: { layout: HomeLayout }) {
             textOverflow: 'ellipsis',
           }}
         >
-          {HomeCopy.seeAll.tr(lang)}
+          {t(HomeCopy.seeAll)}
         </Box>
       </Cell>
     </Box>
