@@ -52,7 +52,7 @@ describe('the shell at phone width', () => {
     const { context, page } = await openShell();
     await page.fill(key('home-search'), '  shoes& bags ');
     await page.press(key('home-search'), 'Enter');
-    await page.waitForSelector(key('screen-SearchScreen'));
+    await page.waitForSelector(key('search-page'));
     expect(await appLocation(page)).toBe('/search?q=shoes%26+bags');
     await page.evaluate(() => window.__harvola?.router.pop());
     expect(await page.inputValue(key('home-search'))).toBe('  shoes& bags ');

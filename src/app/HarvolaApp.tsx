@@ -11,6 +11,7 @@ import { NavigatorView, type PageErrorView } from '@/router/NavigatorView';
 import { preloadRoutePages } from '@/router/route-table';
 import { useContainer, useHolder, useUpdateRequired } from '@/state/market-watch';
 import { IncomingMessageHost } from '@/widgets/IncomingMessageHost';
+import { RefusedChangeNotice } from '@/widgets/RefusedChangeNotice';
 import { LinkBanner } from '@/widgets/LinkBanner';
 import { MessengerHost } from '@/widgets/MessengerHost';
 import { SessionBanner } from '@/widgets/SessionBanner';
@@ -124,6 +125,7 @@ export function HarvolaApp() {
                 >
                   <IncomingMessageHost>
                     <MessengerHost messenger={messenger}>
+                      <RefusedChangeNotice />
                       <NavigatorView navigator={router} errorView={errorView} />
                     </MessengerHost>
                   </IncomingMessageHost>

@@ -16,13 +16,15 @@ afterEach(cleanup);
 
 const ready: GuardState = { onboardingSeen: true, member: null };
 
+let lastApp: ReturnType<typeof createTestApp> | null = null;
+
 function mount(initialLocation = '/home', page?: typeof RoutedPage, signedIn: string | null = null) {
   const navigator = new AppNavigator({ initialLocation, guardState: () => ready });
   // The home page reads the market, so the pages get a container of their own.
-  const { container } = createTestApp();
-  container.market.store.currentUserId = signedIn;
+  lastApp = createTestApp();
+  lastApp.container.market.store.currentUserId = signedIn;
   render(
-    <AppContainerContext.Provider value={container}>
+    <AppContainerContext.Provider value={lastApp.container}>
       <LanguageProvider code="en">
         <NavigatorView navigator={navigator} page={page} />
       </LanguageProvider>
@@ -84,7 +86,7 @@ describe('NavigatorView', () => {
     const navigator = mount();
     const home = homePage();
     act(() => navigator.goBranch(2));
-    expect(isShown(screenNode('ChatListScreen'))).toBe(true);
+    expect(isShown(screen.getByTestId('chat-empty'))).toBe(true);
     expect(isShown(home)).toBe(false);
     expect(screen.queryByTestId('screen-ProfileScreen')).toBeNull();
     fireEvent.click(screen.getByTestId('nav-home'));
@@ -94,13 +96,15 @@ describe('NavigatorView', () => {
 
   it('starts the search page afresh for another query, and keeps it for the same one', () => {
     const navigator = mount('/search?q=shoes');
-    const first = screenNode('SearchScreen');
-    expect(screen.getByTestId('arg-q').textContent).toBe('"shoes"');
+    const searchPage = () => screen.getByTestId('search-page');
+    const words = () => (screen.getByTestId('search-input') as HTMLInputElement).value;
+    const first = searchPage();
+    expect(words()).toBe('shoes');
     act(() => navigator.go('/search?q=shoes'));
-    expect(screenNode('SearchScreen')).toBe(first);
+    expect(searchPage()).toBe(first);
     act(() => navigator.go('/search?q=bags'));
-    expect(screenNode('SearchScreen')).not.toBe(first);
-    expect(screen.getByTestId('arg-q').textContent).toBe('"bags"');
+    expect(searchPage()).not.toBe(first);
+    expect(words()).toBe('bags');
   });
 
   it('shows the not-found page for an unknown path, whose button goes home', () => {
@@ -155,20 +159,18 @@ describe('route table arguments', () => {
   beforeAll(() => preloadRoutePages());
 
   it.each([
-    ['/auth/otp?phone=911&wait=abc&demo=1', { phone: '"911"', email: '""', wait: '0' }],
-    ['/auth/otp?email=a%2Bb%40x.et&wait=45', { phone: '""', email: '"a+b@x.et"', wait: '45' }],
-    ['/auth/otp', { phone: '""', email: '""', wait: '0' }],
-  ])('%s gives the code page %o', (location, args) => {
+    ['/auth/otp?phone=911&wait=abc&demo=1', 'WhatsApp · +251911', 'Send again'],
+    ['/auth/otp?email=a%2Bb%40x.et&wait=45', 'WhatsApp · a+b@x.et', 'Send again in 45s'],
+    ['/auth/otp', 'WhatsApp · +251', 'Send again'],
+  ])('%s gives the code page the target %s and the resend label %s', (location, target, resend) => {
     mount(location);
-    for (const [name, value] of Object.entries(args))
-      expect(screen.getByTestId(`arg-${name}`).textContent).toBe(value);
+    expect(screen.getByTestId('otp-target').textContent).toBe(target);
+    expect(screen.getByTestId('otp-resend').textContent).toBe(resend);
   });
 
   it.each([
     ['/listing/lst_42/edit', 'PostScreen', '"lst_42"'],
     ['/post', 'PostScreen', 'null'],
-    ['/category/phones/subs', 'SubcategoryScreen', '"phones"'],
-    ['/chat/c%201', 'ChatThreadScreen', '"c 1"'],
   ])('%s builds %s with id %s', (location, name, id) => {
     mount(location);
     expect(screenNode(name)).toBeTruthy();
@@ -180,5 +182,20 @@ describe('route table arguments', () => {
     mount('/admin/user/u_seed2', undefined, 'u_seed5');
     expect(screen.getByTestId('admin-suspend')).toBeTruthy();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Dawit Bekele');
+  });
+
+  it('gives the thread page the decoded conversation id', () => {
+    mount('/chat/c%201');
+    expect(screen.getByTestId('thread-not-found')).toBeTruthy();
+    expect(lastApp?.market.openConversationId).toBe('c 1');
+  });
+
+  it.each([
+    ['/category/phones/subs', 'subcategory-page'],
+    ['/category/phones', 'category-page'],
+  ])('%s builds the page of the category named in the path', (location, pageKey) => {
+    mount(location);
+    expect(screen.getByTestId(pageKey)).toBeTruthy();
+    expect(screen.getAllByText('Phones & Tablets').length).toBeGreaterThan(0);
   });
 });

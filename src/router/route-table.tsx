@@ -66,7 +66,7 @@ const AdminAuditScreen = routePage(() =>
   import('@/features/admin/AdminAuditScreen').then((m) => m.AdminAuditScreen),
 );
 const AdminDealsScreen = routePage(() =>
-  import('@/router/placeholders/AdminDealsScreen').then((m) => m.AdminDealsScreen),
+  import('@/features/chat/AdminDealsScreen').then((m) => m.AdminDealsScreen),
 );
 const AdminInstallsScreen = routePage(() =>
   import('@/features/admin/AdminInstallsScreen').then((m) => m.AdminInstallsScreen),
@@ -88,19 +88,19 @@ const AlertsScreen = routePage(() =>
   import('@/router/placeholders/AlertsScreen').then((m) => m.AlertsScreen),
 );
 const CategoriesScreen = routePage(() =>
-  import('@/router/placeholders/CategoriesScreen').then((m) => m.CategoriesScreen),
+  import('@/features/category/CategoriesScreen').then((m) => m.CategoriesScreen),
 );
 const CategoryScreen = routePage(() =>
-  import('@/router/placeholders/CategoryScreen').then((m) => m.CategoryScreen),
+  import('@/features/category/CategoryScreen').then((m) => m.CategoryScreen),
 );
 const ChatListScreen = routePage(() =>
-  import('@/router/placeholders/ChatListScreen').then((m) => m.ChatListScreen),
+  import('@/features/chat/ChatListScreen').then((m) => m.ChatListScreen),
 );
 const ChatThreadScreen = routePage(() =>
-  import('@/router/placeholders/ChatThreadScreen').then((m) => m.ChatThreadScreen),
+  import('@/features/chat/ChatThreadScreen').then((m) => m.ChatThreadScreen),
 );
 const CompleteProfileScreen = routePage(() =>
-  import('@/router/placeholders/CompleteProfileScreen').then((m) => m.CompleteProfileScreen),
+  import('@/features/auth/CompleteProfileScreen').then((m) => m.CompleteProfileScreen),
 );
 const DeleteAccountScreen = routePage(() =>
   import('@/router/placeholders/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
@@ -109,9 +109,7 @@ const FavoritesScreen = routePage(() =>
   import('@/router/placeholders/FavoritesScreen').then((m) => m.FavoritesScreen),
 );
 const HelpScreen = routePage(() => import('@/router/placeholders/HelpScreen').then((m) => m.HelpScreen));
-const InvoiceScreen = routePage(() =>
-  import('@/router/placeholders/InvoiceScreen').then((m) => m.InvoiceScreen),
-);
+const InvoiceScreen = routePage(() => import('@/features/chat/InvoiceScreen').then((m) => m.InvoiceScreen));
 const LegalNoticeScreen = routePage(() =>
   import('@/router/placeholders/LegalNoticeScreen').then((m) => m.LegalNoticeScreen),
 );
@@ -127,11 +125,11 @@ const NotificationsScreen = routePage(() =>
 const OnboardingScreen = routePage(() =>
   import('@/router/placeholders/OnboardingScreen').then((m) => m.OnboardingScreen),
 );
-const OtpScreen = routePage(() => import('@/router/placeholders/OtpScreen').then((m) => m.OtpScreen));
+const OtpScreen = routePage(() => import('@/features/auth/OtpScreen').then((m) => m.OtpScreen));
 const PendingScreen = routePage(() =>
   import('@/router/placeholders/PendingScreen').then((m) => m.PendingScreen),
 );
-const PhoneScreen = routePage(() => import('@/router/placeholders/PhoneScreen').then((m) => m.PhoneScreen));
+const PhoneScreen = routePage(() => import('@/features/auth/PhoneScreen').then((m) => m.PhoneScreen));
 const PostScreen = routePage(() => import('@/router/placeholders/PostScreen').then((m) => m.PostScreen));
 const PreviewScreen = routePage(() =>
   import('@/router/placeholders/PreviewScreen').then((m) => m.PreviewScreen),
@@ -145,9 +143,7 @@ const ProfileScreen = routePage(() =>
 const SafetyScreen = routePage(() =>
   import('@/router/placeholders/SafetyScreen').then((m) => m.SafetyScreen),
 );
-const SearchScreen = routePage(() =>
-  import('@/router/placeholders/SearchScreen').then((m) => m.SearchScreen),
-);
+const SearchScreen = routePage(() => import('@/features/search/SearchScreen').then((m) => m.SearchScreen));
 const SellerScreen = routePage(() =>
   import('@/router/placeholders/SellerScreen').then((m) => m.SellerScreen),
 );
@@ -155,7 +151,7 @@ const SettingsScreen = routePage(() =>
   import('@/router/placeholders/SettingsScreen').then((m) => m.SettingsScreen),
 );
 const SubcategoryScreen = routePage(() =>
-  import('@/router/placeholders/SubcategoryScreen').then((m) => m.SubcategoryScreen),
+  import('@/features/category/SubcategoryScreen').then((m) => m.SubcategoryScreen),
 );
 const TermsScreen = routePage(() => import('@/router/placeholders/TermsScreen').then((m) => m.TermsScreen));
 const WhatsappContactScreen = routePage(() =>

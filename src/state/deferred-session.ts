@@ -154,6 +154,9 @@ export class DeferredSession implements MarketSession {
   pushImage(message: ChatMessage): Promise<unknown> {
     return this.later((s) => s.pushImage(message));
   }
+  isUnsent(messageId: string): boolean {
+    return this.session?.isUnsent(messageId) ?? false;
+  }
   markRead(threadId: string): Promise<unknown> {
     return this.later((s) => s.markRead(threadId));
   }

@@ -106,6 +106,8 @@ export class MarketController {
   /** The conversation whose thread page is open; written by that page. */
   openConversationId: string | null = null;
   chatBanner: ChatBanner | null = null;
+  /** How many changes of the member's the server has refused for good in this run; a snack tells each. */
+  refusedChanges = 0;
   /** The server ended the session (401); cleared by `clearSessionEnded` and a completed sign-in. */
   sessionEnded = false;
   /** The server demanded a newer app (426); never cleared. */
@@ -165,6 +167,11 @@ export class MarketController {
       onUpdateRequired: () => {
         if (!this.alive) return;
         this.updateRequired = true;
+        this.touch();
+      },
+      onRefused: () => {
+        if (!this.alive) return;
+        this.refusedChanges += 1;
         this.touch();
       },
       platform: container.platform,
@@ -501,6 +508,10 @@ export class MarketController {
   }
   sendImage(conversationId: string, photo: PhotoRef): boolean {
     return member.sendImage(this, conversationId, photo);
+  }
+  /** Whether my chat message did not reach the server; offline the device is all there is, so never. */
+  isUnsent(messageId: string): boolean {
+    return this.session?.isUnsent(messageId) ?? false;
   }
   markRead(conversationId: string): void {
     member.markRead(this, conversationId);

@@ -4,7 +4,15 @@ import type { ItemCategory, OtpOutcome, ReviewTag, TradeAvailability } from '@/d
 import { isSignedInOutcome } from '@/domain/enums';
 import { type OtpChannelKind, OtpSendResult } from '@/domain/otp';
 import { parsePhone } from '@/domain/phone';
-import type { Listing, ListingDraft, ListingQuery, Member, PhotoRef, WatchAlert } from '@/domain/records';
+import type {
+  ChatMessage,
+  Listing,
+  ListingDraft,
+  ListingQuery,
+  Member,
+  PhotoRef,
+  WatchAlert,
+} from '@/domain/records';
 import type { ReviewBlock } from '@/domain/reputation';
 import { fire } from './background';
 import type { MarketController, SendTextResult } from './market-controller';
@@ -367,10 +375,45 @@ export function sendText(market: MarketController, conversationId: string, text:
   const message = session
     ? store.sendText(conversationId, me.id, trimmed)
     : market.messaging.sendText(conversationId, me.id, trimmed);
-  if (message && session) fire(session.pushMessage(message));
+  if (message && session) fire(afterUnsent(market, session, message, () => session.pushMessage(message)));
   market.touch();
   return [store.lastContactScan, message !== null];
 }
+
+/**
+ * Sends a new chat message after the ones sent before it from this device, and after the thread's
+ * messages that did not get through, which go out again first, oldest first: a "Not sent" message
+ * goes out with the next message of its thread, and the server gets them in the order written.
+ */
+function afterUnsent(
+  market: MarketController,
+  session: MarketSession,
+  message: ChatMessage,
+  push: () => Promise<unknown>,
+): Promise<unknown> {
+  const previous = messageQueues.get(session) ?? Promise.resolve();
+  const next = previous.then(async () => {
+    const waiting = market.store
+      .messagesFor(message.conversationId)
+      .filter((m) => m.id !== message.id && session.isUnsent(m.id));
+    for (const earlier of waiting) {
+      await (earlier.photo === null ? session.pushMessage(earlier) : session.pushImage(earlier));
+    }
+    return push();
+  });
+  // A failed send does not hold up the ones after it.
+  messageQueues.set(
+    session,
+    next.then(
+      () => undefined,
+      () => undefined,
+    ),
+  );
+  return next;
+}
+
+/** The end of each session's queue of chat messages on their way to the server. */
+const messageQueues = new WeakMap<MarketSession, Promise<void>>();
 
 export function sendImage(market: MarketController, conversationId: string, photo: PhotoRef): boolean {
   const me = actor(market);
@@ -379,7 +422,7 @@ export function sendImage(market: MarketController, conversationId: string, phot
   const message = session
     ? market.store.sendImage(conversationId, me.id, photo)
     : market.messaging.sendImage(conversationId, me.id, photo);
-  if (message && session) fire(session.pushImage(message));
+  if (message && session) fire(afterUnsent(market, session, message, () => session.pushImage(message)));
   market.touch();
   return message !== null;
 }

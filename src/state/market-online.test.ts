@@ -4,7 +4,8 @@ import { TestServer } from '../../e2e/server/test-server';
 import { handlerTransport } from '../../e2e/server/transport-mount';
 import { ListingQuery, PhotoRef } from '@/domain/records';
 import { makeDraft } from '@/test/builders';
-import { connect, createOnlineTestApp, settle } from '@/test/test-container';
+import { connect, createOnlineTestApp, createTestApp, settle } from '@/test/test-container';
+import type { Fault } from '../../e2e/server/faults';
 import type { MarketController } from './market-controller';
 
 type Seen = readonly [method: string, path: string];
@@ -343,5 +344,64 @@ describe('admin actions online', () => {
     expect(market.suspendMember('M2')).toBe(false);
     await settle();
     expect(sent()).toEqual([]);
+  });
+});
+
+describe('messages the server did not take', () => {
+  it.each([
+    ['taken', null, false],
+    ['refused with 500', 500, true],
+    ['refused with 403', 403, true],
+  ] as const)('a text %s is marked unsent exactly when it did not go out', async (_name, status, unsent) => {
+    const { server, market } = await online(TOKENS.hana, {
+      prepare: (s) => {
+        if (status !== null) s.addFault(statusFaultOn('/threads/T1/messages', status));
+      },
+    });
+    const before = new Set(market.store.messages.map((m) => m.id));
+    const [, created] = market.sendText('T1', 'Still there?');
+    expect(created).toBe(true);
+    const mine = market.store.messages.find((m) => !before.has(m.id))!;
+    expect(market.isUnsent(mine.id)).toBe(false);
+    const revision = market.revision;
+    await settle(6);
+    expect(server.requestsTo('POST', '/threads/T1/messages')).toHaveLength(1);
+    const stillThere = market.store.messages.some((m) => m.id === mine.id);
+    expect(market.isUnsent(mine.id)).toBe(unsent);
+    // A refused text stays in the thread; a taken one gives way to the server's copy.
+    if (unsent) expect(stillThere).toBe(true);
+    expect(market.revision).toBeGreaterThan(revision);
+  });
+
+  it('offline nothing is ever unsent', () => {
+    const app = createTestApp();
+    expect(app.market.isUnsent('m_1')).toBe(false);
+    app.container.dispose();
+  });
+});
+
+function statusFaultOn(path: string, status: number): Fault {
+  return { kind: 'status', path, status, method: 'POST' };
+}
+
+describe('a message that did not get through', () => {
+  it('goes out again, before the next message of its thread, once the server takes messages again', async () => {
+    const { server, market } = await online(TOKENS.hana, {
+      prepare: (s) => s.addFault({ ...statusFaultOn('/threads/T1/messages', 503), times: 1 }),
+    });
+    market.sendText('T1', 'First try');
+    await settle(6);
+    const first = market.store.messages.find((m) => m.body === 'First try')!;
+    expect(market.isUnsent(first.id)).toBe(true);
+
+    market.sendText('T1', 'Second');
+    market.sendText('T1', 'Third');
+    await settle(12);
+    const bodies = server
+      .requestsTo('POST', '/threads/T1/messages')
+      .map((r) => (r.json as { body: string }).body);
+    // Sent once more, ahead of the next message, and not twice by two quick sends.
+    expect(bodies).toEqual(['First try', 'First try', 'Second', 'Third']);
+    expect(market.store.messages.some((m) => market.isUnsent(m.id))).toBe(false);
   });
 });

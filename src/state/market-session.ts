@@ -57,6 +57,8 @@ export type MarketSession = {
   openThread(listingId: string): Promise<string | null | undefined>;
   pushMessage(message: ChatMessage): Promise<unknown>;
   pushImage(message: ChatMessage): Promise<unknown>;
+  /** Whether a chat message of this device was refused by the server or never reached it. */
+  isUnsent(messageId: string): boolean;
   markRead(threadId: string): Promise<unknown>;
   pushBlock(userId: string): Promise<unknown>;
   pushUnblock(userId: string): Promise<unknown>;
@@ -98,6 +100,8 @@ export type SessionInit = {
   onChanged: () => void;
   onSessionEnded: () => void;
   onUpdateRequired: () => void;
+  /** The server refused a change of the member's for good; the change has been undone. */
+  onRefused?: () => void;
   platform: Platform;
   preferences: PreferencesStore;
   /** This start-up's push registration; none where the platform has no push. */

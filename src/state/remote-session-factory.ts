@@ -12,6 +12,7 @@ export function createRemoteSession(init: SessionInit): MarketSession {
     onChanged: init.onChanged,
     onSessionEnded: init.onSessionEnded,
     onUpdateRequired: init.onUpdateRequired,
+    onRefused: init.onRefused,
     secureStorage: init.platform.secureStorage,
     preferences: init.preferences,
     random: init.platform.random,

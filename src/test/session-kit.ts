@@ -24,6 +24,7 @@ export function sessionKit(
   const onChanged = vi.fn();
   const onSessionEnded = vi.fn();
   const onUpdateRequired = vi.fn();
+  const onRefused = vi.fn();
   const push = { sync: vi.fn(async () => {}), forget: vi.fn(async () => {}) };
   const session = new RemoteSession(API_BASE, {
     store,
@@ -31,6 +32,7 @@ export function sessionKit(
     onChanged,
     onSessionEnded,
     onUpdateRequired,
+    onRefused,
     secureStorage,
     preferences,
     push,
@@ -46,6 +48,7 @@ export function sessionKit(
     onChanged,
     onSessionEnded,
     onUpdateRequired,
+    onRefused,
     push,
     session,
     seen,

@@ -1,6 +1,16 @@
 import { l10n } from '@/domain/l10n-text';
 
 /** Texts of the connection banner. */
+/** The snack of a change the server refused for good. */
+export const RefusalCopy = {
+  refused: l10n(
+    'አገልጋዩ ይህን ለውጥ አልተቀበለም፤ ተመልሷል።',
+    'The server refused this change; it was undone.',
+    "Tajaajilli jijjiirama kana hin fudhanne; deebi'eera.",
+    'Adeeggu ma aqbalin isbeddelkan; waa la celiyey.',
+  ),
+} as const;
+
 export const LinkCopy = {
   unreachable: l10n(
     'አገልጋዩ መልስ እየሰጠ አይደለም።',

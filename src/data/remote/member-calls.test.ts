@@ -5,6 +5,7 @@ import { ChatMessage, WatchAlert } from '@/domain/records';
 import { makeStore, TEST_NOW } from '@/test/builders';
 import { sessionKit, signInDirectly } from '@/test/session-kit';
 import { type Fault, resetFault as noAnswer, statusFault as status } from '../../../e2e/server/faults';
+import { PendingToggles } from './pending-toggles';
 import { TOKENS } from '../../../e2e/server/scenarios';
 import type { RemoteSession } from './remote-session';
 
@@ -123,7 +124,6 @@ describe('likes', () => {
   });
 
   it.each<[string, 'saveLike' | 'dropLike', Fault]>([
-    ['a like without an answer', 'saveLike', noAnswer('/likes/L2')],
     ['a like answered 404', 'saveLike', status('/likes/L2', 404)],
     ['an unlike answered 201', 'dropLike', status('/likes/L2', 201, { likeCount: 0 })],
   ])('undoes %s', async (_, call, fault) => {
@@ -137,6 +137,7 @@ describe('likes', () => {
     expect(kit.store.likes.get('L2')?.has('M1') ?? false).toBe(likedBefore);
     expect(kit.store.likeCount('L2')).toBe(countBefore);
     expect(kit.onChanged).toHaveBeenCalledTimes(1);
+    expect(await kit.session.pendingToggles.of('M1')).toEqual([]);
   });
 
   it('leaves the toggled like as it is when the count is not an integer', async () => {
@@ -152,11 +153,12 @@ describe('favourites, alerts and reports', () => {
   it.each<[string, 'saveFavorite' | 'dropFavorite', Fault | null, boolean]>([
     ['a save answered 200', 'saveFavorite', null, false],
     ['a save answered 201', 'saveFavorite', status('/favorites/L1', 201), false],
-    ['a save answered 500', 'saveFavorite', status('/favorites/L1', 500), true],
+    ['a save answered 500', 'saveFavorite', status('/favorites/L1', 500), false],
     ['a removal answered 200', 'dropFavorite', null, false],
     ['a removal answered 201', 'dropFavorite', status('/favorites/L1', 201), true],
-    ['a removal without answer', 'dropFavorite', noAnswer('/favorites/L1'), true],
-  ])('%s pulls the favourites only on failure', async (_, call, fault, pulled) => {
+    ['a removal answered 404', 'dropFavorite', status('/favorites/L1', 404), true],
+    ['a removal without answer', 'dropFavorite', noAnswer('/favorites/L1'), false],
+  ])('%s pulls the favourites only when the server refused it', async (_, call, fault, pulled) => {
     const kit = await signedIn();
     if (fault) kit.server.addFault(fault);
     await kit.session[call]('L1');
@@ -164,13 +166,67 @@ describe('favourites, alerts and reports', () => {
     expect(kit.onChanged).toHaveBeenCalledTimes(1);
   });
 
-  it('brings back a favourite whose removal the server refused', async () => {
+  it('brings back a favourite whose removal the server refused, and says so', async () => {
     const kit = await signedIn();
     await kit.session.saveFavorite('L1');
     kit.store.toggleFavorite('M1', 'L1');
-    kit.server.addFault(status('/favorites/L1', 503));
+    kit.server.addFault(status('/favorites/L1', 403));
     await kit.session.dropFavorite('L1');
     expect(kit.store.isFavorite('M1', 'L1')).toBe(true);
+    expect(kit.onRefused).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('favourites and likes the server did not answer', () => {
+  it.each<[string, 'favorite' | 'like', Fault]>([
+    ['a favourite answered 500', 'favorite', status('/favorites/L1', 500)],
+    ['a favourite without an answer', 'favorite', noAnswer('/favorites/L1')],
+    ['a like answered 503', 'like', status('/likes/L1', 503)],
+    ['a like without an answer', 'like', noAnswer('/likes/L1')],
+  ])('keep %s shown and waiting, and send it at the next poll', async (_, kind, fault) => {
+    const kit = await signedIn();
+    const shown = () =>
+      kind === 'favorite' ? kit.store.isFavorite('M1', 'L1') : kit.store.likes.get('L1')?.has('M1') === true;
+    if (kind === 'favorite') kit.store.toggleFavorite('M1', 'L1');
+    else kit.store.toggleLike('M1', 'L1');
+    kit.server.addFault(fault);
+    await (kind === 'favorite' ? kit.session.saveFavorite('L1') : kit.session.saveLike('L1'));
+    expect(shown()).toBe(true);
+    expect(await kit.session.pendingToggles.of('M1')).toEqual([
+      { kind, memberId: 'M1', listingId: 'L1', on: true },
+    ]);
+    expect(kit.onRefused).not.toHaveBeenCalled();
+
+    kit.server.clearFaults();
+    await kit.session.poll();
+    expect(
+      kit
+        .seen()
+        .filter((line) => line.startsWith(kind === 'favorite' ? 'POST /favorites/L1' : 'POST /likes/L1')),
+    ).toHaveLength(2);
+    expect(await kit.session.pendingToggles.of('M1')).toEqual([]);
+    expect(shown()).toBe(true);
+  });
+
+  it('keeps a waiting change across a restart and shows it again over the pulled state', async () => {
+    const kit = await signedIn();
+    kit.store.toggleFavorite('M1', 'L1');
+    kit.server.addFault(status('/favorites/L1', 500));
+    await kit.session.saveFavorite('L1');
+    const saved = await kit.preferences.get('vendra.pendingToggles.v1');
+    expect(JSON.parse(saved ?? '[]')).toEqual([
+      { kind: 'favorite', memberId: 'M1', listingId: 'L1', on: true },
+    ]);
+
+    // A new run on the same phone: its store starts without the favourite.
+    const later = new PendingToggles(kit.preferences);
+    expect(await later.of('M1')).toEqual([{ kind: 'favorite', memberId: 'M1', listingId: 'L1', on: true }]);
+    kit.store.toggleFavorite('M1', 'L1');
+    expect(kit.store.isFavorite('M1', 'L1')).toBe(false);
+    kit.server.clearFaults();
+    await kit.session._publishPending();
+    expect(kit.store.isFavorite('M1', 'L1')).toBe(true);
+    expect(await kit.session.pendingToggles.of('M1')).toEqual([]);
   });
 
   it.each<[string, Fault | null, boolean]>([

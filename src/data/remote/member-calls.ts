@@ -5,6 +5,7 @@ import { apiPath } from './api-path';
 import { applyMember } from './readers';
 import { readDeletion } from './readers-admin';
 import { idText, integer, list, texts } from './readers-values';
+import { type PendingToggle, showToggle, toggleAnswerOf } from './pending-toggles';
 import type { RemoteSession } from './remote-session';
 import { sendWithToken as send } from './vendra-client';
 
@@ -143,18 +144,56 @@ export function applyReturnedLikes(
   store.remoteLikeCounts.set(listingId, likeCount);
 }
 
-async function sendLike(session: RemoteSession, listingId: string, liked: boolean): Promise<void> {
+/**
+ * The member's favourite or like as a change waiting for the server: kept on the device before it is
+ * sent, and forgotten once the server took or refused it. A change the server did not answer stays
+ * shown and waiting; a refused one is undone by `undo` and said so.
+ */
+async function sendToggle(
+  session: RemoteSession,
+  kind: PendingToggle['kind'],
+  listingId: string,
+  on: boolean,
+  exchange: (serverId: string) => Promise<{ answer: ApiResponse; ok: boolean }>,
+  effects: {
+    taken: (serverId: string, answer: ApiResponse) => void;
+    undo: (serverId: string) => Promise<void>;
+  },
+): Promise<void> {
+  const me = session.store.currentUserId;
+  const toggle: PendingToggle | null = me === null ? null : { kind, memberId: me, listingId, on };
+  if (toggle) await session.pendingToggles.keep(toggle);
   await aboutListing(session, listingId, async (id) => {
-    const answer = await send(session, liked ? 'POST' : 'DELETE', apiPath`/likes/${id}`);
-    const ok = answer.status === 200 || (liked && answer.status === 201);
-    if (ok) {
-      applyReturnedLikes(session, id, answer.map.likeCount, liked);
-    } else {
-      const me = session.store.currentUserId;
-      if (me !== null) session.store.toggleLike(me, id);
+    const { answer, ok } = await exchange(id);
+    const outcome = toggleAnswerOf(answer.status, ok);
+    if (outcome === 'taken') effects.taken(id, answer);
+    if (outcome === 'refused') {
+      await effects.undo(id);
+      session.onRefused();
     }
+    if (toggle && outcome !== 'unanswered') await session.pendingToggles.settle(toggle);
     session.onChanged();
   });
+}
+
+function sendLike(session: RemoteSession, listingId: string, liked: boolean): Promise<void> {
+  return sendToggle(
+    session,
+    'like',
+    listingId,
+    liked,
+    async (id) => {
+      const answer = await send(session, liked ? 'POST' : 'DELETE', apiPath`/likes/${id}`);
+      return { answer, ok: answer.status === 200 || (liked && answer.status === 201) };
+    },
+    {
+      taken: (id, answer) => applyReturnedLikes(session, id, answer.map.likeCount, liked),
+      undo: async (id) => {
+        const me = session.store.currentUserId;
+        if (me !== null) session.store.toggleLike(me, id);
+      },
+    },
+  );
 }
 
 export function saveLike(session: RemoteSession, listingId: string): Promise<void> {
@@ -165,20 +204,43 @@ export function dropLike(session: RemoteSession, listingId: string): Promise<voi
   return sendLike(session, listingId, false);
 }
 
+function sendFavorite(session: RemoteSession, listingId: string, on: boolean): Promise<void> {
+  return sendToggle(
+    session,
+    'favorite',
+    listingId,
+    on,
+    async (id) => {
+      const answer = await send(session, on ? 'POST' : 'DELETE', apiPath`/favorites/${id}`);
+      return { answer, ok: answer.status === 200 || (on && answer.status === 201) };
+    },
+    { taken: () => {}, undo: () => session._pullFavorites() },
+  );
+}
+
 export function saveFavorite(session: RemoteSession, listingId: string): Promise<void> {
-  return aboutListing(session, listingId, async (id) => {
-    const answer = await send(session, 'POST', apiPath`/favorites/${id}`);
-    if (answer.status !== 200 && answer.status !== 201) await session._pullFavorites();
-    session.onChanged();
-  });
+  return sendFavorite(session, listingId, true);
 }
 
 export function dropFavorite(session: RemoteSession, listingId: string): Promise<void> {
-  return aboutListing(session, listingId, async (id) => {
-    const answer = await send(session, 'DELETE', apiPath`/favorites/${id}`);
-    if (answer.status !== 200) await session._pullFavorites();
-    session.onChanged();
-  });
+  return sendFavorite(session, listingId, false);
+}
+
+/**
+ * Sends again the favourites and likes of the signed-in member that the server has not taken,
+ * after showing them as the member left them (a pull brings the server's older state).
+ */
+export async function sendPendingToggles(session: RemoteSession): Promise<void> {
+  const me = session.store.currentUserId;
+  if (!session.online || session.token === null || me === null) return;
+  const pending = await session.pendingToggles.of(me);
+  if (pending.length === 0) return;
+  for (const toggle of pending) showToggle(session.store, toggle);
+  session.onChanged();
+  for (const toggle of pending) {
+    if (session.store.currentUserId !== me) return;
+    await (toggle.kind === 'like' ? sendLike : sendFavorite)(session, toggle.listingId, toggle.on);
+  }
 }
 
 // ---- reports, views, threads ----------------------------------------------------------------

@@ -33,6 +33,7 @@ import * as adminReaders from './readers-admin';
 import { type JsonMap, photoUrl, readSpecs } from './readers-values';
 import * as auth from './session-auth';
 import { VendraClient } from './vendra-client';
+import { PendingToggles } from './pending-toggles';
 
 /** Failed polls in a row after which the server counts as unreachable. */
 export const UNREACHABLE_AFTER_POLLS = 2;
@@ -75,6 +76,8 @@ export type RemoteSessionInit = {
   onChanged?: () => void;
   onSessionEnded?: () => void;
   onUpdateRequired?: () => void;
+  /** The server refused a change of the member's for good (it has been undone). */
+  onRefused?: () => void;
   transport?: Transport | null;
   /** Where the session token is kept between runs; in memory only when not given. */
   secureStorage?: SecureStorage;
@@ -100,6 +103,9 @@ export class RemoteSession {
   readonly onChanged: () => void;
   readonly onSessionEnded: () => void;
   readonly onUpdateRequired: () => void;
+  readonly onRefused: () => void;
+  /** The favourites and likes the server has not taken yet. */
+  readonly pendingToggles: PendingToggles;
   online = false;
   /** Polls in a row that got no answer (no connection, a 5xx); a good one sets it back to 0. */
   pollFailures = 0;
@@ -128,6 +134,7 @@ export class RemoteSession {
     this.onChanged = init.onChanged ?? noop;
     this.onSessionEnded = init.onSessionEnded ?? noop;
     this.onUpdateRequired = init.onUpdateRequired ?? noop;
+    this.onRefused = init.onRefused ?? noop;
     this.secureStorage = init.secureStorage ?? new MemorySecureStorage();
     this.preferences = init.preferences ?? new MemoryPreferences();
     this.random = init.random ?? new CryptoRandom();
@@ -139,6 +146,7 @@ export class RemoteSession {
       onUpdateRequired: this.onUpdateRequired,
     });
     this.publications = new ListingPublisher(this, init.publication);
+    this.pendingToggles = new PendingToggles(this.preferences);
     this.push?.follow?.(this);
   }
 
@@ -292,6 +300,7 @@ export class RemoteSession {
       await this._pullThreads();
       for (const conversation of [...this.store.conversations]) await this._pullMessages(conversation.id);
       await this._pullNotifications();
+      if (me.status === 200) await member.sendPendingToggles(this);
       this.onChanged();
     } finally {
       this.pollBusy = false;
@@ -651,8 +660,9 @@ export class RemoteSession {
     return this.publications.isUnpublished(listingId);
   }
   /** Shows the listings that wait to be published and publishes the signed-in member's. */
-  _publishPending(): Promise<void> {
-    return this.publications.publishPending();
+  /** Sends what the member did while the server was not reached: listings, favourites and likes. */
+  async _publishPending(): Promise<void> {
+    await Promise.all([this.publications.publishPending(), member.sendPendingToggles(this)]);
   }
   _uploadPhoto(phone: string, bytes: Uint8Array): Promise<ApiResponse> {
     return this.publications.uploadPhoto(phone, bytes);

@@ -96,6 +96,7 @@ export const PREFS = {
   listingCache: jsonListPref('vendra.listings'),
   savedSearches: jsonListPref('vendra.savedSearches.v1'),
   unpublishedListings: jsonListPref('vendra.unpublishedListings.v1'),
+  pendingToggles: jsonListPref('vendra.pendingToggles.v1'),
   testerDevice: textPref('vendra.testerDevice', null, matching(TESTER_DEVICE_PATTERN)),
   pushToken: textPref('vendra.pushToken', null),
   pushSyncedToken: textPref('vendra.pushSyncedToken', null),

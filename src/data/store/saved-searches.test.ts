@@ -301,6 +301,23 @@ describe('SavedSearchController', () => {
     expect(controller.store.searches[0]!.seenAt).toBe(NOW + 5_000);
   });
 
+  it('gives two searches created within one clock tick two ids, seen now', () => {
+    const controller = new SavedSearchController(new MemoryPreferences(), manualClock(NOW));
+    const criteria = {
+      text: 'sofa',
+      category: null,
+      cityId: null,
+      minPrice: null,
+      maxPrice: null,
+      postedWithin: 'any' as const,
+    };
+    const first = controller.create(criteria);
+    const second = controller.create(criteria);
+    expect(first.id).toBe(`ss_${NOW * 1000}`);
+    expect(second.id).toBe(`ss_${NOW * 1000 + 1}`);
+    expect([first.seenAt, second.text]).toEqual([NOW, 'sofa']);
+  });
+
   it('lets two overlapping first loads both load and count', async () => {
     const prefs = new GatedPreferences();
     const controller = new SavedSearchController(prefs, manualClock(NOW));

@@ -286,6 +286,8 @@ export class SavedSearchController {
   loaded = false;
 
   private readonly clock: Clock;
+  /** The microsecond figure of the last id handed out, so two saves in one tick get two ids. */
+  private lastIdMicros = 0;
 
   constructor(prefs: PreferencesStore, clock: Clock = systemClock) {
     this.store = new SavedSearchStore(prefs, clock);
@@ -313,6 +315,22 @@ export class SavedSearchController {
     const saved = await this.store.save(search);
     this.bump();
     return saved;
+  }
+
+  /**
+   * A new search with these criteria, seen now, with the id "ss_" and the current time in
+   * microseconds; an id is never handed out twice, even within one clock tick.
+   */
+  create(criteria: Omit<SavedSearchInit, 'id' | 'seenAt'>): SavedSearch {
+    const now = this.clock();
+    const micros = Math.max(Math.floor(now * 1000), this.lastIdMicros + 1);
+    this.lastIdMicros = micros;
+    return new SavedSearch({ ...criteria, id: `ss_${micros}`, seenAt: now });
+  }
+
+  /** How many listings the search finds that were posted since it was saved or last chosen. */
+  newSince(search: SavedSearch, listings: readonly Listing[]): number {
+    return newSinceVisit(search, listings, this.clock);
   }
 
   async markSeen(id: string): Promise<void> {

@@ -1,0 +1,142 @@
+import type { Page } from 'playwright-core';
+import { type AxeFinding, axeFindings, type ColorPair } from '../support/axe';
+import { goTo, key, textOf } from './app-frame';
+
+/** The demo's one sign-in code. */
+const DEMO_CODE = '480917';
+
+/**
+ * Signs the member with this E.164 number in, as the sign-in pages do. A member signed in a minute
+ * ago meets the code service's resend pause; the test then puts the member back in the store's seat
+ * directly, as a kept session would.
+ */
+export async function signInAs(
+  page: Page,
+  phone: string,
+  channel: 'whatsapp' | 'sms' = 'whatsapp',
+): Promise<void> {
+  await page.evaluate(
+    async ({ national, code, via }) => {
+      const market = window.__harvola!.container.market;
+      const sent = await market.requestOtp(national, via, 'en');
+      if (sent.status === 'cooldown') {
+        market.store.currentUserId = market.store.memberByPhone(`+251${national}`)!.id;
+        market.touch();
+        return;
+      }
+      await market.verifyOtp(national, code);
+    },
+    { national: phone.replace('+251', ''), code: DEMO_CODE, via: channel },
+  );
+}
+
+export async function signOut(page: Page): Promise<void> {
+  await page.evaluate(() => window.__harvola!.container.market.signOut());
+}
+
+/** Opens (or finds) the thread about a live listing of another member, as its page's message button does. */
+export async function openThreadAboutListing(page: Page, listingId: string): Promise<string> {
+  const id = await page.evaluate(async (lid) => {
+    const market = window.__harvola!.container.market;
+    const listing = market.store.byId(lid)!;
+    return market.openThread(listing.id, listing.ownerId);
+  }, listingId);
+  if (!id) throw new Error(`no thread opened about ${listingId}`);
+  return id;
+}
+
+/** The chat list and the thread page. */
+export const chatList = {
+  row: (conversationId: string) => key(`chat-row-${conversationId}`),
+  empty: key('chat-empty'),
+};
+
+export const thread = {
+  input: key('chat-input'),
+  send: key('chat-send'),
+  photo: key('chat-photo'),
+  inputError: key('chat-input-error'),
+  messages: key('chat-messages'),
+  menu: key('thread-menu'),
+  block: key('thread-block'),
+  unblock: key('thread-unblock'),
+  report: key('thread-report'),
+  blocked: key('thread-blocked'),
+  pin: key('chat-listing-pin'),
+  quickAvailable: key('quick-available'),
+  quickPrice: key('quick-price'),
+  message: (id: string) => key(`chat-message-${id}`),
+  unsent: (id: string) => key(`chat-unsent-${id}`),
+  anyUnsent: '[data-key^="chat-unsent-"]',
+  bubbles: '[data-key^="chat-message-"]',
+};
+
+export const deal = {
+  panel: key('deal-panel'),
+  open: key('deal-open'),
+  status: key('deal-status'),
+  priceLine: key('deal-price-line'),
+  confirm: key('deal-confirm'),
+  other: key('deal-other'),
+  deny: key('deal-deny'),
+  invoice: key('deal-invoice'),
+  snapshot: key('deal-snapshot'),
+  price: key('deal-price'),
+  fee: key('deal-fee'),
+  consent: key('deal-consent'),
+  submit: key('deal-submit'),
+  cancel: key('deal-cancel'),
+};
+
+/** Goes to the thread and waits until its composer or its block line is there. */
+export async function openThreadPage(page: Page, conversationId: string): Promise<void> {
+  await goTo(page, `/chat/${encodeURIComponent(conversationId)}`);
+  await page.waitForSelector(`${thread.input}, ${thread.blocked}`);
+}
+
+/** Types a text into the thread's input and taps Send. */
+export async function sendText(page: Page, text: string): Promise<void> {
+  await page.fill(thread.input, text);
+  await page.click(thread.send);
+}
+
+/** The texts of the thread's bubbles, oldest first. */
+export async function bubbleTexts(page: Page): Promise<string[]> {
+  const texts = await page.locator(thread.bubbles).allTextContents();
+  // The list is laid out from the bottom up, so the newest bubble comes first in the document.
+  return texts.reverse();
+}
+
+/** Enters a price in the open price dialog (unless it is fixed), ticks the consent and submits. */
+export async function agreePrice(page: Page, price: number | null): Promise<void> {
+  await page.waitForSelector(deal.price);
+  if (price !== null) await page.fill(deal.price, String(price));
+  await page.click(deal.consent);
+  await page.click(deal.submit);
+  await page.waitForSelector(deal.price, { state: 'detached' });
+}
+
+export async function dealStatus(page: Page): Promise<string> {
+  return textOf(page, 'deal-status');
+}
+
+/**
+ * The accessibility findings of the page itself: the shell around it (header, bottom bar, wide bar)
+ * has its own browser tests and is left out here.
+ */
+export async function pageFindings(page: Page, allowed: readonly ColorPair[]): Promise<AxeFinding[]> {
+  const findings = await axeFindings(page, allowed);
+  const kept: AxeFinding[] = [];
+  for (const finding of findings) {
+    const inShell = await page
+      .locator(finding.target)
+      .first()
+      .evaluate(
+        (node) =>
+          node.closest('[data-key="app-header"], [data-key="bottom-bar"], [data-key="desktop-nav"]') !== null,
+      )
+      .catch(() => false);
+    if (!inShell) kept.push(finding);
+  }
+  return kept;
+}
