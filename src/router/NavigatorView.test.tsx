@@ -158,6 +158,15 @@ describe('overlays', () => {
 describe('route table arguments', () => {
   beforeAll(() => preloadRoutePages());
 
+  it('builds a fresh listing form on /post and the edit form of the path id on /listing/:id/edit', async () => {
+    mount('/post');
+    expect(screen.getByTestId('post-step').textContent).toBe('Step 1 of 3');
+    cleanup();
+    // Nobody is signed in, so the id names no listing of the member's.
+    mount('/listing/lst_42/edit');
+    expect(await screen.findByTestId('post-missing')).toBeTruthy();
+  });
+
   it.each([
     ['/auth/otp?phone=911&wait=abc&demo=1', 'WhatsApp · +251911', 'Send again'],
     ['/auth/otp?email=a%2Bb%40x.et&wait=45', 'WhatsApp · a+b@x.et', 'Send again in 45s'],
@@ -166,15 +175,6 @@ describe('route table arguments', () => {
     mount(location);
     expect(screen.getByTestId('otp-target').textContent).toBe(target);
     expect(screen.getByTestId('otp-resend').textContent).toBe(resend);
-  });
-
-  it.each([
-    ['/listing/lst_42/edit', 'PostScreen', '"lst_42"'],
-    ['/post', 'PostScreen', 'null'],
-  ])('%s builds %s with id %s', (location, name, id) => {
-    mount(location);
-    expect(screenNode(name)).toBeTruthy();
-    expect(screen.getByTestId('arg-id').textContent).toBe(id);
   });
 
   it('gives the admin member page the id of its path', () => {

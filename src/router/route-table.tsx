@@ -117,7 +117,7 @@ const ListingScreen = routePage(() =>
   import('@/router/placeholders/ListingScreen').then((m) => m.ListingScreen),
 );
 const MyListingsScreen = routePage(() =>
-  import('@/router/placeholders/MyListingsScreen').then((m) => m.MyListingsScreen),
+  import('@/features/profile/MyListingsScreen').then((m) => m.MyListingsScreen),
 );
 const NotificationsScreen = routePage(() =>
   import('@/router/placeholders/NotificationsScreen').then((m) => m.NotificationsScreen),
@@ -126,14 +126,10 @@ const OnboardingScreen = routePage(() =>
   import('@/router/placeholders/OnboardingScreen').then((m) => m.OnboardingScreen),
 );
 const OtpScreen = routePage(() => import('@/features/auth/OtpScreen').then((m) => m.OtpScreen));
-const PendingScreen = routePage(() =>
-  import('@/router/placeholders/PendingScreen').then((m) => m.PendingScreen),
-);
+const PendingScreen = routePage(() => import('@/features/post/PendingScreen').then((m) => m.PendingScreen));
 const PhoneScreen = routePage(() => import('@/features/auth/PhoneScreen').then((m) => m.PhoneScreen));
-const PostScreen = routePage(() => import('@/router/placeholders/PostScreen').then((m) => m.PostScreen));
-const PreviewScreen = routePage(() =>
-  import('@/router/placeholders/PreviewScreen').then((m) => m.PreviewScreen),
-);
+const PostScreen = routePage(() => import('@/features/post/PostScreen').then((m) => m.PostScreen));
+const PreviewScreen = routePage(() => import('@/features/post/PreviewScreen').then((m) => m.PreviewScreen));
 const PrivacyScreen = routePage(() =>
   import('@/router/placeholders/PrivacyScreen').then((m) => m.PrivacyScreen),
 );

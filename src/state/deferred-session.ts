@@ -108,6 +108,13 @@ export class DeferredSession implements MarketSession {
   pushListingEdit(listing: Listing): Promise<unknown> {
     return this.later((s) => s.pushListingEdit(listing));
   }
+  // Nothing can wait to be published before the session's code is there.
+  isUnpublished(listingId: string): boolean {
+    return this.session?.isUnpublished(listingId) ?? false;
+  }
+  isPublishing(listingId: string): boolean {
+    return this.session?.isPublishing(listingId) ?? false;
+  }
   deleteRemoteListing(listingId: string): Promise<unknown> {
     return this.later((s) => s.deleteRemoteListing(listingId));
   }

@@ -14,9 +14,11 @@ import type {
   WatchAlert,
 } from '@/domain/records';
 import type { ReviewBlock } from '@/domain/reputation';
+import type { ImageSource } from '@/platform/image-picker';
 import { fire } from './background';
 import type { MarketController, SendTextResult } from './market-controller';
 import type { MarketSession } from './market-session';
+import { LISTING_PICK, type PickedPhoto, pickPhoto } from './photo-pick';
 
 // Every member action takes one road: find who acts, let the store apply the market's rules, tell
 // the server without waiting when online, redraw, return the store's answer. A refusal changes
@@ -180,7 +182,12 @@ export function createListing(market: MarketController, draft: ListingDraft): Li
   const me = actor(market);
   if (!me) return null;
   const listing = market.listings.create(draft, me.id);
-  if (listing) tellServer(market, (session) => session.pushListing(listing));
+  if (listing) {
+    market.lastSubmittedListingId = listing.id;
+    // A publication that fails keeps the listing on the device: redraw then too, so pages that
+    // show whether it reached the server say so.
+    tellServer(market, (session) => session.pushListing(listing).finally(() => market.touch()));
+  }
   // Also after a refusal: the preview page shows the warning the store left.
   market.touch();
   return listing;
@@ -197,10 +204,36 @@ export function updateListing(market: MarketController, listingId: string, draft
   if (!owned) return false;
   const accepted = market.listings.update(listingId, draft, owned.me.id);
   const updated = market.store.byId(listingId);
-  if (accepted && updated) tellServer(market, (session) => session.pushListingEdit(updated));
+  if (accepted) market.lastSubmittedListingId = listingId;
+  if (accepted && updated)
+    tellServer(market, (session) => session.pushListingEdit(updated).finally(() => market.touch()));
   // Also after a refusal of the draft: the preview page shows the warning the store left.
   market.touch();
   return accepted;
+}
+
+/**
+ * Whether the listing is on this device only: kept by the session to be published at its next
+ * chance (next connect or start), also while a publication of it runs. Never without a server.
+ */
+export function isListingUnpublished(market: MarketController, listingId: string): boolean {
+  return market.session?.isUnpublished(listingId) ?? false;
+}
+
+/** Whether a publication of the listing is on its way to the server right now. */
+export function isListingPublishing(market: MarketController, listingId: string): boolean {
+  return market.session?.isPublishing(listingId) ?? false;
+}
+
+/** Forgets why the store last refused a listing, so an old warning is never shown for a new try. */
+export function clearListingRefusal(market: MarketController): void {
+  market.store.lastContactScan = null;
+  market.store.lastBannedHit = null;
+}
+
+/** One photo for a listing from the camera or the gallery, read and compressed. */
+export function pickListingPhoto(market: MarketController, source: ImageSource): Promise<PickedPhoto> {
+  return pickPhoto(market.container.platform, source, LISTING_PICK);
 }
 
 export function deleteListing(market: MarketController, listingId: string): void {

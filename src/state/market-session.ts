@@ -41,6 +41,10 @@ export type MarketSession = {
 
   pushListing(listing: Listing): Promise<unknown>;
   pushListingEdit(listing: Listing): Promise<unknown>;
+  /** Whether the listing is on this device only, kept to be published (also while it is being sent). */
+  isUnpublished(listingId: string): boolean;
+  /** Whether a publication of the listing is on its way right now. */
+  isPublishing(listingId: string): boolean;
   deleteRemoteListing(listingId: string): Promise<unknown>;
   pauseListing(listingId: string): Promise<unknown>;
   renewListing(listingId: string): Promise<unknown>;

@@ -326,6 +326,22 @@ export async function settleSentMessage(
   return sent;
 }
 
+/**
+ * Sends again, oldest first, the signed-in member's messages marked as not sent (kept across
+ * reloads): each goes out once more and is settled as any send is.
+ */
+export async function sendUnsentMessages(session: RemoteSession): Promise<void> {
+  const me = session.store.currentUserId;
+  if (!session.online || session.token === null || me === null) return;
+  const waiting = session.store.messages
+    .filter((m) => m.senderId === me && session.unsentMessageIds.has(m.id))
+    .sort((a, b) => a.createdAt - b.createdAt);
+  for (const message of waiting) {
+    if (session.store.currentUserId !== me || !session.unsentMessageIds.has(message.id)) continue;
+    await (message.photo === null ? session.pushMessage(message) : session.pushImage(message));
+  }
+}
+
 // ---- profile, alerts, reviews ---------------------------------------------------------------
 
 /**

@@ -97,6 +97,7 @@ export const PREFS = {
   savedSearches: jsonListPref('vendra.savedSearches.v1'),
   unpublishedListings: jsonListPref('vendra.unpublishedListings.v1'),
   pendingToggles: jsonListPref('vendra.pendingToggles.v1'),
+  unsentMessages: jsonListPref('vendra.unsentMessages.v1'),
   testerDevice: textPref('vendra.testerDevice', null, matching(TESTER_DEVICE_PATTERN)),
   pushToken: textPref('vendra.pushToken', null),
   pushSyncedToken: textPref('vendra.pushSyncedToken', null),
