@@ -84,10 +84,25 @@ describe('review queue of the offline demo', () => {
     await adminQueue.choose(page, adminQueue.filter, adminQueue.filterOption('appliances'));
     await page.waitForSelector(`[data-key="admin-category-lst_stove-appliances"]`);
 
+    // Delete asks for a reason too; a blank one is refused.
+    await adminQueue.choose(page, adminQueue.filter, adminQueue.filterOption('all'));
+    await page.waitForSelector(adminQueue.item(extra[1]!));
+    await page.locator(adminQueue.delete(extra[1]!)).click();
+    await page.locator(adminQueue.deleteSend).click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-key="snack"]')?.textContent === 'Write a short reason.',
+    );
+    await page.locator(adminQueue.delete(extra[1]!)).click();
+    await page.locator(adminQueue.deleteReason).fill('Posted twice');
+    expect(await axeFindings(page, [ORANGE_ON_WHITE])).toEqual([]);
+    await page.locator(adminQueue.deleteSend).click();
+    await page.waitForSelector(adminQueue.item(extra[1]!), { state: 'detached' });
+    expect(await statusOf(page, extra[1]!)).toBeNull();
+
     await page.locator(adminQueue.approve('lst_stove')).click();
     await page.waitForSelector(adminQueue.empty);
     expect(await statusOf(page, 'lst_stove')).toBe('live');
-    expect(await auditActions(page)).toEqual(['approve', 'category', 'reject']);
+    expect(await auditActions(page)).toEqual(['approve', 'deleteListing', 'category', 'reject']);
     await context.close();
   });
 });

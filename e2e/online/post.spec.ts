@@ -108,10 +108,9 @@ describe('posting against the server', () => {
     ]);
     expect((await serverTitles(page)).some((t) => t.includes('Tennis racket'))).toBe(false);
 
-    // The next start sends it.
+    // The next poll after the server answers again sends it, without a restart.
     await control.clearFaults();
-    await page.reload();
-    await waitForFrame(page);
+    await page.evaluate(() => window.__harvola!.container.market.poll());
     await page.waitForFunction(
       (id) => {
         const market = window.__harvola?.container.market;

@@ -56,13 +56,13 @@ describe('page code', () => {
     await act(async () => {
       void navigator.push('/listing/lst_1');
       await Promise.resolve();
-      expect(screen.queryByTestId('screen-ListingScreen')).toBeNull();
+      expect(screen.queryByTestId('listing-missing')).toBeNull();
       await preloadRoutePages();
     });
-    expect(screenNode('ListingScreen')).toBeTruthy();
+    expect(screen.getByTestId('listing-missing')).toBeTruthy();
     expect(homePage().isConnected).toBe(true);
     act(() => void navigator.push('/listing/lst_2'));
-    expect(screen.getAllByTestId('screen-ListingScreen')).toHaveLength(2);
+    expect(screen.getAllByTestId('listing-missing')).toHaveLength(2);
   });
 });
 
@@ -73,13 +73,13 @@ describe('NavigatorView', () => {
     const navigator = mount();
     const home = homePage();
     act(() => void navigator.push('/listing/lst_42'));
-    expect(screenNode('ListingScreen')).toBeTruthy();
+    expect(screen.getByTestId('listing-missing')).toBeTruthy();
     expect(home.isConnected).toBe(true);
     expect(isShown(home)).toBe(false);
     act(() => navigator.pop());
     expect(homePage()).toBe(home);
     expect(isShown(home)).toBe(true);
-    expect(screen.queryByTestId('screen-ListingScreen')).toBeNull();
+    expect(screen.queryByTestId('listing-missing')).toBeNull();
   });
 
   it('keeps each visited tab alive across tab switches', () => {

@@ -84,9 +84,7 @@ const AdminScreen = routePage(() => import('@/features/admin/AdminScreen').then(
 const AdminUserScreen = routePage(() =>
   import('@/features/admin/AdminUserScreen').then((m) => m.AdminUserScreen),
 );
-const AlertsScreen = routePage(() =>
-  import('@/router/placeholders/AlertsScreen').then((m) => m.AlertsScreen),
-);
+const AlertsScreen = routePage(() => import('@/features/alerts/AlertsScreen').then((m) => m.AlertsScreen));
 const CategoriesScreen = routePage(() =>
   import('@/features/category/CategoriesScreen').then((m) => m.CategoriesScreen),
 );
@@ -106,7 +104,7 @@ const DeleteAccountScreen = routePage(() =>
   import('@/router/placeholders/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
 );
 const FavoritesScreen = routePage(() =>
-  import('@/router/placeholders/FavoritesScreen').then((m) => m.FavoritesScreen),
+  import('@/features/profile/FavoritesScreen').then((m) => m.FavoritesScreen),
 );
 const HelpScreen = routePage(() => import('@/router/placeholders/HelpScreen').then((m) => m.HelpScreen));
 const InvoiceScreen = routePage(() => import('@/features/chat/InvoiceScreen').then((m) => m.InvoiceScreen));
@@ -114,13 +112,13 @@ const LegalNoticeScreen = routePage(() =>
   import('@/router/placeholders/LegalNoticeScreen').then((m) => m.LegalNoticeScreen),
 );
 const ListingScreen = routePage(() =>
-  import('@/router/placeholders/ListingScreen').then((m) => m.ListingScreen),
+  import('@/features/listing/ListingScreen').then((m) => m.ListingScreen),
 );
 const MyListingsScreen = routePage(() =>
   import('@/features/profile/MyListingsScreen').then((m) => m.MyListingsScreen),
 );
 const NotificationsScreen = routePage(() =>
-  import('@/router/placeholders/NotificationsScreen').then((m) => m.NotificationsScreen),
+  import('@/features/profile/NotificationsScreen').then((m) => m.NotificationsScreen),
 );
 const OnboardingScreen = routePage(() =>
   import('@/router/placeholders/OnboardingScreen').then((m) => m.OnboardingScreen),
@@ -134,15 +132,13 @@ const PrivacyScreen = routePage(() =>
   import('@/router/placeholders/PrivacyScreen').then((m) => m.PrivacyScreen),
 );
 const ProfileScreen = routePage(() =>
-  import('@/router/placeholders/ProfileScreen').then((m) => m.ProfileScreen),
+  import('@/features/profile/ProfileScreen').then((m) => m.ProfileScreen),
 );
 const SafetyScreen = routePage(() =>
   import('@/router/placeholders/SafetyScreen').then((m) => m.SafetyScreen),
 );
 const SearchScreen = routePage(() => import('@/features/search/SearchScreen').then((m) => m.SearchScreen));
-const SellerScreen = routePage(() =>
-  import('@/router/placeholders/SellerScreen').then((m) => m.SellerScreen),
-);
+const SellerScreen = routePage(() => import('@/features/seller/SellerScreen').then((m) => m.SellerScreen));
 const SettingsScreen = routePage(() =>
   import('@/router/placeholders/SettingsScreen').then((m) => m.SettingsScreen),
 );
@@ -154,7 +150,7 @@ const WhatsappContactScreen = routePage(() =>
   import('@/features/admin/WhatsappContactScreen').then((m) => m.WhatsappContactScreen),
 );
 const WishlistScreen = routePage(() =>
-  import('@/router/placeholders/WishlistScreen').then((m) => m.WishlistScreen),
+  import('@/features/wishlist/WishlistScreen').then((m) => m.WishlistScreen),
 );
 
 /** Fetches the code of every page but the home page, so later visits build at once. */

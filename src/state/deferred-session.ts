@@ -92,7 +92,7 @@ export class DeferredSession implements MarketSession {
     cityId: string,
     displayName: string,
     neighborhoodId: string,
-  ): Promise<unknown> {
+  ): Promise<boolean> {
     return this.later((s) => s.pushProfile(address, cityId, displayName, neighborhoodId));
   }
   requestDeletion(): Promise<boolean> {
@@ -142,7 +142,7 @@ export class DeferredSession implements MarketSession {
   dropFavorite(listingId: string): Promise<unknown> {
     return this.later((s) => s.dropFavorite(listingId));
   }
-  pushListingReport(listingId: string, note: string, reason: string): Promise<unknown> {
+  pushListingReport(listingId: string, note: string, reason: string): Promise<boolean> {
     return this.later((s) => s.pushListingReport(listingId, note, reason));
   }
   searchListings(query: ListingQuery, cursor: string): Promise<ListingSearchPage> {

@@ -442,6 +442,10 @@ export class MarketController {
   completeProfile(address: string, cityId: string, displayName: string): void {
     member.completeProfile(this, address, cityId, displayName);
   }
+  /** The profile edit: resolves true once the change is kept (by the server, when online). */
+  saveProfile(address: string, cityId: string, displayName: string): Promise<boolean> {
+    return member.saveProfile(this, address, cityId, displayName);
+  }
   signOut(): void {
     member.signOut(this);
   }
@@ -499,6 +503,10 @@ export class MarketController {
   }
   addReport(listingId: string, note: string, reason: string): boolean {
     return member.addReport(this, listingId, note, reason);
+  }
+  /** A listing report that, online, is kept only once the server took it. */
+  submitReport(listingId: string, note: string, reason: string): Promise<member.ReportOutcome> {
+    return member.submitReport(this, listingId, note, reason);
   }
   searchListings(query: ListingQuery, options: { cursor?: string } = {}): Promise<ListingSearchPage> {
     return member.searchListings(this, query, options.cursor ?? '');

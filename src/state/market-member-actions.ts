@@ -139,6 +139,41 @@ export function completeProfile(
   market.touch();
 }
 
+/**
+ * Saves the signed-in member's name, city and address and answers whether it was kept: offline as
+ * soon as the store took it; with a live session only once the server did (after a refusal the
+ * session reads the member back, so the store shows what the server holds). False without a member.
+ */
+export async function saveProfile(
+  market: MarketController,
+  address: string,
+  cityId: string,
+  displayName: string,
+): Promise<boolean> {
+  const me = actor(market);
+  if (!me) return false;
+  const before = { name: me.name, address: me.address, cityId: me.cityId, complete: me.profileComplete };
+  market.auth.completeProfile(address, cityId, displayName);
+  const session = market.onlineSession;
+  market.touch();
+  if (!session) return true;
+  let saved = false;
+  try {
+    saved = await session.pushProfile(address, cityId, displayName, me.neighborhoodId);
+  } catch {
+    saved = false;
+  }
+  if (!saved && market.store.memberById(me.id) === me) {
+    // Not saved and not read back from the server either: the device shows the profile as it was.
+    me.name = before.name;
+    me.address = before.address;
+    me.cityId = before.cityId;
+    me.profileComplete = before.complete;
+  }
+  if (market.alive) market.touch();
+  return saved;
+}
+
 export function signOut(market: MarketController): void {
   if (!market.alive) return;
   market.auth.signOut();
@@ -332,6 +367,47 @@ export function addReport(
   if (accepted) tellServer(market, (session) => session.pushListingReport(listingId, note, reason));
   market.touch();
   return accepted;
+}
+
+/** What became of a listing report sent through `submitReport`. */
+export type ReportOutcome = 'sent' | 'already' | 'contact' | 'failed' | 'signedOut';
+
+/**
+ * A listing report that waits for the server while the session is live: the report is kept only
+ * once the server took it, so a refused or unanswered one can be sent again. Offline the store
+ * takes it at once, as `addReport` does.
+ */
+export async function submitReport(
+  market: MarketController,
+  listingId: string,
+  note: string,
+  reason: string,
+): Promise<ReportOutcome> {
+  const me = actor(market);
+  if (!me) return 'signedOut';
+  const { store } = market;
+  const session = market.onlineSession;
+  if (!session) {
+    if (addReport(market, listingId, note, reason)) return 'sent';
+    return store.lastContactScan ? 'contact' : 'already';
+  }
+  store.lastContactScan = null;
+  const scan = contactDetailsFilter.scan(note);
+  if (scan.matches.length > 0) {
+    store.lastContactScan = scan;
+    market.touch();
+    return 'contact';
+  }
+  if (store.hasReported(me.id, listingId)) return 'already';
+  const taken = await session.pushListingReport(listingId, note, reason);
+  if (!market.alive) return taken ? 'sent' : 'failed';
+  if (!taken) {
+    market.touch();
+    return 'failed';
+  }
+  market.reports.add(listingId, note, reason, me.id);
+  market.touch();
+  return 'sent';
 }
 
 /** One page of the server's search, merged into the store; offline the failure page. */

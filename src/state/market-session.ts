@@ -35,7 +35,7 @@ export type MarketSession = {
   verifyEmailCode(email: string, code: string): Promise<OtpOutcome>;
   signInWithTester(code: string): Promise<OtpOutcome>;
 
-  pushProfile(address: string, cityId: string, displayName: string, neighborhoodId: string): Promise<unknown>;
+  pushProfile(address: string, cityId: string, displayName: string, neighborhoodId: string): Promise<boolean>;
   requestDeletion(): Promise<boolean>;
   cancelDeletion(): Promise<boolean>;
 
@@ -54,7 +54,7 @@ export type MarketSession = {
   dropLike(listingId: string): Promise<unknown>;
   saveFavorite(listingId: string): Promise<unknown>;
   dropFavorite(listingId: string): Promise<unknown>;
-  pushListingReport(listingId: string, note: string, reason: string): Promise<unknown>;
+  pushListingReport(listingId: string, note: string, reason: string): Promise<boolean>;
   searchListings(query: ListingQuery, cursor: string): Promise<ListingSearchPage>;
   pullCity(cityId: string): Promise<unknown>;
 

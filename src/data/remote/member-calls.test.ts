@@ -236,7 +236,7 @@ describe('favourites and likes the server did not answer', () => {
   ])('pushListingReport answered %s pulls the reports only on failure', async (_, fault, pulled) => {
     const kit = await signedIn();
     if (fault) kit.server.addFault(fault);
-    await kit.session.pushListingReport('L1', 'fake photos', 'scam');
+    await expect(kit.session.pushListingReport('L1', 'fake photos', 'scam')).resolves.toBe(!pulled);
     expect(body(kit)).toEqual({ reason: 'scam', note: 'fake photos' });
     expect(kit.seen().includes('GET /account/listing-reports +')).toBe(pulled);
   });

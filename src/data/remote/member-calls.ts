@@ -245,12 +245,21 @@ export async function sendPendingToggles(session: RemoteSession): Promise<void> 
 
 // ---- reports, views, threads ----------------------------------------------------------------
 
-export function pushListingReport(session: RemoteSession, listingId: string, note: string, reason: string) {
-  return aboutListing(session, listingId, async (id) => {
+/** Sends a listing report; true when the server took it (201). */
+export async function pushListingReport(
+  session: RemoteSession,
+  listingId: string,
+  note: string,
+  reason: string,
+): Promise<boolean> {
+  let taken = false;
+  await aboutListing(session, listingId, async (id) => {
     const answer = await send(session, 'POST', apiPath`/listings/${id}/reports`, { json: { reason, note } });
-    if (answer.status !== 201) await session._pullListingReports();
+    taken = answer.status === 201;
+    if (!taken) await session._pullListingReports();
     session.onChanged();
   });
+  return taken;
 }
 
 /** Counts a visit; the device's viewer key goes along also for a signed-in member. */

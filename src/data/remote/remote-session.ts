@@ -313,10 +313,8 @@ export class RemoteSession {
       await this._pullThreads();
       for (const conversation of [...this.store.conversations]) await this._pullMessages(conversation.id);
       await this._pullNotifications();
-      if (me.status === 200) {
-        await member.sendPendingToggles(this);
-        await member.sendUnsentMessages(this);
-      }
+      // What the member did while the server was not reached goes out as soon as it answers again.
+      if (me.status === 200) await this._publishPending();
       this.onChanged();
     } finally {
       this.pollBusy = false;
@@ -560,7 +558,7 @@ export class RemoteSession {
   openThread(listingId: string): Promise<string | null> {
     return member.openThread(this, listingId);
   }
-  pushListingReport(listingId: string, note: string, reason: string): Promise<void> {
+  pushListingReport(listingId: string, note: string, reason: string): Promise<boolean> {
     return member.pushListingReport(this, listingId, note, reason);
   }
   pushView(listingId: string, viewerKey: string): Promise<void> {

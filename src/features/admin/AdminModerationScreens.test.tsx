@@ -116,6 +116,26 @@ describe('review queue', () => {
     expect(store.moderationLog[0]).toMatchObject({ action: 'reject', listingId: 'p1', reason: 'blurry' });
   });
 
+  it.each([
+    ['cancelled', null, null, 'pendingReview'],
+    ['blank', '  ', 'Write a short reason.', 'pendingReview'],
+    ['with a reason', ' duplicate ', null, null],
+  ])('deletes only with a reason: %s', async (_, text, message, status) => {
+    const { store, messenger } = show(<AdminQueueScreen />);
+    fireEvent.click(screen.getByTestId('admin-delete-p1'));
+    const field = await screen.findByTestId('admin-delete-reason');
+    if (text === null) fireEvent.click(screen.getByTestId('admin-delete-cancel'));
+    else {
+      fireEvent.change(field, { target: { value: text } });
+      fireEvent.click(screen.getByTestId('admin-delete-send'));
+    }
+    await act(() => settle());
+    expect(lastSnack(messenger)).toBe(message);
+    expect(store.byId('p1')?.status ?? null).toBe(status);
+    if (status === null)
+      expect(store.moderationLog[0]).toMatchObject({ action: 'deleteListing', reason: 'duplicate' });
+  });
+
   it('approves, and shows the empty pane once nothing waits', () => {
     const { store } = show(<AdminQueueScreen />);
     act(() => fireEvent.click(screen.getByTestId('admin-approve-p1')));

@@ -17,6 +17,7 @@ import { AdminEditListingDialog } from '@/features/admin/components/AdminEditLis
 import { AdminHidden } from '@/features/admin/components/AdminHidden';
 import { RejectDialog } from '@/features/admin/components/RejectDialog';
 import { categoryChoices, filterFromValue, queueListings, reasonStep } from '@/features/admin/review-queue';
+import { confirmAdminDelete } from '@/features/shared/AdminDeleteDialog';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarketWatch } from '@/state/market-watch';
 import { CategoryChoice } from '@/widgets/CategoryPastelTile';
@@ -71,7 +72,9 @@ function QueueBody() {
           onChange={(event) => setFilter(filterFromValue(event.target.value))}
           data-key="admin-queue-category"
         >
-          <MenuItem value="">{t(QueueCopy.all)}</MenuItem>
+          <MenuItem value="" data-key="admin-queue-category-all">
+            {t(QueueCopy.all)}
+          </MenuItem>
           {categoryMenu(null, true).map((category) => (
             <MenuItem key={category} value={category} data-key={`admin-queue-category-${category}`}>
               {categoryLabel(lang, category)}
@@ -148,7 +151,13 @@ function QueueBody() {
                     >
                       {t(QueueCopy.reject)}
                     </Button>
-                    <Button variant="text" data-key={`admin-delete-${listing.id}`} onClick={() => undefined}>
+                    <Button
+                      variant="text"
+                      data-key={`admin-delete-${listing.id}`}
+                      onClick={() =>
+                        void confirmAdminDelete({ messenger, isAlive, lang }, market, listing.id)
+                      }
+                    >
                       {t(QueueCopy.delete)}
                     </Button>
                     <Button

@@ -7,10 +7,8 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { fontSize } from '@/core/theme/text-scale';
 import { QueueCopy } from '@/features/admin/admin-copy';
+import { ADMIN_REASON_MAX } from '@/features/shared/AdminDeleteDialog';
 import { useAppCtx } from '@/l10n/app-ctx';
-
-/** Longest reason a moderator may give. */
-export const REASON_MAX_CHARS = 500;
 
 /** Asks for the reason of a rejection; closes with the trimmed text, or nothing on Cancel. */
 export function RejectDialog({ close }: { close: (reason?: string) => void }) {
@@ -35,10 +33,10 @@ export function RejectDialog({ close }: { close: (reason?: string) => void }) {
           margin="dense"
           label={t(QueueCopy.reason)}
           value={reason}
-          onChange={(event) => setReason(event.target.value.slice(0, REASON_MAX_CHARS))}
-          helperText={`${reason.length}/${REASON_MAX_CHARS}`}
+          onChange={(event) => setReason(event.target.value.slice(0, ADMIN_REASON_MAX))}
+          helperText={`${reason.length}/${ADMIN_REASON_MAX}`}
           slotProps={{
-            htmlInput: { 'data-key': 'admin-reject-reason', maxLength: REASON_MAX_CHARS },
+            htmlInput: { 'data-key': 'admin-reject-reason', maxLength: ADMIN_REASON_MAX },
             formHelperText: { sx: { textAlign: 'right' } },
           }}
         />
