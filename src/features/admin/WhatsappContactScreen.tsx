@@ -7,6 +7,7 @@ import { WhatsappCopy } from '@/features/admin/admin-copy';
 import { isAdminViewer } from '@/features/admin/admin-gate';
 import { whatsappOutcome, whatsappTextSendable } from '@/features/admin/admin-lines';
 import { AdminHidden } from '@/features/admin/components/AdminHidden';
+import { errorFieldSx } from '@/features/admin/components/error-field';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useContainer, useHolder, useMarketWatch } from '@/state/market-watch';
 import { InnerScaffold } from '@/widgets/InnerScaffold';
@@ -23,7 +24,7 @@ export function WhatsappContactScreen() {
 
 function WhatsappForm({ initial }: { initial: string }) {
   const { market } = useMarketWatch();
-  const { t } = useAppCtx();
+  const { t, isDark } = useAppCtx();
   const messenger = useMessenger();
   const isAlive = useAliveCheck();
   // Filled once from the store: a number stored later does not overwrite what the admin types.
@@ -60,6 +61,7 @@ function WhatsappForm({ initial }: { initial: string }) {
               setError(null);
             }}
             error={error !== null}
+            sx={errorFieldSx(isDark)}
             helperText={error ? t(error) : undefined}
             slotProps={{
               htmlInput: { 'data-key': 'admin-whatsapp-number', inputMode: 'tel', type: 'tel' },

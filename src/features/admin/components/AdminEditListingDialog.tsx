@@ -11,6 +11,7 @@ import { NavigationContext } from '@/core/nav/navigation';
 import { fontSize } from '@/core/theme/text-scale';
 import type { Listing } from '@/domain/records';
 import { EditCopy } from '@/features/admin/admin-copy';
+import { errorFieldSx } from '@/features/admin/components/error-field';
 import { ADMIN_PHOTO_LIMIT, editPrice, priceFieldText } from '@/features/admin/review-queue';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { pickGalleryPhotos } from '@/state/gallery-photos';
@@ -42,7 +43,7 @@ function useBackHeld(busy: boolean): void {
 
 /** Corrects a listing's title, details, price and photos on the server. */
 export function AdminEditListingDialog({ listing, close }: AdminEditListingDialogProps) {
-  const { t } = useAppCtx();
+  const { t, isDark } = useAppCtx();
   const container = useContainer();
   const market = container.market;
   const messenger = useMessenger();
@@ -137,6 +138,7 @@ export function AdminEditListingDialog({ listing, close }: AdminEditListingDialo
               setPriceError(false);
             }}
             error={priceError}
+            sx={errorFieldSx(isDark)}
             helperText={priceError ? t(EditCopy.badPrice) : undefined}
             slotProps={{ htmlInput: { 'data-key': 'admin-edit-price', inputMode: 'numeric' } }}
           />
