@@ -214,13 +214,21 @@ describe('moderation pages as they look', () => {
       const market = window.__harvola!.container.market;
       market.store.listings.find((l) => l.status === 'live')!.status = 'pendingReview';
       market.addReport('lst_stove', 'Seen it elsewhere', 'scam');
+      market.suspendMember('u_seed4');
+      market.unsuspendMember('u_seed4');
       market.touch();
     });
     for (const lang of ['en', 'am']) {
       await setLanguage(page, lang);
       for (const dark of [false, true]) {
         await setDark(page, dark);
-        for (const location of ['/admin/queue', '/admin/reports', '/admin/reviews', '/admin/installs']) {
+        for (const location of [
+          '/admin/queue',
+          '/admin/reports',
+          '/admin/audit',
+          '/admin/reviews',
+          '/admin/installs',
+        ]) {
           await goTo(page, location);
           await page.waitForTimeout(400);
           const tag = location.replace(/\//g, '_');

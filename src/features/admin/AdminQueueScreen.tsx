@@ -71,6 +71,7 @@ function QueueBody() {
           value={filter ?? ''}
           onChange={(event) => setFilter(filterFromValue(event.target.value))}
           data-key="admin-queue-category"
+          sx={{ maxWidth: 480 }}
         >
           <MenuItem value="" data-key="admin-queue-category-all">
             {t(QueueCopy.all)}
