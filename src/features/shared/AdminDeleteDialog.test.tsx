@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, configure, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { confirmAdminDelete } from '@/features/shared/AdminDeleteDialog';
+import { AdminDeleteCopy, confirmAdminDelete } from '@/features/shared/AdminDeleteDialog';
+import { LANGUAGE_CODES } from '@/domain/l10n-text';
 import { renderView } from '@/test/render-view';
 import { Messenger } from '@/widgets/snack-messenger';
 
@@ -79,5 +80,11 @@ describe('confirmAdminDelete', () => {
     });
     expect(screen.getByText('ይህ ዕቃ ይጥፋ?')).toBeTruthy();
     expect(screen.getByTestId('admin-delete-send').textContent).toBe('አጥፋ');
+  });
+});
+
+describe('AdminDeleteCopy', () => {
+  it.each(LANGUAGE_CODES)('names keeping and deleting apart in %s', (lang) => {
+    expect(AdminDeleteCopy.cancel[lang]).not.toBe(AdminDeleteCopy.delete[lang]);
   });
 });

@@ -18,7 +18,9 @@ export const ADMIN_REASON_MAX = 500;
 export const AdminDeleteCopy = {
   title: l10n('ይህ ዕቃ ይጥፋ?', 'Delete this listing?', 'Maxxansi kana haquu?', 'Liiskan ma tirtirtaa?'),
   reason: l10n('ምክንያት', 'Reason', 'Sababa', 'Sabab'),
-  cancel: l10n('ሰርዝ', 'Cancel', 'Haqi', 'Jooji'),
+  // Oromo "Dhiisi" (leave it): with "Haqi" on both buttons an admin could not tell keeping the
+  // listing from deleting it.
+  cancel: l10n('ሰርዝ', 'Cancel', 'Dhiisi', 'Jooji'),
   delete: l10n('አጥፋ', 'Delete', 'Haqi', 'Tirtir'),
   writeReason: l10n(
     'አጭር ምክንያት ይጻፉ።',
