@@ -18,10 +18,11 @@ const ready: GuardState = { onboardingSeen: true, member: null };
 
 let lastApp: ReturnType<typeof createTestApp> | null = null;
 
-function mount(initialLocation = '/home', page?: typeof RoutedPage) {
+function mount(initialLocation = '/home', page?: typeof RoutedPage, signedIn: string | null = null) {
   const navigator = new AppNavigator({ initialLocation, guardState: () => ready });
   // The home page reads the market, so the pages get a container of their own.
   lastApp = createTestApp();
+  lastApp.container.market.store.currentUserId = signedIn;
   render(
     <AppContainerContext.Provider value={lastApp.container}>
       <LanguageProvider code="en">
@@ -176,14 +177,12 @@ describe('route table arguments', () => {
     expect(screen.getByTestId('otp-resend').textContent).toBe(resend);
   });
 
-  it.each([['/admin/user/m1', 'AdminUserScreen', '"m1"']])(
-    '%s builds %s with id %s',
-    (location, name, id) => {
-      mount(location);
-      expect(screenNode(name)).toBeTruthy();
-      expect(screen.getByTestId('arg-id').textContent).toBe(id);
-    },
-  );
+  it('gives the admin member page the id of its path', () => {
+    // The seed's admin reads the seed's second member.
+    mount('/admin/user/u_seed2', undefined, 'u_seed5');
+    expect(screen.getByTestId('admin-suspend')).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Dawit Bekele');
+  });
 
   it('gives the thread page the decoded conversation id', () => {
     mount('/chat/c%201');

@@ -63,26 +63,26 @@ function routePage<P extends object>(load: () => Promise<ComponentType<P>>): Laz
 }
 
 const AdminAuditScreen = routePage(() =>
-  import('@/router/placeholders/AdminAuditScreen').then((m) => m.AdminAuditScreen),
+  import('@/features/admin/AdminAuditScreen').then((m) => m.AdminAuditScreen),
 );
 const AdminDealsScreen = routePage(() =>
   import('@/features/chat/AdminDealsScreen').then((m) => m.AdminDealsScreen),
 );
 const AdminInstallsScreen = routePage(() =>
-  import('@/router/placeholders/AdminInstallsScreen').then((m) => m.AdminInstallsScreen),
+  import('@/features/admin/AdminInstallsScreen').then((m) => m.AdminInstallsScreen),
 );
 const AdminQueueScreen = routePage(() =>
-  import('@/router/placeholders/AdminQueueScreen').then((m) => m.AdminQueueScreen),
+  import('@/features/admin/AdminQueueScreen').then((m) => m.AdminQueueScreen),
 );
 const AdminReportsScreen = routePage(() =>
-  import('@/router/placeholders/AdminReportsScreen').then((m) => m.AdminReportsScreen),
+  import('@/features/admin/AdminReportsScreen').then((m) => m.AdminReportsScreen),
 );
 const AdminReviewsScreen = routePage(() =>
-  import('@/router/placeholders/AdminReviewsScreen').then((m) => m.AdminReviewsScreen),
+  import('@/features/admin/AdminReviewsScreen').then((m) => m.AdminReviewsScreen),
 );
-const AdminScreen = routePage(() => import('@/router/placeholders/AdminScreen').then((m) => m.AdminScreen));
+const AdminScreen = routePage(() => import('@/features/admin/AdminScreen').then((m) => m.AdminScreen));
 const AdminUserScreen = routePage(() =>
-  import('@/router/placeholders/AdminUserScreen').then((m) => m.AdminUserScreen),
+  import('@/features/admin/AdminUserScreen').then((m) => m.AdminUserScreen),
 );
 const AlertsScreen = routePage(() => import('@/features/alerts/AlertsScreen').then((m) => m.AlertsScreen));
 const CategoriesScreen = routePage(() =>
@@ -143,7 +143,7 @@ const SubcategoryScreen = routePage(() =>
 );
 const TermsScreen = routePage(() => import('@/features/legal/TermsScreen').then((m) => m.TermsScreen));
 const WhatsappContactScreen = routePage(() =>
-  import('@/router/placeholders/WhatsappContactScreen').then((m) => m.WhatsappContactScreen),
+  import('@/features/admin/WhatsappContactScreen').then((m) => m.WhatsappContactScreen),
 );
 const WishlistScreen = routePage(() =>
   import('@/features/wishlist/WishlistScreen').then((m) => m.WishlistScreen),
