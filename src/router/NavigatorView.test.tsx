@@ -45,7 +45,6 @@ function WithDialog({ location }: { location: string }) {
   return open ? <div data-key="dialog" /> : <RoutedPage location={location} />;
 }
 
-const screenNode = (name: string) => screen.getByTestId(`screen-${name}`);
 const homePage = () => screen.getByTestId('home-list');
 const isShown = (element: HTMLElement) => element.closest('[style*="display: none"]') === null;
 
