@@ -55,6 +55,7 @@ const navigation: Navigation = {
     harness.pushed.push(location);
     return undefined;
   },
+  replaceTop: (location) => void harness.pushed.push(location),
   pop: () => {},
   canPop: () => false,
   goBranch: () => {},

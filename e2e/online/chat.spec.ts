@@ -71,6 +71,33 @@ describe('chat against the test server', () => {
     await context.close();
   });
 
+  it('keeps a message that was not sent across a reload, and sends it once the server is back', async () => {
+    const { context, page } = await openAsHana();
+    try {
+      await control.fault({ path: '/threads/T1/messages', method: 'POST', kind: 'status', status: 500 });
+      await sendText(page, 'Still available?');
+      await page.waitForSelector(thread.anyUnsent);
+
+      await page.reload();
+      await waitForFrame(page);
+      await openThreadPage(page, 'T1');
+      await page.waitForSelector(thread.anyUnsent);
+      expect((await bubbleTexts(page)).at(-1)).toContain('Still available?');
+
+      await control.clearFaults();
+      await control.clearRequests();
+      await page.evaluate(() => window.__harvola!.container.market.poll());
+      await page.waitForSelector(thread.anyUnsent, { state: 'detached' });
+      const posts = (await control.requests()).filter(
+        (r) => r.method === 'POST' && r.url === '/threads/T1/messages',
+      );
+      expect(posts.map((r) => r.json)).toEqual([{ body: 'Still available?' }]);
+      expect((await bubbleTexts(page)).filter((text) => text.includes('Still available?'))).toHaveLength(1);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('marks a message sent during a server fault "Not sent" and keeps it in the thread', async () => {
     const { context, page } = await openAsHana();
     await control.fault({ path: '/threads/T1/messages', method: 'POST', kind: 'status', status: 500 });

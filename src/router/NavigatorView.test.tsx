@@ -18,10 +18,11 @@ const ready: GuardState = { onboardingSeen: true, member: null };
 
 let lastApp: ReturnType<typeof createTestApp> | null = null;
 
-function mount(initialLocation = '/home', page?: typeof RoutedPage) {
+function mount(initialLocation = '/home', page?: typeof RoutedPage, signedIn: string | null = null) {
   const navigator = new AppNavigator({ initialLocation, guardState: () => ready });
   // The home page reads the market, so the pages get a container of their own.
   lastApp = createTestApp();
+  lastApp.container.market.store.currentUserId = signedIn;
   render(
     <AppContainerContext.Provider value={lastApp.container}>
       <LanguageProvider code="en">
@@ -44,7 +45,6 @@ function WithDialog({ location }: { location: string }) {
   return open ? <div data-key="dialog" /> : <RoutedPage location={location} />;
 }
 
-const screenNode = (name: string) => screen.getByTestId(`screen-${name}`);
 const homePage = () => screen.getByTestId('home-list');
 const isShown = (element: HTMLElement) => element.closest('[style*="display: none"]') === null;
 
@@ -55,13 +55,13 @@ describe('page code', () => {
     await act(async () => {
       void navigator.push('/listing/lst_1');
       await Promise.resolve();
-      expect(screen.queryByTestId('screen-ListingScreen')).toBeNull();
+      expect(screen.queryByTestId('listing-missing')).toBeNull();
       await preloadRoutePages();
     });
-    expect(screenNode('ListingScreen')).toBeTruthy();
+    expect(screen.getByTestId('listing-missing')).toBeTruthy();
     expect(homePage().isConnected).toBe(true);
     act(() => void navigator.push('/listing/lst_2'));
-    expect(screen.getAllByTestId('screen-ListingScreen')).toHaveLength(2);
+    expect(screen.getAllByTestId('listing-missing')).toHaveLength(2);
   });
 });
 
@@ -72,13 +72,13 @@ describe('NavigatorView', () => {
     const navigator = mount();
     const home = homePage();
     act(() => void navigator.push('/listing/lst_42'));
-    expect(screenNode('ListingScreen')).toBeTruthy();
+    expect(screen.getByTestId('listing-missing')).toBeTruthy();
     expect(home.isConnected).toBe(true);
     expect(isShown(home)).toBe(false);
     act(() => navigator.pop());
     expect(homePage()).toBe(home);
     expect(isShown(home)).toBe(true);
-    expect(screen.queryByTestId('screen-ListingScreen')).toBeNull();
+    expect(screen.queryByTestId('listing-missing')).toBeNull();
   });
 
   it('keeps each visited tab alive across tab switches', () => {
@@ -157,6 +157,15 @@ describe('overlays', () => {
 describe('route table arguments', () => {
   beforeAll(() => preloadRoutePages());
 
+  it('builds a fresh listing form on /post and the edit form of the path id on /listing/:id/edit', async () => {
+    mount('/post');
+    expect(screen.getByTestId('post-step').textContent).toBe('Step 1 of 3');
+    cleanup();
+    // Nobody is signed in, so the id names no listing of the member's.
+    mount('/listing/lst_42/edit');
+    expect(await screen.findByTestId('post-missing')).toBeTruthy();
+  });
+
   it.each([
     ['/auth/otp?phone=911&wait=abc&demo=1', 'WhatsApp · +251911', 'Send again'],
     ['/auth/otp?email=a%2Bb%40x.et&wait=45', 'WhatsApp · a+b@x.et', 'Send again in 45s'],
@@ -167,14 +176,11 @@ describe('route table arguments', () => {
     expect(screen.getByTestId('otp-resend').textContent).toBe(resend);
   });
 
-  it.each([
-    ['/listing/lst_42/edit', 'PostScreen', '"lst_42"'],
-    ['/post', 'PostScreen', 'null'],
-    ['/admin/user/m1', 'AdminUserScreen', '"m1"'],
-  ])('%s builds %s with id %s', (location, name, id) => {
-    mount(location);
-    expect(screenNode(name)).toBeTruthy();
-    expect(screen.getByTestId('arg-id').textContent).toBe(id);
+  it('gives the admin member page the id of its path', () => {
+    // The seed's admin reads the seed's second member.
+    mount('/admin/user/u_seed2', undefined, 'u_seed5');
+    expect(screen.getByTestId('admin-suspend')).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Dawit Bekele');
   });
 
   it('gives the thread page the decoded conversation id', () => {

@@ -110,6 +110,32 @@ describe('AppNavigator stack', () => {
     await expect(second).resolves.toBeUndefined();
   });
 
+  it('puts a page in place of the top pages, keeping the ones below, and acts as go with none below', async () => {
+    const { navigator, locations } = makeNavigator();
+    void navigator.push('/listing/a');
+    const form = navigator.push('/post');
+    const preview = navigator.push('/post/preview');
+    navigator.replaceTop('/post/done', 2);
+    expect(locations()).toEqual(['/home', '/listing/a', '/post/done']);
+    await expect(form).resolves.toBeUndefined();
+    await expect(preview).resolves.toBeUndefined();
+    navigator.replaceTop('/my-listings');
+    expect(locations()).toEqual(['/home', '/listing/a', '/my-listings']);
+    expect(navigator.canPop()).toBe(true);
+    // As many pages as the stack holds, or more: nothing stays below.
+    navigator.replaceTop('/post', 3);
+    expect(locations()).toEqual(['/post']);
+
+    const opened = makeNavigator({ initialLocation: '/post' });
+    void opened.navigator.push('/post/preview');
+    opened.navigator.replaceTop('/post/done', 2);
+    expect(opened.locations()).toEqual(['/post/done']);
+    // A tab path replaces the whole stack.
+    void navigator.push('/settings');
+    navigator.replaceTop('/profile');
+    expect(locations()).toEqual(['/profile']);
+  });
+
   it('keeps a page when going to its path again, and starts afresh for another path', () => {
     const { navigator } = makeNavigator({ initialLocation: '/search?q=shoes' });
     const key = () => navigator.getSnapshot().stack[0].key;

@@ -124,6 +124,25 @@ export class AppNavigator implements Navigation {
     });
   }
 
+  replaceTop(location: string, count = 1): void {
+    if (this.disposed) return;
+    const target = resolveRedirects(this.options.guardState(), location);
+    const dropping = Math.max(1, Math.trunc(count));
+    // A redirect, a tab path or nothing left below: the stack is replaced as by `go`.
+    if (target !== location || branchIndexOf(target) >= 0 || dropping >= this.held.length) {
+      this.replaceWith(target);
+      this.changed();
+      return;
+    }
+    const closing = this.overlays.splice(0).reverse();
+    const dropped = this.held.splice(this.held.length - dropping).reverse();
+    this.pushes += 1;
+    this.held.push({ entry: { key: `push-${this.pushes}`, location: target, shell: false }, settle: null });
+    this.changed();
+    for (const close of closing) close();
+    for (const held of dropped) held.settle?.(undefined);
+  }
+
   pop(result?: unknown): void {
     if (this.disposed || !this.canPop()) return;
     const left = this.held.pop()!;

@@ -63,30 +63,28 @@ function routePage<P extends object>(load: () => Promise<ComponentType<P>>): Laz
 }
 
 const AdminAuditScreen = routePage(() =>
-  import('@/router/placeholders/AdminAuditScreen').then((m) => m.AdminAuditScreen),
+  import('@/features/admin/AdminAuditScreen').then((m) => m.AdminAuditScreen),
 );
 const AdminDealsScreen = routePage(() =>
   import('@/features/chat/AdminDealsScreen').then((m) => m.AdminDealsScreen),
 );
 const AdminInstallsScreen = routePage(() =>
-  import('@/router/placeholders/AdminInstallsScreen').then((m) => m.AdminInstallsScreen),
+  import('@/features/admin/AdminInstallsScreen').then((m) => m.AdminInstallsScreen),
 );
 const AdminQueueScreen = routePage(() =>
-  import('@/router/placeholders/AdminQueueScreen').then((m) => m.AdminQueueScreen),
+  import('@/features/admin/AdminQueueScreen').then((m) => m.AdminQueueScreen),
 );
 const AdminReportsScreen = routePage(() =>
-  import('@/router/placeholders/AdminReportsScreen').then((m) => m.AdminReportsScreen),
+  import('@/features/admin/AdminReportsScreen').then((m) => m.AdminReportsScreen),
 );
 const AdminReviewsScreen = routePage(() =>
-  import('@/router/placeholders/AdminReviewsScreen').then((m) => m.AdminReviewsScreen),
+  import('@/features/admin/AdminReviewsScreen').then((m) => m.AdminReviewsScreen),
 );
-const AdminScreen = routePage(() => import('@/router/placeholders/AdminScreen').then((m) => m.AdminScreen));
+const AdminScreen = routePage(() => import('@/features/admin/AdminScreen').then((m) => m.AdminScreen));
 const AdminUserScreen = routePage(() =>
-  import('@/router/placeholders/AdminUserScreen').then((m) => m.AdminUserScreen),
+  import('@/features/admin/AdminUserScreen').then((m) => m.AdminUserScreen),
 );
-const AlertsScreen = routePage(() =>
-  import('@/router/placeholders/AlertsScreen').then((m) => m.AlertsScreen),
-);
+const AlertsScreen = routePage(() => import('@/features/alerts/AlertsScreen').then((m) => m.AlertsScreen));
 const CategoriesScreen = routePage(() =>
   import('@/features/category/CategoriesScreen').then((m) => m.CategoriesScreen),
 );
@@ -103,62 +101,52 @@ const CompleteProfileScreen = routePage(() =>
   import('@/features/auth/CompleteProfileScreen').then((m) => m.CompleteProfileScreen),
 );
 const DeleteAccountScreen = routePage(() =>
-  import('@/router/placeholders/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
+  import('@/features/legal/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
 );
 const FavoritesScreen = routePage(() =>
-  import('@/router/placeholders/FavoritesScreen').then((m) => m.FavoritesScreen),
+  import('@/features/profile/FavoritesScreen').then((m) => m.FavoritesScreen),
 );
-const HelpScreen = routePage(() => import('@/router/placeholders/HelpScreen').then((m) => m.HelpScreen));
+const HelpScreen = routePage(() => import('@/features/settings/HelpScreen').then((m) => m.HelpScreen));
 const InvoiceScreen = routePage(() => import('@/features/chat/InvoiceScreen').then((m) => m.InvoiceScreen));
 const LegalNoticeScreen = routePage(() =>
-  import('@/router/placeholders/LegalNoticeScreen').then((m) => m.LegalNoticeScreen),
+  import('@/features/legal/LegalNoticeScreen').then((m) => m.LegalNoticeScreen),
 );
 const ListingScreen = routePage(() =>
-  import('@/router/placeholders/ListingScreen').then((m) => m.ListingScreen),
+  import('@/features/listing/ListingScreen').then((m) => m.ListingScreen),
 );
 const MyListingsScreen = routePage(() =>
-  import('@/router/placeholders/MyListingsScreen').then((m) => m.MyListingsScreen),
+  import('@/features/profile/MyListingsScreen').then((m) => m.MyListingsScreen),
 );
 const NotificationsScreen = routePage(() =>
-  import('@/router/placeholders/NotificationsScreen').then((m) => m.NotificationsScreen),
+  import('@/features/profile/NotificationsScreen').then((m) => m.NotificationsScreen),
 );
 const OnboardingScreen = routePage(() =>
-  import('@/router/placeholders/OnboardingScreen').then((m) => m.OnboardingScreen),
+  import('@/features/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen),
 );
 const OtpScreen = routePage(() => import('@/features/auth/OtpScreen').then((m) => m.OtpScreen));
-const PendingScreen = routePage(() =>
-  import('@/router/placeholders/PendingScreen').then((m) => m.PendingScreen),
-);
+const PendingScreen = routePage(() => import('@/features/post/PendingScreen').then((m) => m.PendingScreen));
 const PhoneScreen = routePage(() => import('@/features/auth/PhoneScreen').then((m) => m.PhoneScreen));
-const PostScreen = routePage(() => import('@/router/placeholders/PostScreen').then((m) => m.PostScreen));
-const PreviewScreen = routePage(() =>
-  import('@/router/placeholders/PreviewScreen').then((m) => m.PreviewScreen),
-);
-const PrivacyScreen = routePage(() =>
-  import('@/router/placeholders/PrivacyScreen').then((m) => m.PrivacyScreen),
-);
+const PostScreen = routePage(() => import('@/features/post/PostScreen').then((m) => m.PostScreen));
+const PreviewScreen = routePage(() => import('@/features/post/PreviewScreen').then((m) => m.PreviewScreen));
+const PrivacyScreen = routePage(() => import('@/features/legal/PrivacyScreen').then((m) => m.PrivacyScreen));
 const ProfileScreen = routePage(() =>
-  import('@/router/placeholders/ProfileScreen').then((m) => m.ProfileScreen),
+  import('@/features/profile/ProfileScreen').then((m) => m.ProfileScreen),
 );
-const SafetyScreen = routePage(() =>
-  import('@/router/placeholders/SafetyScreen').then((m) => m.SafetyScreen),
-);
+const SafetyScreen = routePage(() => import('@/features/safety/SafetyScreen').then((m) => m.SafetyScreen));
 const SearchScreen = routePage(() => import('@/features/search/SearchScreen').then((m) => m.SearchScreen));
-const SellerScreen = routePage(() =>
-  import('@/router/placeholders/SellerScreen').then((m) => m.SellerScreen),
-);
+const SellerScreen = routePage(() => import('@/features/seller/SellerScreen').then((m) => m.SellerScreen));
 const SettingsScreen = routePage(() =>
-  import('@/router/placeholders/SettingsScreen').then((m) => m.SettingsScreen),
+  import('@/features/settings/SettingsScreen').then((m) => m.SettingsScreen),
 );
 const SubcategoryScreen = routePage(() =>
   import('@/features/category/SubcategoryScreen').then((m) => m.SubcategoryScreen),
 );
-const TermsScreen = routePage(() => import('@/router/placeholders/TermsScreen').then((m) => m.TermsScreen));
+const TermsScreen = routePage(() => import('@/features/legal/TermsScreen').then((m) => m.TermsScreen));
 const WhatsappContactScreen = routePage(() =>
-  import('@/router/placeholders/WhatsappContactScreen').then((m) => m.WhatsappContactScreen),
+  import('@/features/admin/WhatsappContactScreen').then((m) => m.WhatsappContactScreen),
 );
 const WishlistScreen = routePage(() =>
-  import('@/router/placeholders/WishlistScreen').then((m) => m.WishlistScreen),
+  import('@/features/wishlist/WishlistScreen').then((m) => m.WishlistScreen),
 );
 
 /** Fetches the code of every page but the home page, so later visits build at once. */

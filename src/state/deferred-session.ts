@@ -92,7 +92,7 @@ export class DeferredSession implements MarketSession {
     cityId: string,
     displayName: string,
     neighborhoodId: string,
-  ): Promise<unknown> {
+  ): Promise<boolean> {
     return this.later((s) => s.pushProfile(address, cityId, displayName, neighborhoodId));
   }
   requestDeletion(): Promise<boolean> {
@@ -107,6 +107,13 @@ export class DeferredSession implements MarketSession {
   }
   pushListingEdit(listing: Listing): Promise<unknown> {
     return this.later((s) => s.pushListingEdit(listing));
+  }
+  // Nothing can wait to be published before the session's code is there.
+  isUnpublished(listingId: string): boolean {
+    return this.session?.isUnpublished(listingId) ?? false;
+  }
+  isPublishing(listingId: string): boolean {
+    return this.session?.isPublishing(listingId) ?? false;
   }
   deleteRemoteListing(listingId: string): Promise<unknown> {
     return this.later((s) => s.deleteRemoteListing(listingId));
@@ -135,7 +142,7 @@ export class DeferredSession implements MarketSession {
   dropFavorite(listingId: string): Promise<unknown> {
     return this.later((s) => s.dropFavorite(listingId));
   }
-  pushListingReport(listingId: string, note: string, reason: string): Promise<unknown> {
+  pushListingReport(listingId: string, note: string, reason: string): Promise<boolean> {
     return this.later((s) => s.pushListingReport(listingId, note, reason));
   }
   searchListings(query: ListingQuery, cursor: string): Promise<ListingSearchPage> {

@@ -26,12 +26,14 @@ import type {
   WatchAlert,
 } from '@/domain/records';
 import type { ReviewBlock } from '@/domain/reputation';
+import type { ImageSource } from '@/platform/image-picker';
 import { reportUnawaited } from './background';
 import type { AppContainer } from './container';
 import { DeferredSession } from './deferred-session';
 import * as admin from './market-admin-actions';
 import * as member from './market-member-actions';
 import type { MarketSession } from './market-session';
+import type { PickedPhoto } from './photo-pick';
 import type { TimerHandle } from './scheduler';
 
 /** The incoming-message banner waiting to be shown. */
@@ -106,6 +108,8 @@ export class MarketController {
   /** The conversation whose thread page is open; written by that page. */
   openConversationId: string | null = null;
   chatBanner: ChatBanner | null = null;
+  /** The listing the last accepted new listing or edit went to review as; read by the pending page. */
+  lastSubmittedListingId: string | null = null;
   /** How many changes of the member's the server has refused for good in this run; a snack tells each. */
   refusedChanges = 0;
   /** The server ended the session (401); cleared by `clearSessionEnded` and a completed sign-in. */
@@ -438,6 +442,10 @@ export class MarketController {
   completeProfile(address: string, cityId: string, displayName: string): void {
     member.completeProfile(this, address, cityId, displayName);
   }
+  /** The profile edit: resolves true once the change is kept (by the server, when online). */
+  saveProfile(address: string, cityId: string, displayName: string): Promise<boolean> {
+    return member.saveProfile(this, address, cityId, displayName);
+  }
   signOut(): void {
     member.signOut(this);
   }
@@ -459,6 +467,18 @@ export class MarketController {
   }
   deleteListing(listingId: string): void {
     member.deleteListing(this, listingId);
+  }
+  isListingUnpublished(listingId: string): boolean {
+    return member.isListingUnpublished(this, listingId);
+  }
+  isListingPublishing(listingId: string): boolean {
+    return member.isListingPublishing(this, listingId);
+  }
+  clearListingRefusal(): void {
+    member.clearListingRefusal(this);
+  }
+  pickListingPhoto(source: ImageSource): Promise<PickedPhoto> {
+    return member.pickListingPhoto(this, source);
   }
   setPaused(listingId: string, paused: boolean): void {
     member.setPaused(this, listingId, paused);
@@ -483,6 +503,10 @@ export class MarketController {
   }
   addReport(listingId: string, note: string, reason: string): boolean {
     return member.addReport(this, listingId, note, reason);
+  }
+  /** A listing report that, online, is kept only once the server took it. */
+  submitReport(listingId: string, note: string, reason: string): Promise<member.ReportOutcome> {
+    return member.submitReport(this, listingId, note, reason);
   }
   searchListings(query: ListingQuery, options: { cursor?: string } = {}): Promise<ListingSearchPage> {
     return member.searchListings(this, query, options.cursor ?? '');

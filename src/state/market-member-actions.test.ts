@@ -361,6 +361,15 @@ describe('sign-in offline', () => {
     expect(market.store.currentUser).toMatchObject({ profileComplete: true, cityId: 'kelmora' });
   });
 
+  it('saves a profile edit on the device at once offline, and refuses one without a member', async () => {
+    const { market } = demo();
+    expect(await market.saveProfile(' Piassa ', 'adama', ' Tigist M. ')).toBe(true);
+    expect(market.store.currentUser).toMatchObject({ cityId: 'adama' });
+    expect(market.store.currentUser?.name.om).toBe('Tigist M.');
+    market.signOut();
+    expect(await market.saveProfile('Piassa', 'adama', 'Tigist')).toBe(false);
+  });
+
   it('keeps the first local deletion request until it is cancelled', async () => {
     const { market } = demo();
     expect(await market.requestDeletion()).toBe(true);

@@ -14,9 +14,11 @@ import type {
   WatchAlert,
 } from '@/domain/records';
 import type { ReviewBlock } from '@/domain/reputation';
+import type { ImageSource } from '@/platform/image-picker';
 import { fire } from './background';
 import type { MarketController, SendTextResult } from './market-controller';
 import type { MarketSession } from './market-session';
+import { LISTING_PICK, type PickedPhoto, pickPhoto } from './photo-pick';
 
 // Every member action takes one road: find who acts, let the store apply the market's rules, tell
 // the server without waiting when online, redraw, return the store's answer. A refusal changes
@@ -137,6 +139,41 @@ export function completeProfile(
   market.touch();
 }
 
+/**
+ * Saves the signed-in member's name, city and address and answers whether it was kept: offline as
+ * soon as the store took it; with a live session only once the server did (after a refusal the
+ * session reads the member back, so the store shows what the server holds). False without a member.
+ */
+export async function saveProfile(
+  market: MarketController,
+  address: string,
+  cityId: string,
+  displayName: string,
+): Promise<boolean> {
+  const me = actor(market);
+  if (!me) return false;
+  const before = { name: me.name, address: me.address, cityId: me.cityId, complete: me.profileComplete };
+  market.auth.completeProfile(address, cityId, displayName);
+  const session = market.onlineSession;
+  market.touch();
+  if (!session) return true;
+  let saved = false;
+  try {
+    saved = await session.pushProfile(address, cityId, displayName, me.neighborhoodId);
+  } catch {
+    saved = false;
+  }
+  if (!saved && market.store.memberById(me.id) === me) {
+    // Not saved and not read back from the server either: the device shows the profile as it was.
+    me.name = before.name;
+    me.address = before.address;
+    me.cityId = before.cityId;
+    me.profileComplete = before.complete;
+  }
+  if (market.alive) market.touch();
+  return saved;
+}
+
 export function signOut(market: MarketController): void {
   if (!market.alive) return;
   market.auth.signOut();
@@ -180,7 +217,12 @@ export function createListing(market: MarketController, draft: ListingDraft): Li
   const me = actor(market);
   if (!me) return null;
   const listing = market.listings.create(draft, me.id);
-  if (listing) tellServer(market, (session) => session.pushListing(listing));
+  if (listing) {
+    market.lastSubmittedListingId = listing.id;
+    // A publication that fails keeps the listing on the device: redraw then too, so pages that
+    // show whether it reached the server say so.
+    tellServer(market, (session) => session.pushListing(listing).finally(() => market.touch()));
+  }
   // Also after a refusal: the preview page shows the warning the store left.
   market.touch();
   return listing;
@@ -197,10 +239,36 @@ export function updateListing(market: MarketController, listingId: string, draft
   if (!owned) return false;
   const accepted = market.listings.update(listingId, draft, owned.me.id);
   const updated = market.store.byId(listingId);
-  if (accepted && updated) tellServer(market, (session) => session.pushListingEdit(updated));
+  if (accepted) market.lastSubmittedListingId = listingId;
+  if (accepted && updated)
+    tellServer(market, (session) => session.pushListingEdit(updated).finally(() => market.touch()));
   // Also after a refusal of the draft: the preview page shows the warning the store left.
   market.touch();
   return accepted;
+}
+
+/**
+ * Whether the listing is on this device only: kept by the session to be published at its next
+ * chance (next connect or start), also while a publication of it runs. Never without a server.
+ */
+export function isListingUnpublished(market: MarketController, listingId: string): boolean {
+  return market.session?.isUnpublished(listingId) ?? false;
+}
+
+/** Whether a publication of the listing is on its way to the server right now. */
+export function isListingPublishing(market: MarketController, listingId: string): boolean {
+  return market.session?.isPublishing(listingId) ?? false;
+}
+
+/** Forgets why the store last refused a listing, so an old warning is never shown for a new try. */
+export function clearListingRefusal(market: MarketController): void {
+  market.store.lastContactScan = null;
+  market.store.lastBannedHit = null;
+}
+
+/** One photo for a listing from the camera or the gallery, read and compressed. */
+export function pickListingPhoto(market: MarketController, source: ImageSource): Promise<PickedPhoto> {
+  return pickPhoto(market.container.platform, source, LISTING_PICK);
 }
 
 export function deleteListing(market: MarketController, listingId: string): void {
@@ -299,6 +367,47 @@ export function addReport(
   if (accepted) tellServer(market, (session) => session.pushListingReport(listingId, note, reason));
   market.touch();
   return accepted;
+}
+
+/** What became of a listing report sent through `submitReport`. */
+export type ReportOutcome = 'sent' | 'already' | 'contact' | 'failed' | 'signedOut';
+
+/**
+ * A listing report that waits for the server while the session is live: the report is kept only
+ * once the server took it, so a refused or unanswered one can be sent again. Offline the store
+ * takes it at once, as `addReport` does.
+ */
+export async function submitReport(
+  market: MarketController,
+  listingId: string,
+  note: string,
+  reason: string,
+): Promise<ReportOutcome> {
+  const me = actor(market);
+  if (!me) return 'signedOut';
+  const { store } = market;
+  const session = market.onlineSession;
+  if (!session) {
+    if (addReport(market, listingId, note, reason)) return 'sent';
+    return store.lastContactScan ? 'contact' : 'already';
+  }
+  store.lastContactScan = null;
+  const scan = contactDetailsFilter.scan(note);
+  if (scan.matches.length > 0) {
+    store.lastContactScan = scan;
+    market.touch();
+    return 'contact';
+  }
+  if (store.hasReported(me.id, listingId)) return 'already';
+  const taken = await session.pushListingReport(listingId, note, reason);
+  if (!market.alive) return taken ? 'sent' : 'failed';
+  if (!taken) {
+    market.touch();
+    return 'failed';
+  }
+  market.reports.add(listingId, note, reason, me.id);
+  market.touch();
+  return 'sent';
 }
 
 /** One page of the server's search, merged into the store; offline the failure page. */

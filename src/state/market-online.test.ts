@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import { type Fault, resetFault, statusFault } from '../../e2e/server/faults';
 import { SAMPLE_JPEG, TOKENS } from '../../e2e/server/scenarios';
 import { TestServer } from '../../e2e/server/test-server';
 import { handlerTransport } from '../../e2e/server/transport-mount';
 import { ListingQuery, PhotoRef } from '@/domain/records';
 import { makeDraft } from '@/test/builders';
 import { connect, createOnlineTestApp, createTestApp, settle } from '@/test/test-container';
-import type { Fault } from '../../e2e/server/faults';
 import type { MarketController } from './market-controller';
+import type { ReportOutcome } from './market-member-actions';
 
 type Seen = readonly [method: string, path: string];
 
@@ -186,6 +187,39 @@ describe('member actions online', () => {
     expect(market.revision).toBe(revision);
   });
 
+  it('answers a profile save only after the server took it', async () => {
+    const { server, market } = await online(TOKENS.hana);
+    expect(await market.saveProfile(' Bole road ', 'adama', ' Hana Tesfaye ')).toBe(true);
+    expect(server.requestsTo('POST', '/auth/profile')[0]?.json).toMatchObject({
+      displayName: ' Hana Tesfaye ',
+      cityId: 'adama',
+    });
+    expect(market.store.currentUser?.name.am).toBe('Hana Tesfaye');
+  });
+
+  it.each([
+    ['a 500', { kind: 'status', path: '/auth/profile', status: 500 } as const],
+    ['no answer', { kind: 'reset', path: '/auth/profile' } as const],
+  ])(
+    'answers false to a profile save that meets %s, and shows the server’s profile again',
+    async (_n, fault) => {
+      const { server, market } = await online(TOKENS.hana);
+      server.addFault(fault);
+      expect(await market.saveProfile('Bole road', 'adama', 'Hana Tesfaye')).toBe(false);
+      expect(market.store.currentUser?.name.en).toBe('Hana');
+      expect(market.store.currentUser?.cityId).toBe('kelmora');
+    },
+  );
+
+  it('puts the old profile back when neither the save nor the read-back is answered', async () => {
+    const { server, market } = await online(TOKENS.hana);
+    server.addFault({ kind: 'reset', path: '/auth/profile' });
+    server.addFault({ kind: 'reset', path: '/auth/me' });
+    expect(await market.saveProfile('Bole road', 'adama', 'Hana Tesfaye')).toBe(false);
+    expect(market.store.currentUser).toMatchObject({ cityId: 'kelmora' });
+    expect(market.store.currentUser?.name.en).toBe('Hana');
+  });
+
   it('redraws nothing when a sign-in ends after disposal', async () => {
     const { server, app, market } = await online(null);
     await market.requestOtp('911000001', 'sms', 'en');
@@ -344,6 +378,38 @@ describe('admin actions online', () => {
     expect(market.suspendMember('M2')).toBe(false);
     await settle();
     expect(sent()).toEqual([]);
+  });
+});
+
+describe('submitReport online', () => {
+  const reported = (market: MarketController, memberId: string) => market.store.hasReported(memberId, 'L1');
+
+  it.each<[string, Fault | null, ReportOutcome, boolean]>([
+    ['taken', null, 'sent', true],
+    ['refused with 500', statusFault('/listings/L1/reports', 500), 'failed', false],
+    ['left unanswered', resetFault('/listings/L1/reports'), 'failed', false],
+  ])('keeps the report only when the server took it: %s', async (_, fault, outcome, kept) => {
+    const { server, market } = await online(TOKENS.hana, {
+      prepare: (s) => {
+        if (fault) s.addFault(fault);
+      },
+    });
+    const me = market.store.currentUserId ?? '';
+    expect(await market.submitReport('L1', 'Looks stolen', 'scam')).toBe(outcome);
+    expect(reported(market, me)).toBe(kept);
+    expect(server.requestsTo('POST', '/listings/L1/reports')[0]?.json).toEqual({
+      reason: 'scam',
+      note: 'Looks stolen',
+    });
+  });
+
+  it('sends nothing for a note with contact details or a listing reported already', async () => {
+    const { server, market } = await online(TOKENS.hana);
+    expect(await market.submitReport('L1', 'call 0911 234 567', 'scam')).toBe('contact');
+    expect(market.store.lastContactScan?.matches.length).toBe(1);
+    expect(await market.submitReport('L1', '', 'scam')).toBe('sent');
+    expect(await market.submitReport('L1', 'again', 'other')).toBe('already');
+    expect(server.requestsTo('POST', '/listings/L1/reports')).toHaveLength(1);
   });
 });
 

@@ -35,12 +35,16 @@ export type MarketSession = {
   verifyEmailCode(email: string, code: string): Promise<OtpOutcome>;
   signInWithTester(code: string): Promise<OtpOutcome>;
 
-  pushProfile(address: string, cityId: string, displayName: string, neighborhoodId: string): Promise<unknown>;
+  pushProfile(address: string, cityId: string, displayName: string, neighborhoodId: string): Promise<boolean>;
   requestDeletion(): Promise<boolean>;
   cancelDeletion(): Promise<boolean>;
 
   pushListing(listing: Listing): Promise<unknown>;
   pushListingEdit(listing: Listing): Promise<unknown>;
+  /** Whether the listing is on this device only, kept to be published (also while it is being sent). */
+  isUnpublished(listingId: string): boolean;
+  /** Whether a publication of the listing is on its way right now. */
+  isPublishing(listingId: string): boolean;
   deleteRemoteListing(listingId: string): Promise<unknown>;
   pauseListing(listingId: string): Promise<unknown>;
   renewListing(listingId: string): Promise<unknown>;
@@ -50,7 +54,7 @@ export type MarketSession = {
   dropLike(listingId: string): Promise<unknown>;
   saveFavorite(listingId: string): Promise<unknown>;
   dropFavorite(listingId: string): Promise<unknown>;
-  pushListingReport(listingId: string, note: string, reason: string): Promise<unknown>;
+  pushListingReport(listingId: string, note: string, reason: string): Promise<boolean>;
   searchListings(query: ListingQuery, cursor: string): Promise<ListingSearchPage>;
   pullCity(cityId: string): Promise<unknown>;
 

@@ -16,7 +16,7 @@ export type ViewOptions = {
 };
 
 export type RecordingNavigation = Navigation & {
-  /** Every navigation asked for, as "go /path", "push /path", "pop" or "branch 2". */
+  /** Every navigation asked for, as "go /path", "push /path", "replace 2 /path", "pop" or "branch 2". */
   readonly calls: string[];
   /** What the next pushes resolve with. */
   resolvePushWith(value: unknown): void;
@@ -35,6 +35,7 @@ export function recordingNavigation(location = '/home'): RecordingNavigation {
       calls.push(`push ${to}`);
       return pushResult as never;
     },
+    replaceTop: (to, count = 1) => void calls.push(`replace ${count} ${to}`),
     pop: () => void calls.push('pop'),
     canPop: () => false,
     goBranch: (index) => void calls.push(`branch ${index}`),

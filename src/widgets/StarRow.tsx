@@ -7,8 +7,16 @@ import { type StarKind, starKinds } from '@/widgets/star-kinds';
 
 const ICONS = { full: StarIcon, half: StarHalfIcon, outline: StarBorderIcon } as const;
 
-/** Five stars for a rating from 0 to 5. */
-export function StarRow({ rating, size = 14 }: { rating: number; size?: number }) {
+/** Five stars for a rating from 0 to 5, in brand indigo unless a ground needs another colour. */
+export function StarRow({
+  rating,
+  size = 14,
+  color = palette.brandIndigo,
+}: {
+  rating: number;
+  size?: number;
+  color?: string;
+}) {
   return (
     <Box component="span" data-key="star-row" sx={{ display: 'inline-flex', alignItems: 'center' }}>
       {starKinds(rating).map((kind: StarKind, index) => {
@@ -18,7 +26,7 @@ export function StarRow({ rating, size = 14 }: { rating: number; size?: number }
             // biome-ignore lint/suspicious/noArrayIndexKey: a star's position is its identity
             key={index}
             data-star={kind}
-            sx={{ fontSize: size, color: palette.brandIndigo }}
+            sx={{ fontSize: size, color }}
           />
         );
       })}

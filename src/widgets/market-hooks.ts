@@ -16,6 +16,7 @@ const nowhere: Navigation = {
   path: '/',
   go: () => {},
   push: async () => undefined,
+  replaceTop: () => {},
   pop: () => {},
   canPop: () => false,
   goBranch: () => {},

@@ -13,6 +13,11 @@ export type Navigation = {
   go(location: string): void;
   /** Puts `location` on top; resolves with the result of `pop`, or undefined when the page is dropped. */
   push<T = unknown>(location: string): Promise<T | undefined>;
+  /**
+   * Puts `location` in place of the top `count` pages (1 unless given), as when a finished flow
+   * leaves its pages behind; the pages below stay. When no page would stay it acts like `go`.
+   */
+  replaceTop(location: string, count?: number): void;
   /** Leaves the page on top with `result`; nothing happens when it is the last page. */
   pop(result?: unknown): void;
   /** Whether a page lies below the one on top. */

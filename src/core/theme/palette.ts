@@ -129,3 +129,41 @@ export const categoryTileTints: Readonly<Record<string, TileTint>> = Object.free
   pets: { from: '#F7EEE8', to: '#E3C7B4', icon: '#6B4626' },
   other: { from: '#E6E6E6', to: '#C2C2C2', icon: '#5C5C5C' },
 });
+
+/**
+ * The pastel pairs and ink colours of the categories whose tiles are pictures; together with
+ * `categoryTileTints` every category has one (the listing page's category chip paints with them).
+ */
+export const categoryPictureTints: Readonly<Record<string, TileTint>> = Object.freeze({
+  vehicles: { from: '#E6EEF8', to: '#B9CDEA', icon: '#1E3F6E' },
+  property: { from: '#F4EEE4', to: '#DCCAAE', icon: '#5E4520' },
+  phones: { from: '#E8ECF8', to: '#C0C9EC', icon: '#2B3577' },
+  electronics: { from: '#E4F1F6', to: '#B4D9E8', icon: '#16556E' },
+  home: { from: '#FBF0E2', to: '#F0D3AB', icon: '#7A4A12' },
+  fashion: { from: '#FBE9EE', to: '#F2C1CF', icon: '#86294A' },
+  jobs: { from: '#EAF0F4', to: '#C3D3DF', icon: '#2E4A5E' },
+  services: { from: '#E9F3EF', to: '#BEDFD1', icon: '#1E5E47' },
+  animals: { from: '#F5EFE3', to: '#E1CDA8', icon: '#654C1C' },
+  agriculture: { from: '#EEF5E2', to: '#CCE3A8', icon: '#3F5F14' },
+  appliances: { from: '#ECEFF3', to: '#C9D1DC', icon: '#38465A' },
+  furniture: { from: '#F5ECE4', to: '#DEC4AE', icon: '#674226' },
+  spareParts: { from: '#EEEEEE', to: '#CACACA', icon: '#484848' },
+  kidsClothing: { from: '#FDF0E6', to: '#F7D2B5', icon: '#84461C' },
+  shoes: { from: '#F1ECF6', to: '#D4C6E6', icon: '#4F3573' },
+  cosmetics: { from: '#FCEBF4', to: '#F4C5DE', icon: '#872C5E' },
+  sports: { from: '#E5F3EA', to: '#B6DEC4', icon: '#1D6038' },
+  books: { from: '#F6F0E2', to: '#E3D1A9', icon: '#654E18' },
+  donations: { from: '#FCEDEA', to: '#F3C8C0', icon: '#83322A' },
+  health: { from: '#E5F4F1', to: '#B5DFD6', icon: '#1A5E51' },
+  education: { from: '#EAEDF9', to: '#C4CBF0', icon: '#2F3A80' },
+  tourism: { from: '#E4F3F8', to: '#B3DCEA', icon: '#145A70' },
+  leisure: { from: '#F8EEF8', to: '#E6C8E6', icon: '#6A2F6A' },
+  farmEquipment: { from: '#F1F3E2', to: '#D7DCA8', icon: '#525A16' },
+});
+
+/** The pastel pair and ink colour of a category, by name; the grey of "other" for any other name. */
+export function categoryTint(name: string): TileTint {
+  if (Object.hasOwn(categoryTileTints, name)) return categoryTileTints[name];
+  if (Object.hasOwn(categoryPictureTints, name)) return categoryPictureTints[name];
+  return categoryTileTints.other;
+}

@@ -3,9 +3,10 @@ import { manualClock } from '@/core/clock';
 import { LOCAL_MESSAGE_GRACE_MS } from '@/core/config';
 import { ChatMessage, WatchAlert } from '@/domain/records';
 import { makeStore, TEST_NOW } from '@/test/builders';
-import { sessionKit, signInDirectly } from '@/test/session-kit';
+import { sessionKit, settle, signInDirectly } from '@/test/session-kit';
 import { type Fault, resetFault as noAnswer, statusFault as status } from '../../../e2e/server/faults';
 import { PendingToggles } from './pending-toggles';
+import { KeptMessages, restoreUnsentMessages, unsentMessage } from './unsent-messages';
 import { TOKENS } from '../../../e2e/server/scenarios';
 import type { RemoteSession } from './remote-session';
 
@@ -235,7 +236,7 @@ describe('favourites and likes the server did not answer', () => {
   ])('pushListingReport answered %s pulls the reports only on failure', async (_, fault, pulled) => {
     const kit = await signedIn();
     if (fault) kit.server.addFault(fault);
-    await kit.session.pushListingReport('L1', 'fake photos', 'scam');
+    await expect(kit.session.pushListingReport('L1', 'fake photos', 'scam')).resolves.toBe(!pulled);
     expect(body(kit)).toEqual({ reason: 'scam', note: 'fake photos' });
     expect(kit.seen().includes('GET /account/listing-reports +')).toBe(pulled);
   });
@@ -334,6 +335,42 @@ describe('messages', () => {
     kit.clock.advance(LOCAL_MESSAGE_GRACE_MS + 1);
     await kit.session._pullMessages('T1');
     expect(kit.store.messagesFor('T1').map((m) => m.id)).toContain(message.id);
+  });
+
+  it('keeps a message that was not sent on the device, brings it back after a restart and sends it then', async () => {
+    const kit = await signedIn();
+    const message = localText(kit, 'Is it still for sale?');
+    kit.server.addFault({ ...status('/threads/T1/messages', 500), method: 'POST' });
+    await kit.session.pushMessage(message);
+    await settle();
+    const kept = JSON.parse((await kit.preferences.get('vendra.unsentMessages.v1')) ?? '[]');
+    expect(kept).toEqual([
+      expect.objectContaining({ id: message.id, conversationId: 'T1', body: 'Is it still for sale?' }),
+    ]);
+
+    // A new run: the store starts without the message and nothing is marked.
+    kit.store.messages = kit.store.messages.filter((m) => m.id !== message.id);
+    const later = new KeptMessages(kit.preferences);
+    const context = { store: kit.store, keptMessages: later, unsentMessageIds: new Set<string>() };
+    await restoreUnsentMessages(context);
+    expect(kit.store.messagesFor('T1').map((m) => m.body)).toContain('Is it still for sale?');
+    expect(context.unsentMessageIds.has(message.id)).toBe(true);
+
+    kit.server.clearFaults();
+    kit.session.unsentMessageIds.add(message.id);
+    await kit.session._publishPending();
+    await settle();
+    expect(kit.seen().filter((line) => line === 'POST /threads/T1/messages +')).toHaveLength(2);
+    expect(kit.session.isUnsent(message.id)).toBe(false);
+    expect(await kit.preferences.get('vendra.unsentMessages.v1')).toBeNull();
+  });
+
+  it.each([
+    ['not an object', 7],
+    ['no thread', { id: 'm1', senderId: 'M1', body: 'hi', createdAt: 1 }],
+    ['neither text nor photo', { id: 'm1', conversationId: 'T1', senderId: 'M1', body: '  ', createdAt: 1 }],
+  ])('reads no kept message from %s', (_name, value) => {
+    expect(unsentMessage(value)).toBeNull();
   });
 
   it('sends "" as the body of a message without text', async () => {

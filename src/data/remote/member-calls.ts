@@ -245,12 +245,21 @@ export async function sendPendingToggles(session: RemoteSession): Promise<void> 
 
 // ---- reports, views, threads ----------------------------------------------------------------
 
-export function pushListingReport(session: RemoteSession, listingId: string, note: string, reason: string) {
-  return aboutListing(session, listingId, async (id) => {
+/** Sends a listing report; true when the server took it (201). */
+export async function pushListingReport(
+  session: RemoteSession,
+  listingId: string,
+  note: string,
+  reason: string,
+): Promise<boolean> {
+  let taken = false;
+  await aboutListing(session, listingId, async (id) => {
     const answer = await send(session, 'POST', apiPath`/listings/${id}/reports`, { json: { reason, note } });
-    if (answer.status !== 201) await session._pullListingReports();
+    taken = answer.status === 201;
+    if (!taken) await session._pullListingReports();
     session.onChanged();
   });
+  return taken;
 }
 
 /** Counts a visit; the device's viewer key goes along also for a signed-in member. */
@@ -324,6 +333,22 @@ export async function settleSentMessage(
   await session._pullNotifications();
   session.onChanged();
   return sent;
+}
+
+/**
+ * Sends again, oldest first, the signed-in member's messages marked as not sent (kept across
+ * reloads): each goes out once more and is settled as any send is.
+ */
+export async function sendUnsentMessages(session: RemoteSession): Promise<void> {
+  const me = session.store.currentUserId;
+  if (!session.online || session.token === null || me === null) return;
+  const waiting = session.store.messages
+    .filter((m) => m.senderId === me && session.unsentMessageIds.has(m.id))
+    .sort((a, b) => a.createdAt - b.createdAt);
+  for (const message of waiting) {
+    if (session.store.currentUserId !== me || !session.unsentMessageIds.has(message.id)) continue;
+    await (message.photo === null ? session.pushMessage(message) : session.pushImage(message));
+  }
 }
 
 // ---- profile, alerts, reviews ---------------------------------------------------------------

@@ -156,13 +156,13 @@ function textOf(value: unknown): L10nText {
   return new L10nText(form('am'), form('en'), form('om'), form('so'));
 }
 
-function photoJson(photo: PhotoRef): Record<string, string> {
+export function photoJson(photo: PhotoRef): Record<string, string> {
   if (photo.bytes !== null) return { bytes: toBase64(photo.bytes) };
   if (photo.asset !== null) return { asset: photo.asset };
   return { url: photo.url ?? '' };
 }
 
-function photoOf(value: JsonMap): PhotoRef | null {
+export function photoOf(value: JsonMap): PhotoRef | null {
   const bytes = text(value.bytes);
   if (bytes !== null) {
     const decoded = fromBase64(bytes);
@@ -251,6 +251,11 @@ export class ListingPublisher {
   /** Whether the listing is on the device only, waiting to be published. */
   isUnpublished(listingId: string): boolean {
     return this.unpublished.has(listingId);
+  }
+
+  /** Whether a publication of the listing is running right now. */
+  isPublishing(listingId: string): boolean {
+    return this.unpublished.get(listingId)?.publishing === true;
   }
 
   get unpublishedIds(): string[] {

@@ -34,6 +34,7 @@ import { type JsonMap, photoUrl, readSpecs } from './readers-values';
 import * as auth from './session-auth';
 import { VendraClient } from './vendra-client';
 import { PendingToggles } from './pending-toggles';
+import { KeptMessages, restoreUnsentMessages, UnsentIds } from './unsent-messages';
 
 /** Failed polls in a row after which the server counts as unreachable. */
 export const UNREACHABLE_AFTER_POLLS = 2;
@@ -126,8 +127,12 @@ export class RemoteSession {
   readonly push: PushSync | null;
   /** Listings and chat photos on their way to the server, and the listings still waiting for it. */
   readonly publications: ListingPublisher;
-  /** Chat messages of this device that the server refused or never got; they stay, marked as not sent. */
-  readonly unsentMessageIds = new Set<string>();
+  /**
+   * Chat messages of this device that the server refused or never got; they stay, marked as not
+   * sent, and are kept on the device (`keptMessages`) until the server takes them.
+   */
+  readonly unsentMessageIds: Set<string>;
+  readonly keptMessages: KeptMessages;
 
   constructor(apiBase: string, init: RemoteSessionInit) {
     this.store = init.store;
@@ -147,6 +152,14 @@ export class RemoteSession {
     });
     this.publications = new ListingPublisher(this, init.publication);
     this.pendingToggles = new PendingToggles(this.preferences);
+    this.keptMessages = new KeptMessages(this.preferences);
+    this.unsentMessageIds = new UnsentIds({
+      onAdd: (id) => {
+        const message = this.store.messages.find((m) => m.id === id);
+        if (message) void this.keptMessages.keep(message);
+      },
+      onDelete: (id) => void this.keptMessages.drop(id),
+    });
     this.push?.follow?.(this);
   }
 
@@ -300,7 +313,8 @@ export class RemoteSession {
       await this._pullThreads();
       for (const conversation of [...this.store.conversations]) await this._pullMessages(conversation.id);
       await this._pullNotifications();
-      if (me.status === 200) await member.sendPendingToggles(this);
+      // What the member did while the server was not reached goes out as soon as it answers again.
+      if (me.status === 200) await this._publishPending();
       this.onChanged();
     } finally {
       this.pollBusy = false;
@@ -425,7 +439,8 @@ export class RemoteSession {
 
   // ---- pulls (pull-chain.ts) ----------------------------------------------------------------
 
-  _pullPrivate(): Promise<void> {
+  async _pullPrivate(): Promise<void> {
+    await restoreUnsentMessages(this);
     return pulls.pullPrivate(this);
   }
   _applyListings(value: unknown): void {
@@ -543,7 +558,7 @@ export class RemoteSession {
   openThread(listingId: string): Promise<string | null> {
     return member.openThread(this, listingId);
   }
-  pushListingReport(listingId: string, note: string, reason: string): Promise<void> {
+  pushListingReport(listingId: string, note: string, reason: string): Promise<boolean> {
     return member.pushListingReport(this, listingId, note, reason);
   }
   pushView(listingId: string, viewerKey: string): Promise<void> {
@@ -659,10 +674,18 @@ export class RemoteSession {
   isUnpublished(listingId: string): boolean {
     return this.publications.isUnpublished(listingId);
   }
+  /** Whether a publication of the listing is on its way right now. */
+  isPublishing(listingId: string): boolean {
+    return this.publications.isPublishing(listingId);
+  }
   /** Shows the listings that wait to be published and publishes the signed-in member's. */
   /** Sends what the member did while the server was not reached: listings, favourites and likes. */
   async _publishPending(): Promise<void> {
-    await Promise.all([this.publications.publishPending(), member.sendPendingToggles(this)]);
+    await Promise.all([
+      this.publications.publishPending(),
+      member.sendPendingToggles(this),
+      member.sendUnsentMessages(this),
+    ]);
   }
   _uploadPhoto(phone: string, bytes: Uint8Array): Promise<ApiResponse> {
     return this.publications.uploadPhoto(phone, bytes);

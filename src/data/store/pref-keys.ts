@@ -1,4 +1,4 @@
-import { LANGUAGE_CODES, type LanguageCode } from '@/domain/l10n-text';
+import { isLanguageCode, type LanguageCode } from '@/domain/l10n-text';
 import { boolText, parseBoolText } from '@/platform/preferences';
 import type { PreferencesStore } from './preferences-store';
 
@@ -80,10 +80,6 @@ export const TESTER_DEVICE_PATTERN = /^[A-Za-z0-9_-]{8,80}$/;
 /** A usable install id: 32 lowercase hexadecimal digits. */
 export const INSTALL_ID_PATTERN = /^[a-f0-9]{32}$/;
 
-export function isLanguageCode(code: unknown): code is LanguageCode {
-  return typeof code === 'string' && (LANGUAGE_CODES as readonly string[]).includes(code);
-}
-
 /**
  * Every key the app keeps in the plain preference store. The session token lives in the secure
  * credential storage instead; `legacySession` is only read to move a token that an older version of
@@ -97,6 +93,7 @@ export const PREFS = {
   savedSearches: jsonListPref('vendra.savedSearches.v1'),
   unpublishedListings: jsonListPref('vendra.unpublishedListings.v1'),
   pendingToggles: jsonListPref('vendra.pendingToggles.v1'),
+  unsentMessages: jsonListPref('vendra.unsentMessages.v1'),
   testerDevice: textPref('vendra.testerDevice', null, matching(TESTER_DEVICE_PATTERN)),
   pushToken: textPref('vendra.pushToken', null),
   pushSyncedToken: textPref('vendra.pushSyncedToken', null),

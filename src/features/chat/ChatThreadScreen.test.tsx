@@ -66,6 +66,8 @@ describe('ChatThreadScreen', () => {
     expect(screen.getByText('Sign in with your phone to continue.')).toBeTruthy();
     fireEvent.click(screen.getByTestId('thread-sign-in'));
     expect(navigation.calls).toEqual(['push /auth']);
+    // A completed sign-in comes back to the thread.
+    expect(app.container.returnToProvider.getState()).toBe('/chat/c1');
   });
 
   it.each([

@@ -98,7 +98,11 @@ export function ChatThreadScreen({ id }: { id: string }) {
               body={t(ThreadCopy.signInToContinue)}
               primaryLabel={t(ThreadCopy.signIn)}
               primaryKey="thread-sign-in"
-              onPrimary={() => void navigation.push(ROUTE_PATHS.auth)}
+              onPrimary={() => {
+                // The thread is where a completed sign-in comes back to.
+                container.returnToProvider.notifier.state = navigation.location;
+                void navigation.push(ROUTE_PATHS.auth);
+              }}
             />
           ) : (
             <EmptyPane

@@ -20,6 +20,7 @@ function fakeNavigation(): Navigation {
     path: '/home',
     go: vi.fn(),
     push: vi.fn(async () => undefined),
+    replaceTop: vi.fn(),
     pop: vi.fn(),
     canPop: () => false,
     goBranch: vi.fn(),

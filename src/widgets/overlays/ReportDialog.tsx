@@ -74,14 +74,21 @@ export function ReportView({ prefix, title, reasons, body, close }: ReportViewPr
           ))}
         </RadioGroup>
         <TextField
-          label={t(OverlaysCopy.extraNote)}
+          // The note's hint sits in the empty field; it names the field for a screen reader too.
+          placeholder={t(OverlaysCopy.extraNote)}
           value={note}
           onChange={(event) => setNote(event.target.value.slice(0, REPORT_NOTE_MAX))}
           multiline
           maxRows={2}
           fullWidth
           margin="dense"
-          slotProps={{ htmlInput: { 'data-key': `${prefix}-note`, maxLength: REPORT_NOTE_MAX } }}
+          slotProps={{
+            htmlInput: {
+              'data-key': `${prefix}-note`,
+              'aria-label': t(OverlaysCopy.extraNote),
+              maxLength: REPORT_NOTE_MAX,
+            },
+          }}
         />
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2, gap: 1, flexWrap: 'wrap' }}>

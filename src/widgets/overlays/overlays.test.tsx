@@ -128,7 +128,10 @@ describe('showReportDialog', () => {
     const { messenger } = mountHost();
     const { answer } = await openReport(messenger);
     expect(screen.getByText('Report user')).toBeTruthy();
-    expect(screen.getByLabelText('Extra note (optional)')).toBeTruthy();
+    // The note's text is a hint inside the empty field, not a label above it.
+    expect(screen.getByPlaceholderText('Extra note (optional)')).toBe(screen.getByTestId('user-report-note'));
+    expect(screen.getByLabelText('Extra note (optional)')).toBe(screen.getByTestId('user-report-note'));
+    expect(document.querySelector('[data-key="user-report-dialog"] .MuiInputLabel-root')).toBeNull();
     expect((screen.getByLabelText('Scam') as HTMLInputElement).checked).toBe(true);
     fireEvent.click(screen.getByTestId('user-report-send'));
     await settle();

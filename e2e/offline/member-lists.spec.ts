@@ -1,0 +1,132 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { goTo, key, openApp, setDark, setLanguage, waitForFrame } from '../pages/app-frame';
+import { appLocation, pageAxeFindings, popPage, signInById, waitForLocation } from '../pages/demo-member';
+import { favoritesPage, notificationsPage } from '../pages/member-lists';
+import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+
+afterAll(closeBrowser);
+
+const SHOTS = '/tmp/shots-member';
+const MEMBER = 'u_seed1';
+
+async function openAt(
+  path: string,
+  options: { signedIn?: boolean; viewport?: typeof PHONE | typeof WIDE; locale?: string } = {},
+) {
+  const opened = await openApp(
+    appUrl('/home'),
+    { onboardingSeen: true, locale: options.locale ?? 'en' },
+    { viewport: options.viewport ?? PHONE },
+  );
+  await waitForFrame(opened.page);
+  await opened.page.waitForSelector(`${key('home-others')} [data-key^="listing-"]`);
+  if (options.signedIn ?? true) await signInById(opened.page, MEMBER);
+  await goTo(opened.page, path);
+  return opened;
+}
+
+describe('favourites page', () => {
+  it.each(['/favorites', '/notifications'])('shows a visitor the sign-in pane on %s', async (path) => {
+    const { context, page } = await openAt(path, { signedIn: false });
+    await page.waitForSelector(key('sign-in-required'));
+    expect(await page.getByText('Sign-in required').count()).toBe(1);
+    expect(await pageAxeFindings(page)).toEqual([]);
+    await page.click(key('sign-in-required-go'));
+    await waitForLocation(page, '/auth');
+    await context.close();
+  });
+
+  it('shows the favourites in the order added, takes one from a home card, and drops an unfavourited one', async () => {
+    const { context, page } = await openAt('/favorites');
+    const favorites = favoritesPage(page);
+    await favorites.root.waitFor();
+    await page.waitForSelector(`${key('favorites-page')} [data-key^="listing-"]`);
+    expect(await favorites.ids()).toEqual(['lst_moto', 'lst_books', 'lst_fridge']);
+    expect(await pageAxeFindings(page)).toEqual([]);
+
+    await goTo(page, '/home');
+    await page.waitForSelector(`${key('home-others')} [data-key^="favorite-"]`);
+    const added = await page
+      .locator(`${key('home-others')} [data-key^="favorite-"]`)
+      .evaluateAll(
+        (nodes) =>
+          nodes
+            .map((n) => (n as HTMLElement).dataset.key?.slice('favorite-'.length) ?? '')
+            .filter((id) => !['lst_moto', 'lst_books', 'lst_fridge'].includes(id))[0],
+      );
+    await page.locator(`${key('home-others')} ${key(`favorite-${added}`)}`).click();
+    await page.click(key('nav-saved'));
+    await waitForLocation(page, '/swap');
+    await page.waitForSelector(`${key('favorites-page')} ${key(`listing-${added}`)}`);
+    expect(await favorites.ids()).toEqual(['lst_moto', 'lst_books', 'lst_fridge', added]);
+
+    await favorites.heart('lst_books').click();
+    await page.waitForSelector(`${key('favorites-page')} ${key('listing-lst_books')}`, { state: 'detached' });
+    expect(await favorites.ids()).toEqual(['lst_moto', 'lst_fridge', added]);
+    await context.close();
+  });
+});
+
+describe('notifications page', () => {
+  it('lists the notes newest first; a note opens its chat or its listing', async () => {
+    const { context, page } = await openAt('/notifications');
+    const notes = notificationsPage(page);
+    await notes.list.waitFor();
+    const order = await page.evaluate(() => {
+      const store = window.__harvola!.container.market.store;
+      return store.notesFor(store.currentUserId!).map((n) => n.id);
+    });
+    expect(await notes.ids()).toEqual(order);
+    expect(await notes.note('n_chat').textContent()).toContain('New message');
+    expect(await notes.note('n_alert').textContent()).toContain('Watch matched');
+    expect(await pageAxeFindings(page)).toEqual([]);
+
+    await notes.note('n_chat').click();
+    await waitForLocation(page, '/chat/c_12');
+    await popPage(page);
+    await notes.note('n_swap').click();
+    await waitForLocation(page, '/listing/lst_laptop');
+    await popPage(page);
+    expect(await appLocation(page)).toBe('/notifications');
+    await context.close();
+  });
+
+  it('"Mark all as read" gives every row its read look and clears the badges', async () => {
+    const { context, page } = await openAt('/notifications');
+    const notes = notificationsPage(page);
+    await notes.list.waitFor();
+    expect(await notes.unreadCount()).toBeGreaterThan(0);
+    await notes.readAll.click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-read="false"]').length === 0);
+    expect(await notes.ids()).not.toEqual([]);
+    await goTo(page, '/profile');
+    await page.waitForSelector(key('profile-link-notifications'));
+    expect(await page.locator(`${key('profile-link-notifications')} ${key('count-badge')}`).count()).toBe(0);
+    expect(await page.locator(key('bell-badge')).count()).toBe(0);
+    await context.close();
+  });
+
+  it('looks right at phone and wide widths, in both themes, in Amharic and English', async () => {
+    for (const [width, viewport] of [
+      ['phone', PHONE],
+      ['wide', WIDE],
+    ] as const) {
+      for (const path of ['/favorites', '/notifications']) {
+        const { context, page } = await openAt(path, { viewport, locale: 'am' });
+        await page.waitForSelector(path === '/favorites' ? key('favorites-page') : key('notes-list'));
+        for (const lang of ['am', 'en']) {
+          await setLanguage(page, lang);
+          for (const dark of [false, true]) {
+            await setDark(page, dark);
+            await page.waitForTimeout(300);
+            await page.screenshot({
+              path: `${SHOTS}/${path.slice(1)}-${width}-${lang}-${dark ? 'dark' : 'light'}.png`,
+            });
+            if (dark) expect(await pageAxeFindings(page)).toEqual([]);
+          }
+        }
+        await context.close();
+      }
+    }
+  });
+});

@@ -1,0 +1,119 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { goTo, key, openApp, setDark, setLanguage, waitForFrame } from '../pages/app-frame';
+import { pageAxeFindings, signInById, waitForLocation, waitForSnack } from '../pages/demo-member';
+import { SEEDED_PHONES, signInAs } from '../pages/sign-in';
+import { wishlistPage } from '../pages/wishlist';
+import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+
+afterAll(closeBrowser);
+
+const SHOTS = '/tmp/shots-member';
+
+async function openWishlist(
+  options: { as?: string; viewport?: typeof PHONE | typeof WIDE; locale?: string } = {},
+) {
+  const opened = await openApp(
+    appUrl('/home'),
+    { onboardingSeen: true, locale: options.locale ?? 'en' },
+    { viewport: options.viewport ?? PHONE },
+  );
+  await waitForFrame(opened.page);
+  if (options.as) await signInById(opened.page, options.as);
+  await goTo(opened.page, '/wishlist');
+  await wishlistPage(opened.page).root.waitFor();
+  return opened;
+}
+
+describe('wishlist page of the offline demo', () => {
+  it('shows a visitor the empty list, and "Add" asks for sign-in first', async () => {
+    const { context, page } = await openWishlist();
+    const wishlist = wishlistPage(page);
+    await wishlist.empty.waitFor();
+    expect(await pageAxeFindings(page)).toEqual([]);
+    await wishlist.text.fill('A study lamp');
+    await wishlist.add.click();
+    await page.waitForSelector(key('signin-dialog'));
+    await page.click(key('signin-guest'));
+    await page.waitForSelector(key('signin-dialog'), { state: 'detached' });
+    expect(await page.locator(key('snack')).count()).toBe(0);
+    expect(await wishlist.text.inputValue()).toBe('A study lamp');
+    await context.close();
+  });
+
+  it('adds a visitor’s wish once the sign-in that "Add" asked for is through', async () => {
+    const { context, page } = await openWishlist();
+    const wishlist = wishlistPage(page);
+    await wishlist.text.fill('Rice cooker');
+    await wishlist.add.click();
+    await page.click(key('signin-go'));
+    await waitForLocation(page, '/auth');
+    expect(await signInAs(page, SEEDED_PHONES[1])).toBe('/wishlist');
+    await page.waitForFunction(() => document.querySelectorAll('[data-key^="wish-remove-"]').length === 1);
+    expect((await wishlist.stored()).map(([, text]) => text)).toEqual(['Rice cooker']);
+    expect(await wishlist.text.inputValue()).toBe('');
+    await context.close();
+  });
+
+  it('adds wishes with and without a category, refuses a one-letter one, and removes them', async () => {
+    const { context, page } = await openWishlist({ as: 'u_seed2' });
+    const wishlist = wishlistPage(page);
+    await wishlist.empty.waitFor();
+
+    await wishlist.text.fill(' x ');
+    await wishlist.add.click();
+    await waitForSnack(page, 'Fill the missing fields.');
+    expect(await wishlist.text.inputValue()).toBe(' x ');
+
+    await wishlist.text.fill('  Kids bicycle  ');
+    await wishlist.category.click();
+    await wishlist.categoryOption('sports').click();
+    await wishlist.add.click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-key="wishlist-title"]')?.getAttribute('value') === '',
+    );
+    expect(await wishlist.category.textContent()).toBe('Any category');
+
+    await wishlist.text.fill('Rice cooker');
+    await wishlist.text.press('Enter');
+    await page.waitForFunction(() => document.querySelectorAll('[data-key^="wish-remove-"]').length === 2);
+    const stored = await wishlist.stored();
+    expect(stored.map(([, text, category]) => [text, category])).toEqual([
+      ['Kids bicycle', 'sports'],
+      ['Rice cooker', null],
+    ]);
+    const [[first], [second]] = stored;
+    expect(await wishlist.wishText(first).textContent()).toBe('Kids bicycle');
+    expect(await wishlist.wish(first).textContent()).toContain('Sports');
+    expect(await wishlist.wish(second).textContent()).toBe('Rice cooker');
+    expect(await pageAxeFindings(page)).toEqual([]);
+
+    await wishlist.remove(first).click();
+    await wishlist.wish(first).waitFor({ state: 'detached' });
+    await wishlist.remove(second).click();
+    await wishlist.empty.waitFor();
+    expect(await wishlist.stored()).toEqual([]);
+    await context.close();
+  });
+
+  it('looks right at phone and wide widths, in both themes, in Amharic and English', async () => {
+    for (const [width, viewport] of [
+      ['phone', PHONE],
+      ['wide', WIDE],
+    ] as const) {
+      const { context, page } = await openWishlist({ viewport, locale: 'am', as: 'u_seed1' });
+      await page.waitForSelector(key('wishlist-items'));
+      for (const lang of ['am', 'en']) {
+        await setLanguage(page, lang);
+        for (const dark of [false, true]) {
+          await setDark(page, dark);
+          await page.waitForTimeout(300);
+          await page.screenshot({
+            path: `${SHOTS}/wishlist-${width}-${lang}-${dark ? 'dark' : 'light'}.png`,
+          });
+          if (dark) expect(await pageAxeFindings(page)).toEqual([]);
+        }
+      }
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,65 @@
+import type { Page } from 'playwright-core';
+import { type AxeFinding, axeFindings, type ColorPair } from '../support/axe';
+
+/** Signs a seeded member in the way a completed sign-in leaves the store, and redraws. */
+export async function signInById(page: Page, memberId: string): Promise<void> {
+  await page.evaluate((id) => {
+    const market = window.__harvola?.container.market;
+    if (!market) throw new Error('no running app');
+    market.store.currentUserId = id;
+    market.touch();
+  }, memberId);
+}
+
+/** Signs whoever is signed in out, as the controller does. */
+export async function signOutNow(page: Page): Promise<void> {
+  await page.evaluate(() => window.__harvola?.container.market.signOut());
+}
+
+/** Where the running app's navigator stands. */
+export const appLocation = (page: Page): Promise<string> =>
+  page.evaluate(() => window.__harvola?.router.location ?? '');
+
+/** Waits until the navigator stands at `location`. */
+export async function waitForLocation(page: Page, location: string): Promise<void> {
+  await page.waitForFunction((l) => window.__harvola?.router.location === l, location);
+}
+
+/** Leaves the page on top, as the app's Back does. */
+export async function popPage(page: Page): Promise<void> {
+  await page.evaluate(() => window.__harvola?.router.pop());
+}
+
+/** The text of the snack on screen, once one shows `text`. */
+export async function waitForSnack(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (t) =>
+      Array.from(document.querySelectorAll('[data-key="snack"]')).some((n) => n.textContent?.includes(t)),
+    text,
+  );
+}
+
+/** The shell's own parts around every page; their findings belong to the shell's tests. */
+const SHELL_PARTS = ['app-header', 'bottom-bar', 'desktop-nav', 'site-footer'].map(
+  (k) => `[data-key="${k}"]`,
+);
+
+/**
+ * axe-core's WCAG 2.1 AA findings of the page shown inside the shell (its body, dialogs and
+ * sheets), leaving out the header, bottom bar, wide bar and footer that every page shares.
+ */
+export async function pageAxeFindings(
+  page: Page,
+  allowedPairs: readonly ColorPair[] = [],
+): Promise<AxeFinding[]> {
+  const findings = await axeFindings(page, allowedPairs);
+  const inShell = await page.evaluate(
+    ({ targets, parts }) =>
+      targets.map((target) => {
+        const element = document.querySelector(target);
+        return element !== null && parts.some((part) => element.closest(part) !== null);
+      }),
+    { targets: findings.map((f) => f.target), parts: SHELL_PARTS },
+  );
+  return findings.filter((_finding, index) => !inShell[index]);
+}

@@ -1,0 +1,62 @@
+import { l10n } from '@/domain/l10n-text';
+
+/** Texts of the profile page and its edit dialog. */
+export const ProfileCopy = {
+  guest: l10n('እንግዳ', 'Guest', 'Keessummaa', 'Marti'),
+  signInToSee: l10n(
+    'መገለጫህን ለማየት ግባ።',
+    'Sign in to see your profile.',
+    'Eenymmaa kee ilaaluuf seeni.',
+    'Gal si aad u aragto astaantaada.',
+  ),
+  signIn: l10n('ግባ', 'Sign in', 'Seeni', 'Gal'),
+  tryAgain: l10n('እንደገና ሞክር', 'Try again', "Irra deebi'ii yaali", 'Isku day mar kale'),
+  edit: l10n('አስተካክል', 'Edit', 'Fooyyessi', 'Wax ka beddel'),
+  listings: l10n('ዕቃዎች', 'Listings', 'Maxxansa', 'Liisaska'),
+  views: l10n('እይታ', 'Views', 'Ilaalcha', 'Daawasho'),
+  chats: l10n('ውይይቶች', 'Chats', 'Haasaa', 'Wada sheekaysi'),
+  averageRating: l10n('አማካይ ደረጃ', 'Average rating', 'Giddugaleessa madaallii', 'Celceliska qiimaynta'),
+  myItems: l10n('የእኔ ዕቃዎች', 'My items', 'Meeshaa koo', 'Shayadayda'),
+  favorites: l10n('ተወዳጆች', 'Favorites', 'Jaallatamoo', 'La jecel yahay'),
+  // English in every language.
+  wishlist: l10n('Wishlist', 'Wishlist', 'Wishlist', 'Wishlist'),
+  notifications: l10n('ማሳወቂያዎች', 'Notifications', 'Beeksisa', 'Ogeysiisyo'),
+  watches: l10n('ጥበቃዎች', 'Watches', 'Eegumsa', 'Waardiye'),
+  contactWhatsapp: l10n(
+    'በዋትስአፕ ያግኙን',
+    'Contact us on WhatsApp',
+    'WhatsApp irratti nu qunnamaa',
+    'Nala soo xiriir WhatsApp',
+  ),
+  whatsappFailed: l10n(
+    'ዋትስአፕ ሊከፈት አልቻለም። እንደገና ሞክር።',
+    'WhatsApp could not be opened. Try again.',
+    "WhatsApp banuun hin danda'amne. Irra deebi'ii yaali.",
+    'WhatsApp lama furi karin. Isku day mar kale.',
+  ),
+  settings: l10n('ቅንብሮች', 'Settings', "Qindaa'ina", 'Dejinta'),
+  help: l10n('እገዛ', 'Help', 'Gargaarsa', 'Caawimaad'),
+  signOut: l10n('ውጣ', 'Sign out', "Ba'i", 'Ka bax'),
+  signOutNow: l10n('መውጣት ትፈልጋለህ?', 'Sign out now?', "Ba'uu barbaaddaa?", 'Hadda ka bax?'),
+  no: l10n('አይ', 'No', 'Lakki', 'Maya'),
+  yes: l10n('አዎ', 'Yes', 'Eeyyee', 'Haa'),
+  saved: l10n('ተቀምጧል።', 'Saved.', "Olka'ameera.", 'Waa la kaydiyay.'),
+  editProfile: l10n('መገለጫ አስተካክል', 'Edit profile', 'Eenymmaa fooyyessi', 'Wax ka beddel astaanta'),
+  fullName: l10n('ሙሉ ስም', 'Full name', 'Maqaa guutuu', 'Magaca oo dhan'),
+  city: l10n('ከተማ', 'City', 'Magaalaa', 'Magaalo'),
+  address: l10n('አድራሻ', 'Address', 'Teessoo', 'Cinwaan'),
+  cancel: l10n('ሰርዝ', 'Cancel', 'Haqi', 'Jooji'),
+  save: l10n('አስቀምጥ', 'Save', "Olkaa'i", 'Kaydi'),
+  fillMissing: l10n(
+    'የጎደሉ ቦታዎችን ሙላ።',
+    'Fill the missing fields.',
+    'Iddoo hanqate guuti.',
+    'Buuxi meelaha bannaan.',
+  ),
+  saveFailed: l10n(
+    'አልተቀመጠም። ግንኙነቱን አረጋግጠህ እንደገና ሞክር።',
+    'Not saved. Check the connection and try again.',
+    "Hin olkaa'amne. Walqunnamtii mirkaneessii irra deebi'ii yaali.",
+    'Lama kaydin. Hubi xiriirka oo isku day mar kale.',
+  ),
+} as const;

@@ -1,0 +1,102 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import { useId, useState } from 'react';
+import { fontSize } from '@/core/theme/text-scale';
+import { l10n, type LanguageCode, pickText } from '@/domain/l10n-text';
+import { useAppCtx } from '@/l10n/app-ctx';
+import type { MarketController } from '@/state/market-controller';
+import { type Messenger, showSnack } from '@/widgets/snack-messenger';
+
+/** The longest reason an admin may give. */
+export const ADMIN_REASON_MAX = 500;
+
+/** Texts of the admin's delete confirmation. */
+export const AdminDeleteCopy = {
+  title: l10n('ይህ ዕቃ ይጥፋ?', 'Delete this listing?', 'Maxxansi kana haquu?', 'Liiskan ma tirtirtaa?'),
+  reason: l10n('ምክንያት', 'Reason', 'Sababa', 'Sabab'),
+  // Oromo "Dhiisi" (leave it): with "Haqi" on both buttons an admin could not tell keeping the
+  // listing from deleting it.
+  cancel: l10n('ሰርዝ', 'Cancel', 'Dhiisi', 'Jooji'),
+  delete: l10n('አጥፋ', 'Delete', 'Haqi', 'Tirtir'),
+  writeReason: l10n(
+    'አጭር ምክንያት ይጻፉ።',
+    'Write a short reason.',
+    'Sababa gabaabaa barreessi.',
+    'Qor sabab gaaban.',
+  ),
+  notFound: l10n('አልተገኘም', 'Not found', 'Hin argamne', 'Lama helin'),
+} as const;
+
+/**
+ * Asks an admin why a listing goes: closes with the trimmed reason on "Delete", with nothing on
+ * "Cancel" or when dismissed.
+ */
+export function AdminDeleteDialog({ close }: { close: (reason?: string) => void }) {
+  const { t } = useAppCtx();
+  const [text, setText] = useState('');
+  const titleId = useId();
+  return (
+    <Dialog open onClose={() => close(undefined)} aria-labelledby={titleId} data-key="admin-delete-dialog">
+      <DialogTitle id={titleId} sx={{ fontSize: fontSize(20), fontWeight: 800 }}>
+        {t(AdminDeleteCopy.title)}
+      </DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          margin="dense"
+          label={t(AdminDeleteCopy.reason)}
+          value={text}
+          onChange={(event) => setText(event.target.value.slice(0, ADMIN_REASON_MAX))}
+          helperText={`${text.length}/${ADMIN_REASON_MAX}`}
+          slotProps={{
+            htmlInput: { maxLength: ADMIN_REASON_MAX, 'data-key': 'admin-delete-reason' },
+            formHelperText: { sx: { textAlign: 'end', mx: 0 } },
+          }}
+        />
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2, gap: 1, flexWrap: 'wrap' }}>
+        <Button variant="text" data-key="admin-delete-cancel" onClick={() => close(undefined)}>
+          {t(AdminDeleteCopy.cancel)}
+        </Button>
+        <Button variant="contained" data-key="admin-delete-send" onClick={() => close(text.trim())}>
+          {t(AdminDeleteCopy.delete)}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** What the delete flow reads of the calling page. */
+export type AdminDeleteContext = {
+  readonly messenger: Messenger | null;
+  /** Whether the calling page is still on screen; tested after every wait. */
+  readonly isAlive: () => boolean;
+  readonly lang: LanguageCode;
+};
+
+/**
+ * The admin's delete of a listing: asks for a reason, refuses a blank one, then deletes. True when
+ * the listing was deleted; a refused delete says "Not found" while the page is still there.
+ */
+export async function confirmAdminDelete(
+  context: AdminDeleteContext,
+  ref: Pick<MarketController, 'adminDeleteListing'>,
+  listingId: string,
+): Promise<boolean> {
+  const { messenger, isAlive, lang } = context;
+  if (messenger === null) return false;
+  const reason = await messenger.showDialog<string>((close) => <AdminDeleteDialog close={close} />);
+  if (reason === undefined || !isAlive()) return false;
+  if (reason.trim() === '') {
+    showSnack(messenger, pickText(lang, AdminDeleteCopy.writeReason));
+    return false;
+  }
+  const deleted = await ref.adminDeleteListing(listingId, reason);
+  if (!deleted && isAlive()) showSnack(messenger, pickText(lang, AdminDeleteCopy.notFound));
+  return deleted;
+}
