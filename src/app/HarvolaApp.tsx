@@ -17,9 +17,8 @@ import { Messenger, MessengerContext } from '@/widgets/snack-messenger';
 import { useAppRouter } from '@/app/app-router';
 import { useRestart } from '@/app/restart';
 import { failureText } from '@/app/failure-text';
-import { StartupFailureScreen } from '@/app/StartupFailureScreen';
+import { StartupFailure, UpdateRequired } from '@/app/deferred-screens';
 import { exposeMessenger } from '@/app/test-hooks';
-import { UpdateRequiredScreen } from '@/app/UpdateRequiredScreen';
 
 /** How long after the first screen the other pages' code is fetched, so a tap then opens at once. */
 const PAGE_CODE_WARM_UP_MS = 1500;
@@ -91,7 +90,7 @@ export function HarvolaApp() {
   }, [routedScale]);
 
   const errorView: PageErrorView = (error) => (
-    <StartupFailureScreen message={failureText(error)} onRetry={restart} />
+    <StartupFailure message={failureText(error)} onRetry={restart} />
   );
 
   return (
@@ -99,7 +98,7 @@ export function HarvolaApp() {
       <NavigationContext.Provider value={router}>
         <MessengerContext.Provider value={messenger}>
           {updateRequired ? (
-            <UpdateRequiredScreen />
+            <UpdateRequired />
           ) : (
             <>
               <Backdrop />

@@ -2,6 +2,7 @@ import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 're
 import { type BranchShell, useNavigation } from '@/core/nav/navigation';
 import { href } from '@/core/nav/paths';
 import { AppBottomBar } from '@/widgets/AppBottomBar';
+import { loadMuiScope, MuiScope } from '@/l10n/MuiScope';
 import { AppHeader } from '@/widgets/AppHeader';
 import '@/widgets/shell.css';
 import { isWideWidth, useWideWindow } from '@/widgets/wide-window';
@@ -17,8 +18,9 @@ let wideBarLoading: Promise<ComponentType> | null = null;
  * start-up awaits it on a wide window, so the shell arrives with its bar.
  */
 export function loadWideBar(): Promise<ComponentType> {
-  wideBarLoading ??= import('@/widgets/DesktopNavBar').then(
-    (m) => {
+  // The bar draws with the component library, which comes with its code.
+  wideBarLoading ??= Promise.all([import('@/widgets/DesktopNavBar'), loadMuiScope()]).then(
+    ([m]) => {
       wideBar = m.DesktopNavBar;
       return m.DesktopNavBar;
     },
@@ -36,11 +38,26 @@ export function needsWideBar(width: number): boolean {
   return isWideWidth(width);
 }
 
-const FetchedWideBar = lazy(() => loadWideBar().then((bar) => ({ default: bar })));
+const FetchedWideBar = lazy(() =>
+  loadWideBar().then((Bar) => ({
+    default: function ScopedWideBar() {
+      return (
+        <MuiScope>
+          <Bar />
+        </MuiScope>
+      );
+    },
+  })),
+);
 
 function WideBar() {
   const Ready = wideBar;
-  if (Ready) return <Ready />;
+  if (Ready)
+    return (
+      <MuiScope>
+        <Ready />
+      </MuiScope>
+    );
   return (
     <Suspense fallback={<div className="hv-wide-bar-room" />}>
       <FetchedWideBar />
@@ -84,7 +101,9 @@ export function MainShell({ shell, children }: { shell: BranchShell; children: R
       {wide ? null : <AppBottomBar shell={shell} />}
       {drawerMade ? (
         <Suspense fallback={null}>
-          <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+          <MuiScope>
+            <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+          </MuiScope>
         </Suspense>
       ) : null}
     </div>

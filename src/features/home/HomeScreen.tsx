@@ -16,7 +16,7 @@ import { ListingCard } from '@/widgets/ListingCard';
 import { ListingRow } from '@/widgets/ListingRow';
 import type { ListingPromo } from '@/widgets/listing-parts';
 import { SectionTitle } from '@/widgets/SectionTitle';
-import { SiteFooter } from '@/widgets/SiteFooter';
+import { DeferredSiteFooter } from '@/widgets/deferred-footer';
 
 // Plain elements styled by home.css: the gaps between cards (12 px), the recently viewed strip
 // (300 px high, cards 176 px wide, 10 px apart) and the page's insets are static rules there.
@@ -100,7 +100,7 @@ export function HomeScreen() {
           <_InlineGrid listings={others} windowWidth={width} />
         </>
       ) : null}
-      {belowFold && layout.wide ? <SiteFooter /> : null}
+      {belowFold && layout.wide ? <DeferredSiteFooter /> : null}
     </main>
   );
 }
