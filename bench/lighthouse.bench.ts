@@ -51,6 +51,7 @@ try {
   const lcp: number[] = [];
   const tbt: number[] = [];
   const scores: number[] = [];
+  const lcpElements = new Set<string>();
   for (let run = 0; run < RUNS; run++) {
     const result = await lighthouse(
       `${app.url}/home`,
@@ -63,7 +64,13 @@ try {
     lcp.push(audits['largest-contentful-paint']!.numericValue! / 1000);
     tbt.push(audits['total-blocking-time']!.numericValue!);
     scores.push(categories.performance!.score ?? 0);
+    const details = audits['largest-contentful-paint-element']?.details as
+      | { items?: { items?: { node?: { nodeLabel?: string; selector?: string } }[] }[] }
+      | undefined;
+    const node = details?.items?.[0]?.items?.[0]?.node;
+    if (node) lcpElements.add(`${node.selector ?? ''} "${(node.nodeLabel ?? '').slice(0, 40)}"`);
   }
+  console.log(`  largest element: ${[...lcpElements].join('; ')}`);
   console.log(`  LCP runs: ${lcp.map((v) => v.toFixed(2)).join(', ')} s; TBT ${spread(tbt)}`);
   reportFigure('Lighthouse mobile /home: largest contentful paint', median(lcp), 's', LCP_LIMIT_S);
   reportFigure('Lighthouse mobile /home: total blocking time', median(tbt), 'ms', TBT_LIMIT_MS);
