@@ -51,7 +51,7 @@ function firstScreenPreloads(): Plugin {
         if (!context.filename.endsWith('index.html')) return [];
         const image = (path: string) => ({
           tag: 'link',
-          attrs: { rel: 'preload', as: 'image', href: `${base}${path}`, fetchpriority: 'high' },
+          attrs: { rel: 'preload', as: 'image', href: `${base}${path}` },
           injectTo: 'head' as const,
         });
         const tags = [image(FIRST_SCREEN_LOGO)];
