@@ -102,6 +102,16 @@ describe('the welcome of a first start', () => {
     },
   );
 
+  it('sets each page title in 26-pixel extra bold, the weight of every heading of the app', async () => {
+    const { context, page } = await openApp(appUrl('/'), { locale: 'en' });
+    await page.waitForSelector(onboarding.frame);
+    const title = await page
+      .locator(`${onboarding.page(0)} h2`)
+      .evaluate((h) => [getComputedStyle(h).fontSize, getComputedStyle(h).fontWeight]);
+    expect(title).toEqual(['26px', '800']);
+    await context.close();
+  });
+
   it('keeps the welcome a centred column 560 pixels wide on a wide window', async () => {
     const { context, page } = await openApp(appUrl('/'), { locale: 'en' }, { viewport: WIDE });
     await page.waitForSelector(onboarding.frame);

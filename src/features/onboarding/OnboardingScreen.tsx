@@ -185,7 +185,7 @@ export function OnboardingScreen() {
                   <Icon sx={{ mt: '28px', fontSize: 42, color: palette.brandOrange }} />
                   <Box
                     component="h2"
-                    sx={{ m: 0, mt: '16px', fontSize: fontSize(26), fontWeight: 900, lineHeight: 1.2 }}
+                    sx={{ m: 0, mt: '16px', fontSize: fontSize(26), fontWeight: 800, lineHeight: 1.2 }}
                   >
                     {page.title}
                   </Box>
