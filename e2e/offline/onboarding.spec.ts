@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { key, openApp, textOf } from '../pages/app-frame';
+import { key, openApp, setDark, textOf } from '../pages/app-frame';
 import { currentWelcomePage, onboarding } from '../pages/onboarding';
 import { appLocation } from '../pages/sign-in';
 import { axeFindings } from '../support/axe';
@@ -109,6 +109,29 @@ describe('the welcome of a first start', () => {
       .locator(`${onboarding.page(0)} h2`)
       .evaluate((h) => [getComputedStyle(h).fontSize, getComputedStyle(h).fontWeight]);
     expect(title).toEqual(['26px', '800']);
+    await context.close();
+  });
+
+  it('marks the page in force with a long orange dot and the others with light grey ones, in both themes', async () => {
+    const { context, page } = await openApp(appUrl('/'), { locale: 'en' });
+    await page.waitForSelector(onboarding.frame);
+    const dots = () =>
+      page.locator(`${key('onboarding-dots')} > *`).evaluateAll((nodes) =>
+        nodes.map((n) => {
+          const box = n.getBoundingClientRect();
+          return `${box.width}x${box.height} ${getComputedStyle(n).backgroundColor}`;
+        }),
+      );
+    const ORANGE = 'rgb(247, 148, 29)';
+    const GREY = 'rgb(224, 224, 224)';
+    expect(await dots()).toEqual([`18x8 ${ORANGE}`, `8x8 ${GREY}`, `8x8 ${GREY}`]);
+    await setDark(page, true);
+    await page.click(onboarding.next);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-key="onboarding-page-1"][aria-hidden]').length === 0,
+    );
+    await page.waitForTimeout(300);
+    expect(await dots()).toEqual([`8x8 ${GREY}`, `18x8 ${ORANGE}`, `8x8 ${GREY}`]);
     await context.close();
   });
 

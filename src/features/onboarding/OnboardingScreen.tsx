@@ -9,7 +9,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { palette } from '@/core/theme/palette';
+import { lightShades, palette } from '@/core/theme/palette';
 import { safeTop } from '@/core/theme/safe-area';
 import { fontSize } from '@/core/theme/text-scale';
 import { OnboardingCopy } from '@/features/onboarding/onboarding-copy';
@@ -47,7 +47,7 @@ const easeOut = (x: number) => 1 - (1 - x) ** 3;
  */
 export function OnboardingScreen() {
   const container = useContainer();
-  const { t, lang, ink, muted, line } = useAppCtx();
+  const { t, lang, ink, muted } = useAppCtx();
   const pages = onboardingPages(lang);
   const [index, setIndex] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
@@ -213,7 +213,8 @@ export function OnboardingScreen() {
                 width: i === index ? 18 : 8,
                 height: 8,
                 borderRadius: 4,
-                backgroundColor: i === index ? palette.brandOrange : line,
+                // Light grey in both themes: it stands out on the dark ground too.
+                backgroundColor: i === index ? palette.brandOrange : lightShades.line,
                 transition: 'width 200ms',
               }}
             />
