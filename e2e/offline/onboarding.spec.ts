@@ -102,6 +102,18 @@ describe('the welcome of a first start', () => {
     },
   );
 
+  it('goes on one page for each "Next", even when the second tap comes while the first slide runs', async () => {
+    const { context, page } = await openApp(appUrl('/'), { locale: 'en' });
+    await page.waitForSelector(onboarding.frame);
+    await page.locator(onboarding.next).evaluate((button: HTMLElement) => {
+      button.click();
+      setTimeout(() => button.click(), 60);
+    });
+    await page.waitForSelector(onboarding.start);
+    expect(await currentWelcomePage(page)).toBe(2);
+    await context.close();
+  });
+
   it('sets each page title in 26-pixel extra bold, the weight of every heading of the app', async () => {
     const { context, page } = await openApp(appUrl('/'), { locale: 'en' });
     await page.waitForSelector(onboarding.frame);

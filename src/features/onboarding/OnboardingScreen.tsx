@@ -52,6 +52,7 @@ export function OnboardingScreen() {
   const [index, setIndex] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
   const sliding = useRef<number | null>(null);
+  const slideTarget = useRef(0);
   const indexRef = useRef(0);
   indexRef.current = index;
 
@@ -86,7 +87,10 @@ export function OnboardingScreen() {
 
   const next = () => {
     const view = scroller.current;
-    const target = Math.min(pages.length - 1, index + 1);
+    // A tap during a slide goes on from the page that slide is heading for.
+    const base = sliding.current !== null ? slideTarget.current : index;
+    const target = Math.min(pages.length - 1, base + 1);
+    slideTarget.current = target;
     if (!view) return;
     stopSlide();
     const from = view.scrollLeft;
