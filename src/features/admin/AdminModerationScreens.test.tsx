@@ -20,7 +20,12 @@ import { Messenger } from '@/widgets/snack-messenger';
 configure({ testIdAttribute: 'data-key' });
 afterEach(cleanup);
 
-function show(ui: ReactElement, signedIn: string | null = 'admin', overrides: ContainerOverrides = {}) {
+function show(
+  ui: ReactElement,
+  signedIn: string | null = 'admin',
+  overrides: ContainerOverrides = {},
+  lang = 'en',
+) {
   const store = makeStore({
     members: [makeMember('admin', { isAdmin: true }), makeMember('mia')],
     listings: [
@@ -58,7 +63,7 @@ function show(ui: ReactElement, signedIn: string | null = 'admin', overrides: Co
   );
   const app = createTestApp({ createMarketStore: () => store, ...overrides });
   const messenger = new Messenger();
-  renderView(ui, { container: app.container, navigation: recordingNavigation('/admin'), messenger });
+  renderView(ui, { container: app.container, navigation: recordingNavigation('/admin'), messenger, lang });
   return { app, store, messenger };
 }
 
@@ -232,5 +237,28 @@ describe('WhatsApp contact setting, switched on', () => {
     });
     expect(store.whatsappE164).toBeNull();
     expect((field as HTMLInputElement).value).toBe('');
+  });
+
+  it.each([
+    ['am', 'ተቀምጧል።', 'ይህ ቁጥር በዓለም አቀፍ መልኩ አይደለም።'],
+    ['om', "Olka'ameera.", 'Lakkoofsi kun fakkii idil-addunyaa miti.'],
+    ['so', 'Waa la kaydiyay.', 'Lambarkan qaab caalami ma aha.'],
+  ])('in %s says the save and the refused number in that language', async (lang, saved, invalid) => {
+    const { messenger } = show(
+      <WhatsappContactScreen />,
+      'admin',
+      { whatsappContactEnabledProvider: true },
+      lang,
+    );
+    const field = screen.getByTestId('admin-whatsapp-number');
+    fireEvent.change(field, { target: { value: '12345' } });
+    fireEvent.click(screen.getByTestId('admin-whatsapp-save'));
+    expect(screen.getByText(invalid)).toBeTruthy();
+    fireEvent.change(field, { target: { value: '+251911223344' } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('admin-whatsapp-save'));
+      await settle();
+    });
+    expect(lastSnack(messenger)).toBe(saved);
   });
 });

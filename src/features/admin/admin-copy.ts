@@ -196,7 +196,7 @@ export const WhatsappCopy = {
     'Lakkoofsi kun fakkii idil-addunyaa miti.',
     'Lambarkan qaab caalami ma aha.',
   ),
-  saved: l10n('ተቀምጧል።', 'Saved.', 'Olka’ameera.', 'Waa la kaydiyay.'),
+  saved: l10n('ተቀምጧል።', 'Saved.', "Olka'ameera.", 'Waa la kaydiyay.'),
   notSaved: l10n(
     'ቁጥሩ ሊቀመጥ አልቻለም። እንደገና ሞክር።',
     'The number could not be saved. Try again.',
