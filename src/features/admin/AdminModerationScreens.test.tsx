@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { L10nText } from '@/domain/l10n-text';
 import { ItemReport, Review, UserReport } from '@/domain/records';
 import { AdminInstallsScreen } from '@/features/admin/AdminInstallsScreen';
@@ -172,6 +172,43 @@ describe('review queue', () => {
     await waitFor(() => expect(screen.queryByTestId('admin-edit-save')).toBeNull());
     expect(queued(messenger)).toContain('The changes could not be saved.');
   });
+});
+
+describe('admin edit dialog with a server', () => {
+  it.each(['am', 'en'])(
+    'in %s uploads the first 4 of 6 picked photos and sends their ids with the whole-birr price',
+    async (lang) => {
+      const { app, messenger } = show(<AdminQueueScreen />, 'admin', {}, lang);
+      const upload = vi.spyOn(app.market, 'uploadAdminPhotos').mockResolvedValue(['f1', 'f2', 'f3', 'f4']);
+      const edit = vi.spyOn(app.market, 'adminEditListing').mockResolvedValue(true);
+      fireEvent.click(screen.getByTestId('admin-edit-p1'));
+      await screen.findByTestId('admin-edit-price');
+      app.platform.picker.enqueue(
+        Array.from({ length: 6 }, (_, i) => pickedBytes(makeJpegHeader(100 + i, 100))),
+      );
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('admin-edit-photos'));
+        await settle();
+      });
+      expect(upload.mock.calls[0]![0]).toHaveLength(4);
+      expect(screen.getByTestId('admin-edit-photos').textContent).toBe('4 photo(s)');
+      expect(lastSnack(messenger)).toBe('4 photo(s) ready');
+
+      fireEvent.change(screen.getByTestId('admin-edit-price'), { target: { value: '12,000' } });
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('admin-edit-save'));
+        await settle();
+      });
+      expect(edit).toHaveBeenCalledWith(
+        'p1',
+        expect.any(String),
+        ['f1', 'f2', 'f3', 'f4'],
+        12000,
+        expect.any(String),
+      );
+      expect(queued(messenger)).toContain('Saved / ተቀምጧል');
+    },
+  );
 });
 
 describe('reports page', () => {
