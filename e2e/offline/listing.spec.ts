@@ -105,6 +105,7 @@ describe('listing page, offline demo', () => {
     await page.locator(key('review-report-rv1')).click();
     await page.locator(key('review-report-dialog')).waitFor();
     expect(await page.locator(key('review-report-dialog')).innerText()).toContain('Report review');
+    expect(await page.locator(key('review-report-send')).innerText()).toBe('Report');
     expect(await axeFindings(page, [ACCENT_ON_ORANGE])).toEqual([]);
     await page.locator(key('review-report-note')).fill('Not a real buyer');
     await page.locator(key('review-report-send')).click();
