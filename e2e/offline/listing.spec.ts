@@ -162,6 +162,10 @@ describe('listing page actions, offline demo', () => {
       before + 1,
     );
     expect(await listing.el('listing-like').getAttribute('aria-pressed')).toBe('true');
+    // A liked heart is filled in the brand colour, #35388F.
+    expect(await listing.el('listing-like').evaluate((b) => getComputedStyle(b).color)).toBe(
+      'rgb(53, 56, 143)',
+    );
 
     await listing.el('listing-block').click();
     await page.waitForFunction(
