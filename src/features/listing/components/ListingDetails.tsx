@@ -75,6 +75,8 @@ export type ListingDetailsProps = {
   postedAgo: string;
   /** The owner's card, drawn at the column's end. */
   ownerCard: ReactNode;
+  /** A flow that waits on the market runs; the admin's Delete waits for it. */
+  busy: boolean;
   onAdminDelete: () => void;
   onStatus: (availability: TradeAvailability) => void;
   onMarkSold: () => void;
@@ -98,7 +100,12 @@ export function ListingDetails(props: ListingDetailsProps) {
     <Box data-key="listing-details" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {controls.adminDelete ? (
         <Box>
-          <Button variant="text" data-key={`admin-delete-${listing.id}`} onClick={props.onAdminDelete}>
+          <Button
+            variant="text"
+            data-key={`admin-delete-${listing.id}`}
+            disabled={props.busy}
+            onClick={props.onAdminDelete}
+          >
             {t(ListingPageCopy.delete)}
           </Button>
         </Box>
