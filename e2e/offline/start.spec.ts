@@ -8,7 +8,7 @@ describe('offline start', () => {
   it('opens the demo on the welcome page in Amharic on a first run, with no banner', async () => {
     const { context, page } = await openApp(appUrl('/'));
     await waitForFrame(page);
-    await page.waitForSelector(key('screen-OnboardingScreen'));
+    await page.waitForSelector(key('onboarding-frame'));
     expect(await page.evaluate(() => [document.title, document.documentElement.lang])).toEqual([
       'ሃርቮላ',
       'am',

@@ -82,6 +82,7 @@ describe('wishlist page of the offline demo', () => {
       ['Rice cooker', null],
     ]);
     const [[first], [second]] = stored;
+    expect(await wishlist.wishText(first).textContent()).toBe('Kids bicycle');
     expect(await wishlist.wish(first).textContent()).toContain('Sports');
     expect(await wishlist.wish(second).textContent()).toBe('Rice cooker');
     expect(await pageAxeFindings(page)).toEqual([]);

@@ -10,6 +10,8 @@ export const wishlistPage = (page: Page) => ({
   add: page.locator(key('wishlist-add')),
   empty: page.locator(key('wishlist-empty')),
   wish: (id: string) => page.locator(key(`wish-${id}`)),
+  /** The text a wish's card shows. */
+  wishText: (id: string) => page.locator(`${key(`wish-${id}`)} ${key('wish-text')}`),
   remove: (id: string) => page.locator(key(`wish-remove-${id}`)),
   /** The signed-in member's wishes as the store holds them: id, text and category. */
   stored: () =>

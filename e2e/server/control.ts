@@ -46,6 +46,6 @@ export function handleControl(
       server.requests.length = 0;
       return jsonAnswer(200, {});
     default:
-      return refusal(404, 'notFound');
+      return { ...refusal(404, 'notFound'), unmatched: true };
   }
 }

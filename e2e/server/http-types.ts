@@ -19,6 +19,8 @@ export type TestAnswer = {
   delayMs?: number;
   stall?: boolean;
   reset?: boolean;
+  /** No route takes the request's method and path (the 404 or 405 answer of the router itself). */
+  unmatched?: boolean;
 };
 
 const utf8 = new TextEncoder();

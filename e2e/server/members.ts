@@ -1,9 +1,11 @@
+import { DELETION_GRACE_HOURS } from '@/core/config';
 import { jsonAnswer, refusal } from './http-types';
 import { flag, integer, type Route, route, text, texts } from './routes';
 
 const INSTALL_ID = /^[a-f0-9]{32}$/;
 const REVIEW_TAGS = new Set(['onTime', 'asDescribed', 'friendly']);
-const DELETION_GRACE_MS = 30 * 86_400_000;
+// The server's DELETION_GRACE_HOURS, at its default.
+const DELETION_GRACE_MS = DELETION_GRACE_HOURS * 3_600_000;
 
 /** Member pages, reviews, alerts, notifications, the account's own records, devices and installs. */
 export const memberRoutes: Route[] = [

@@ -201,6 +201,22 @@ describe('CORS', () => {
   });
 });
 
+describe('requests no route takes', () => {
+  it.each([
+    ['an unknown path', 'GET', '/nowhere', 404, true],
+    ['a known path with a method it does not take', 'DELETE', '/auth/me', 405, true],
+    ['an unknown control path', 'GET', '/__test/nowhere', 404, true],
+    ['a route that finds no such listing', 'POST', '/listings/NOPE/view', 404, false],
+  ])('%s answers %i, marked unmatched only when no route took it', (_, method, url, status, unmatched) => {
+    const answer = server.handle({ method, url, headers: {}, body: null });
+    expect([answer.status, answer.unmatched ?? false]).toEqual([status, unmatched]);
+  });
+
+  it.fails('fail the test that sent them through the in-process mount', async () => {
+    expect((await api.send('GET', '/nowhere')).status).toBe(404);
+  });
+});
+
 describe('scenarios and faults', () => {
   it('gives N failures, then the real answer, and changes nothing while failing', async () => {
     server.addFault(failThenSucceed('/photos', 2, 503, 'POST'));

@@ -174,6 +174,7 @@ export class TestServer {
         return refusal(500, 'serverError');
       }
     }
-    return pathKnown ? refusal(405, 'methodNotAllowed') : refusal(404, 'notFound');
+    const refused = pathKnown ? refusal(405, 'methodNotAllowed') : refusal(404, 'notFound');
+    return { ...refused, unmatched: true };
   }
 }

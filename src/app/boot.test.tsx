@@ -64,7 +64,7 @@ describe('boot', () => {
     expect(pushStarts.count).toBe(1);
     // The welcome page's code comes in on its first visit.
     await act(() => preloadRoutePages());
-    expect(screen.getByTestId('screen-OnboardingScreen')).toBeTruthy();
+    expect(screen.getByTestId('onboarding-frame')).toBeTruthy();
   });
 
   it.each([

@@ -17,15 +17,37 @@ export const SERVICE_HOST = 'vendra.et';
 export const WHATSAPP_CHAT_HOST = 'wa.me';
 
 /**
- * Messenger short-link hosts that the contact-details filter treats as contact details: WhatsApp's
- * click-to-chat host, Telegram's two short-link hosts and Viber's short-link host.
+ * How long the server waits after a deletion request before it erases the account (its
+ * DELETION_GRACE_HOURS default); the legal texts quote it.
  */
-export const MESSENGER_SHORT_LINK_HOSTS: readonly string[] = Object.freeze([
-  WHATSAPP_CHAT_HOST,
-  't.me',
-  'telegram.me',
-  'vb.me',
-]);
+export const DELETION_GRACE_HOURS = 168;
+
+/** The operator behind the service, as the legal texts name it; null where the deployment gives none. */
+export type OperatorDetails = {
+  readonly legalName: string | null;
+  readonly address: string | null;
+  readonly email: string | null;
+  readonly site: string | null;
+};
+
+function setting(raw: unknown): string | null {
+  if (typeof raw !== 'string') return null;
+  const value = raw.trim();
+  return value === '' ? null : value;
+}
+
+/** The operator's details from the build settings; blank or missing settings are left null. */
+export function operatorFromSettings(env: Readonly<Record<string, unknown>> | undefined): OperatorDetails {
+  return Object.freeze({
+    legalName: setting(env?.VITE_OPERATOR_LEGAL_NAME),
+    address: setting(env?.VITE_OPERATOR_ADDRESS),
+    email: setting(env?.VITE_OPERATOR_EMAIL),
+    site: setting(env?.VITE_OPERATOR_SITE),
+  });
+}
+
+/** The operator of this build (VITE_OPERATOR_LEGAL_NAME, _ADDRESS, _EMAIL, _SITE). */
+export const OPERATOR: OperatorDetails = operatorFromSettings(import.meta.env);
 
 /** The service contact number for calls and WhatsApp, in E.164 form. */
 export const SERVICE_CONTACT_NUMBER = '+251911000000';

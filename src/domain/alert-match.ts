@@ -1,4 +1,4 @@
-import { isPublic, type Listing, type WatchAlert } from './records';
+import { isPublic, type Listing, listingTexts, type WatchAlert } from './records';
 
 /**
  * Whether a new listing raises a note for a watch alert: an active alert, a public listing of
@@ -14,14 +14,8 @@ export function alertMatches(alert: WatchAlert, listing: Listing): boolean {
   for (const keyword of alert.keywords) {
     const wanted = keyword.trim().toLowerCase();
     if (wanted === '') continue;
-    text ??= textOf(listing);
+    text ??= listingTexts(listing).join(' ').toLowerCase();
     if (text.includes(wanted)) return true;
   }
   return false;
-}
-
-function textOf({ title, details }: Listing): string {
-  return [title.am, title.en, title.om, title.so, details.am, details.en, details.om, details.so]
-    .join(' ')
-    .toLowerCase();
 }

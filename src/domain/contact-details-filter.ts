@@ -12,7 +12,7 @@
  * without its backtracking over every start position.
  */
 
-/** The messenger short-link hosts used when the configuration gives none. */
+/** The messenger short-link hosts a filter looks for when its options name none. */
 export const DEFAULT_MESSENGER_HOSTS: readonly string[] = Object.freeze([
   'wa.me',
   't.me',

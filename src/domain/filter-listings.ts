@@ -2,7 +2,7 @@ import type { Clock } from '@/core/clock';
 import { POSTED_WITHIN_MS } from './enums';
 import { GeoPoint, _nearKm } from './geography';
 import { knownNeighborhood, nearNeighborhood, neighborhoodById, normalizeCityId } from './places';
-import { isPublic, type Listing, type ListingQuery } from './records';
+import { isPublic, type Listing, type ListingQuery, listingTexts } from './records';
 
 type SpecWish = { readonly key: string; readonly wanted: string };
 
@@ -73,18 +73,10 @@ function specValue(listing: Listing, key: string): string {
 
 /** The text the search words are looked for in, lower-cased. */
 export function listingSearchText(listing: Listing): string {
-  const { title, details } = listing;
   const hood = neighborhoodById(listing.neighborhoodId);
   const own = listing.neighborhoodId;
   return [
-    title.am,
-    title.en,
-    title.om,
-    title.so,
-    details.am,
-    details.en,
-    details.om,
-    details.so,
+    ...listingTexts(listing),
     listing.customCategory ?? '',
     listing.cityId,
     hood === null ? own : hood.name.am,

@@ -1,5 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { type FormsOf, L10nText, l10n, pickText } from './l10n-text';
+import { type FormsOf, isLanguageCode, L10nText, l10n, pickText } from './l10n-text';
+
+describe('isLanguageCode', () => {
+  it.each<[unknown, boolean]>([
+    ['am', true],
+    ['om', true],
+    ['so', true],
+    ['en', true],
+    ['AM', false],
+    ['en-US', false],
+    [' am', false],
+    ['fr', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [['am'], false],
+  ])('%j -> %s', (code, expected) => {
+    expect(isLanguageCode(code)).toBe(expected);
+  });
+});
 
 describe('pickText', () => {
   const text = new L10nText('', 'Sofa', '  ', 'Fadhi');

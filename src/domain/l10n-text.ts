@@ -2,6 +2,11 @@
 export const LANGUAGE_CODES = ['am', 'en', 'om', 'so'] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
+/** Whether a value is one of the four language codes exactly (no region, no other letter case). */
+export function isLanguageCode(code: unknown): code is LanguageCode {
+  return typeof code === 'string' && (LANGUAGE_CODES as readonly string[]).includes(code);
+}
+
 /** The four forms of one thing (a text, or a function that writes one); a missing language does not compile. */
 export type FormsOf<T> = {
   readonly am: T;

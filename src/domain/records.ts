@@ -176,6 +176,14 @@ export function isPublic(listing: Listing): boolean {
   return listing.status === 'live' && listing.soldAt === null;
 }
 
+/**
+ * The title and the details of a listing in every language, titles first: the texts a search, a watch
+ * alert and the banned-goods check look into.
+ */
+export function listingTexts({ title, details }: Listing): string[] {
+  return [title.am, title.en, title.om, title.so, details.am, details.en, details.om, details.so];
+}
+
 export type ListingDraftInit = {
   title?: string;
   details?: string;

@@ -2,7 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useEffect } from 'react';
 import { AppFonts } from '@/core/theme/AppFonts';
-import { isSupportedLanguage } from '@/l10n/app-localizations';
+import { isLanguageCode } from '@/domain/l10n-text';
 import { LanguageProvider } from '@/l10n/LanguageProvider';
 import { useLocalizedTheme } from '@/l10n/localized-theme';
 
@@ -16,7 +16,7 @@ type AppViewProviderProps = {
 
 /** Theme, stock texts and localisation object for everything below it, chosen by mode and language. */
 export function AppViewProvider({ dark, code, children }: AppViewProviderProps) {
-  const lang = isSupportedLanguage(code) ? code : 'am';
+  const lang = isLanguageCode(code) ? code : 'am';
   const theme = useLocalizedTheme(dark, lang);
 
   useEffect(() => {

@@ -60,10 +60,6 @@ export class AppLocalizationsSo extends AppLocalizations {
 /** The supported locales, in this order (language code only). */
 export const SUPPORTED_LOCALES: readonly LanguageCode[] = LANGUAGE_CODES;
 
-export function isSupportedLanguage(code: unknown): code is LanguageCode {
-  return typeof code === 'string' && (LANGUAGE_CODES as readonly string[]).includes(code);
-}
-
 /** The language code of a locale name such as "en", "en-US" or "en_US". */
 export function languageCodeOf(locale: string): string {
   return locale.split(/[-_]/, 1)[0];

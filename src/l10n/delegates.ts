@@ -1,10 +1,6 @@
 import type { Localization } from '@mui/material/locale';
-import {
-  type AppLocalizations,
-  isSupportedLanguage,
-  languageCodeOf,
-  lookupAppLocalizations,
-} from '@/l10n/app-localizations';
+import { isLanguageCode } from '@/domain/l10n-text';
+import { type AppLocalizations, languageCodeOf, lookupAppLocalizations } from '@/l10n/app-localizations';
 
 /** A loader of one set of texts for a locale. */
 export type LocalizationsDelegate<T> = {
@@ -16,7 +12,7 @@ export type LocalizationsDelegate<T> = {
 
 /** Makes the app's own localisation object. */
 export const appLocalizationsDelegate: LocalizationsDelegate<AppLocalizations> = Object.freeze({
-  isSupported: (locale: string) => isSupportedLanguage(languageCodeOf(locale)),
+  isSupported: (locale: string) => isLanguageCode(languageCodeOf(locale)),
   load: (locale: string) => lookupAppLocalizations(locale),
   shouldReload: () => false,
 });
@@ -45,7 +41,7 @@ export class FallbackMaterialLocalizationsDelegate<T> implements LocalizationsDe
   }
 
   isSupported(locale: string): boolean {
-    return isSupportedLanguage(languageCodeOf(locale));
+    return isLanguageCode(languageCodeOf(locale));
   }
 
   load(locale: string): T {

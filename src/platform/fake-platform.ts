@@ -5,7 +5,7 @@ import { FakeImageCodec } from './image-codec';
 import { FakeImagePicker } from './image-picker';
 import { FakeLocationService } from './location';
 import type { Platform } from './platform';
-import { MemoryPreferences } from './preferences';
+import { FakePreferences } from './preferences';
 import { ScriptedPush } from './push-messaging';
 import { SeededRandom } from './secure-random';
 import { MemorySecureStorage } from './secure-storage';
@@ -15,7 +15,7 @@ import { FakeUrlLauncher } from './url-launcher';
 /** The test set, with each fake's own type so a test can script it and look inside. */
 export type FakePlatform = Platform & {
   kind: 'fake';
-  preferences: MemoryPreferences;
+  preferences: FakePreferences;
   secureStorage: MemorySecureStorage;
   push: ScriptedPush;
   location: FakeLocationService;
@@ -33,7 +33,7 @@ export type FakePlatform = Platform & {
 export function createFakePlatform(overrides: Partial<Omit<FakePlatform, 'kind'>> = {}): FakePlatform {
   return {
     kind: 'fake',
-    preferences: new MemoryPreferences(),
+    preferences: new FakePreferences(),
     secureStorage: new MemorySecureStorage(),
     push: new ScriptedPush(),
     location: new FakeLocationService(),

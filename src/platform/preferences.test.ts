@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boolText, MemoryPreferences, parseBoolText } from './preferences';
+import { boolText, FakePreferences, parseBoolText } from './preferences';
 
 describe('booleans kept as text', () => {
   it.each([
@@ -14,7 +14,7 @@ describe('booleans kept as text', () => {
   });
 
   it('stores a boolean as its text and reads it back', async () => {
-    const prefs = new MemoryPreferences();
+    const prefs = new FakePreferences();
     await prefs.setBool('vendra.installSent', true);
     expect(prefs.entries.get('vendra.installSent')).toBe(boolText(true));
     await expect(prefs.getBool('vendra.installSent')).resolves.toBe(true);
@@ -23,16 +23,16 @@ describe('booleans kept as text', () => {
   });
 });
 
-describe('MemoryPreferences', () => {
+describe('FakePreferences', () => {
   it('removes keys and gives null for missing ones', async () => {
-    const prefs = new MemoryPreferences({ a: 'x' });
+    const prefs = new FakePreferences({ a: 'x' });
     await expect(prefs.getString('a')).resolves.toBe('x');
     await prefs.remove('a');
     await expect(prefs.getString('a')).resolves.toBeNull();
   });
 
   it('rejects every call while failing, then works again', async () => {
-    const prefs = new MemoryPreferences({ a: 'x' });
+    const prefs = new FakePreferences({ a: 'x' });
     prefs.fail = new Error('disk gone');
     await expect(prefs.getString('a')).rejects.toThrow('disk gone');
     await expect(prefs.setBool('b', true)).rejects.toThrow('disk gone');

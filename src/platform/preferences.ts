@@ -22,8 +22,11 @@ export function parseBoolText(text: string | null): boolean | null {
   return null;
 }
 
-/** In-memory preferences for tests; `fail` makes every call reject, like a broken store. */
-export class MemoryPreferences implements Preferences {
+/**
+ * The device's preference facility faked in memory for tests; `fail` makes every call reject, like a
+ * broken store. (The data layer's own in-memory store is `MemoryPreferences`, of `PreferencesStore`.)
+ */
+export class FakePreferences implements Preferences {
   readonly entries: Map<string, string>;
   fail: Error | null = null;
 

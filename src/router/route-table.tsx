@@ -101,15 +101,15 @@ const CompleteProfileScreen = routePage(() =>
   import('@/features/auth/CompleteProfileScreen').then((m) => m.CompleteProfileScreen),
 );
 const DeleteAccountScreen = routePage(() =>
-  import('@/router/placeholders/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
+  import('@/features/legal/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
 );
 const FavoritesScreen = routePage(() =>
   import('@/features/profile/FavoritesScreen').then((m) => m.FavoritesScreen),
 );
-const HelpScreen = routePage(() => import('@/router/placeholders/HelpScreen').then((m) => m.HelpScreen));
+const HelpScreen = routePage(() => import('@/features/settings/HelpScreen').then((m) => m.HelpScreen));
 const InvoiceScreen = routePage(() => import('@/features/chat/InvoiceScreen').then((m) => m.InvoiceScreen));
 const LegalNoticeScreen = routePage(() =>
-  import('@/router/placeholders/LegalNoticeScreen').then((m) => m.LegalNoticeScreen),
+  import('@/features/legal/LegalNoticeScreen').then((m) => m.LegalNoticeScreen),
 );
 const ListingScreen = routePage(() =>
   import('@/features/listing/ListingScreen').then((m) => m.ListingScreen),
@@ -121,31 +121,27 @@ const NotificationsScreen = routePage(() =>
   import('@/features/profile/NotificationsScreen').then((m) => m.NotificationsScreen),
 );
 const OnboardingScreen = routePage(() =>
-  import('@/router/placeholders/OnboardingScreen').then((m) => m.OnboardingScreen),
+  import('@/features/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen),
 );
 const OtpScreen = routePage(() => import('@/features/auth/OtpScreen').then((m) => m.OtpScreen));
 const PendingScreen = routePage(() => import('@/features/post/PendingScreen').then((m) => m.PendingScreen));
 const PhoneScreen = routePage(() => import('@/features/auth/PhoneScreen').then((m) => m.PhoneScreen));
 const PostScreen = routePage(() => import('@/features/post/PostScreen').then((m) => m.PostScreen));
 const PreviewScreen = routePage(() => import('@/features/post/PreviewScreen').then((m) => m.PreviewScreen));
-const PrivacyScreen = routePage(() =>
-  import('@/router/placeholders/PrivacyScreen').then((m) => m.PrivacyScreen),
-);
+const PrivacyScreen = routePage(() => import('@/features/legal/PrivacyScreen').then((m) => m.PrivacyScreen));
 const ProfileScreen = routePage(() =>
   import('@/features/profile/ProfileScreen').then((m) => m.ProfileScreen),
 );
-const SafetyScreen = routePage(() =>
-  import('@/router/placeholders/SafetyScreen').then((m) => m.SafetyScreen),
-);
+const SafetyScreen = routePage(() => import('@/features/safety/SafetyScreen').then((m) => m.SafetyScreen));
 const SearchScreen = routePage(() => import('@/features/search/SearchScreen').then((m) => m.SearchScreen));
 const SellerScreen = routePage(() => import('@/features/seller/SellerScreen').then((m) => m.SellerScreen));
 const SettingsScreen = routePage(() =>
-  import('@/router/placeholders/SettingsScreen').then((m) => m.SettingsScreen),
+  import('@/features/settings/SettingsScreen').then((m) => m.SettingsScreen),
 );
 const SubcategoryScreen = routePage(() =>
   import('@/features/category/SubcategoryScreen').then((m) => m.SubcategoryScreen),
 );
-const TermsScreen = routePage(() => import('@/router/placeholders/TermsScreen').then((m) => m.TermsScreen));
+const TermsScreen = routePage(() => import('@/features/legal/TermsScreen').then((m) => m.TermsScreen));
 const WhatsappContactScreen = routePage(() =>
   import('@/router/placeholders/WhatsappContactScreen').then((m) => m.WhatsappContactScreen),
 );

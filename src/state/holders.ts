@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { saveLanguageCode, saveOnboardingSeen } from '@/data/store/small-prefs';
 import type { PreferencesStore } from '@/data/store/preferences-store';
-import { LANGUAGE_CODES, type LanguageCode } from '@/domain/l10n-text';
+import { isLanguageCode, type LanguageCode } from '@/domain/l10n-text';
 import type { ListingDraft } from '@/domain/records';
 
 /**
@@ -43,10 +43,6 @@ abstract class ValueController<T> {
   }
 }
 
-export function isSupportedLanguage(code: unknown): code is LanguageCode {
-  return typeof code === 'string' && (LANGUAGE_CODES as readonly string[]).includes(code);
-}
-
 /** The language in force; only the four supported codes are taken, and each choice is saved. */
 export class LocaleController extends ValueController<LanguageCode> {
   constructor(
@@ -57,11 +53,11 @@ export class LocaleController extends ValueController<LanguageCode> {
   }
 
   static initialValue(initialCode: string): LanguageCode {
-    return isSupportedLanguage(initialCode) ? initialCode : 'am';
+    return isLanguageCode(initialCode) ? initialCode : 'am';
   }
 
   setCode(code: string): void {
-    if (!isSupportedLanguage(code)) return;
+    if (!isLanguageCode(code)) return;
     // Saved even when it is the language in force; the save's failure is the preference store's.
     void saveLanguageCode(this.preferences, code);
     this.replace(code);

@@ -13,14 +13,14 @@ import {
 
 const BASE = 'http://market.test';
 
-function setup(base = BASE) {
+function setup() {
   const server = new TestServer();
   const seen: ApiRequest[] = [];
   const handler = handlerTransport(server);
   const onUnauthorized = vi.fn();
   const onUpdateRequired = vi.fn();
   const client = new VendraClient({
-    baseUrl: base,
+    baseUrl: BASE,
     transport: (request) => {
       seen.push(request);
       return handler(request);
@@ -58,7 +58,7 @@ describe('VendraClient request', () => {
     ],
   ])('headers: %s', async (_, options, headers) => {
     const { client, seen, server } = setup();
-    await client.send('POST', '/anything', options);
+    await client.send('POST', '/photos', options);
     expect(Object.entries(seen[0].headers)).toEqual(headers);
     expect(server.requests[0].headers).toEqual(Object.fromEntries(headers));
   });
@@ -69,7 +69,15 @@ describe('VendraClient request', () => {
     ['http://h//', '/health', 'http://h//health'],
     ['http://h/api/', '/listings?city=adama&limit=24', 'http://h/api/listings?city=adama&limit=24'],
   ])('joins base %s and path %s', async (base, path, href) => {
-    const { client, seen } = setup(base);
+    // A base with a path of its own reaches no route of the test server: only the address is looked at.
+    const seen: ApiRequest[] = [];
+    const client = new VendraClient({
+      baseUrl: base,
+      transport: async (request) => {
+        seen.push(request);
+        return ApiResponse.noAnswer;
+      },
+    });
     await client.send('GET', path);
     expect(seen[0].uri.href).toBe(href);
   });
@@ -91,15 +99,15 @@ describe('VendraClient request', () => {
     ['no body', {}, null, undefined],
   ])('body: %s', async (_, options, body, contentType) => {
     const { client, seen } = setup();
-    await client.send('POST', '/x', options);
+    await client.send('POST', '/photos', options);
     expect(text(seen[0].bytes)).toBe(body);
     expect(seen[0].headers['content-type']).toBe(contentType);
   });
 
   it('passes the method through and uses 8 s unless told otherwise', async () => {
     const { client, seen } = setup();
-    await client.send('DELETE', '/a');
-    await client.send('GET', '/b', { timeout: 700 });
+    await client.send('DELETE', '/blocks/M2');
+    await client.send('GET', '/health', { timeout: 700 });
     expect(seen.map((r) => [r.method, r.timeout])).toEqual([
       ['DELETE', 8000],
       ['GET', 700],

@@ -1,4 +1,4 @@
-import { LANGUAGE_CODES, type LanguageCode } from '@/domain/l10n-text';
+import { isLanguageCode, type LanguageCode } from '@/domain/l10n-text';
 import { boolText, parseBoolText } from '@/platform/preferences';
 import type { PreferencesStore } from './preferences-store';
 
@@ -79,10 +79,6 @@ export const _viewerPattern = VIEWER_PATTERN;
 export const TESTER_DEVICE_PATTERN = /^[A-Za-z0-9_-]{8,80}$/;
 /** A usable install id: 32 lowercase hexadecimal digits. */
 export const INSTALL_ID_PATTERN = /^[a-f0-9]{32}$/;
-
-export function isLanguageCode(code: unknown): code is LanguageCode {
-  return typeof code === 'string' && (LANGUAGE_CODES as readonly string[]).includes(code);
-}
 
 /**
  * Every key the app keeps in the plain preference store. The session token lives in the secure

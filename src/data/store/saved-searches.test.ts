@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { manualClock } from '@/core/clock';
 import { L10nText } from '@/domain/l10n-text';
-import { MemoryPreferences as PlatformPreferences } from '@/platform/preferences';
+import { FakePreferences } from '@/platform/preferences';
 import { makeListing } from '@/test/builders';
 import { MemoryPreferences, type PreferencesStore } from './preferences-store';
 import {
@@ -350,8 +350,8 @@ describe('SavedSearchController', () => {
 
 describe('after a restart', () => {
   it('the saved searches and the small preferences read back over the platform preferences', async () => {
-    const device = new PlatformPreferences();
-    const over = (platform: PlatformPreferences): PreferencesStore => ({
+    const device = new FakePreferences();
+    const over = (platform: FakePreferences): PreferencesStore => ({
       get: (key) => platform.getString(key),
       set: (key, value) => platform.setString(key, value),
       remove: (key) => platform.remove(key),
@@ -366,7 +366,7 @@ describe('after a restart', () => {
     await saveLanguageCode(over(device), 'om');
     await saveOnboardingSeen(over(device));
 
-    const restarted = new PlatformPreferences(Object.fromEntries(device.entries));
+    const restarted = new FakePreferences(Object.fromEntries(device.entries));
     const run2 = new SavedSearchController(over(restarted), manualClock(NOW + 86_400_000));
     await run2.ensure();
     expect(run2.store.searches.map((s) => s.toJson())).toEqual(run1.store.searches.map((s) => s.toJson()));

@@ -1,6 +1,6 @@
 import type { Clock } from '@/core/clock';
-import type { LanguageCode } from '@/domain/l10n-text';
-import { isJsonObject, isLanguageCode, type JsonObject, PREFS, readPref, writePref } from './pref-keys';
+import { isLanguageCode, type LanguageCode } from '@/domain/l10n-text';
+import { isJsonObject, type JsonObject, PREFS, readPref, writePref } from './pref-keys';
 
 export { _viewerPattern } from './pref-keys';
 import type { PreferencesStore } from './preferences-store';

@@ -1,5 +1,5 @@
 import { bannedGoodsHit } from '@/domain/banned-goods';
-import { type Conversation, isPublic, type Listing } from '@/domain/records';
+import { type Conversation, isPublic, type Listing, listingTexts } from '@/domain/records';
 import {
   applyDealAnswer,
   type DealError,
@@ -44,18 +44,7 @@ function sentIn(store: MemoryStore, conversationId: string, senderId: string): n
 }
 
 function bannedListing(listing: Listing): boolean {
-  const { title, details } = listing;
-  const texts = [
-    title.am,
-    title.en,
-    title.om,
-    title.so,
-    details.am,
-    details.en,
-    details.om,
-    details.so,
-    ...Object.values(listing.specs),
-  ];
+  const texts = [...listingTexts(listing), ...Object.values(listing.specs)];
   return bannedGoodsHit(texts, listing.subcategory) !== null;
 }
 

@@ -47,8 +47,13 @@ export function MyListingsScreen() {
     };
     const remove = async (listing: Listing) => {
       if (!(await confirmDialog({ messenger }, { title: t(MyItemsCopy.deleteQuestion) }))) return;
+      // The list may have changed while the dialog was open: a card no longer shown is still
+      // deleted, but without a message.
+      const viewer = market.store.currentUser;
+      const shown =
+        viewer !== null && market.store.myListings(viewer.id).some((mine) => mine.id === listing.id);
       market.deleteListing(listing.id);
-      if (isAlive()) showSnack(messenger, t(MyItemsCopy.deleted));
+      if (shown && isAlive()) showSnack(messenger, t(MyItemsCopy.deleted));
     };
     const act = (action: MyItemAction, listing: Listing) => {
       switch (action) {

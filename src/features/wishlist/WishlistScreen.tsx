@@ -144,7 +144,10 @@ function WishCard({ wish, onRemove }: { wish: WishlistItem; onRemove: () => void
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ color: ink, fontSize: fontSize(15), fontWeight: 700, overflowWrap: 'anywhere' }}>
+        <Box
+          data-key="wish-text"
+          sx={{ color: ink, fontSize: fontSize(15), fontWeight: 700, overflowWrap: 'anywhere' }}
+        >
           {wish.text}
         </Box>
         {wish.category ? (

@@ -17,12 +17,21 @@ export type ConfirmOptions = {
   noLabel?: string;
   /** The filled button that answers true; "Yes" unless given. */
   yesLabel?: string;
+  /** The element key of the filled button; `confirm-yes` unless given. */
+  yesKey?: string;
 };
 
 type ConfirmViewProps = ConfirmOptions & { close: (answer?: boolean) => void };
 
 /** A question with a plain "No" and a filled "Yes". */
-export function ConfirmView({ title, body, noLabel, yesLabel, close }: ConfirmViewProps) {
+export function ConfirmView({
+  title,
+  body,
+  noLabel,
+  yesLabel,
+  yesKey = 'confirm-yes',
+  close,
+}: ConfirmViewProps) {
   const { t } = useAppCtx();
   const titleId = useId();
   return (
@@ -39,7 +48,7 @@ export function ConfirmView({ title, body, noLabel, yesLabel, close }: ConfirmVi
         <Button variant="text" data-key="confirm-no" onClick={() => close(false)}>
           {noLabel ?? t(OverlaysCopy.no)}
         </Button>
-        <Button variant="contained" data-key="confirm-yes" onClick={() => close(true)}>
+        <Button variant="contained" data-key={yesKey} onClick={() => close(true)}>
           {yesLabel ?? t(OverlaysCopy.yes)}
         </Button>
       </DialogActions>

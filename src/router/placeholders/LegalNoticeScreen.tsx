@@ -1,6 +1,0 @@
-import { PlaceholderPage } from '@/router/placeholders/PlaceholderPage';
-
-/** Stands in for the screen until it is built. */
-export function LegalNoticeScreen() {
-  return <PlaceholderPage name="LegalNoticeScreen" />;
-}
