@@ -105,6 +105,7 @@ describe('listing page, offline demo', () => {
     await page.locator(key('review-report-rv1')).click();
     await page.locator(key('review-report-dialog')).waitFor();
     expect(await page.locator(key('review-report-dialog')).innerText()).toContain('Report review');
+    expect(await page.locator(key('review-report-send')).innerText()).toBe('Report');
     expect(await axeFindings(page, [ACCENT_ON_ORANGE])).toEqual([]);
     await page.locator(key('review-report-note')).fill('Not a real buyer');
     await page.locator(key('review-report-send')).click();
@@ -161,6 +162,10 @@ describe('listing page actions, offline demo', () => {
       before + 1,
     );
     expect(await listing.el('listing-like').getAttribute('aria-pressed')).toBe('true');
+    // A liked heart is filled in the brand colour, #35388F.
+    expect(await listing.el('listing-like').evaluate((b) => getComputedStyle(b).color)).toBe(
+      'rgb(53, 56, 143)',
+    );
 
     await listing.el('listing-block').click();
     await page.waitForFunction(

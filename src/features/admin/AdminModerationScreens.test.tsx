@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { L10nText } from '@/domain/l10n-text';
 import { ItemReport, Review, UserReport } from '@/domain/records';
 import { AdminInstallsScreen } from '@/features/admin/AdminInstallsScreen';
@@ -20,7 +20,12 @@ import { Messenger } from '@/widgets/snack-messenger';
 configure({ testIdAttribute: 'data-key' });
 afterEach(cleanup);
 
-function show(ui: ReactElement, signedIn: string | null = 'admin', overrides: ContainerOverrides = {}) {
+function show(
+  ui: ReactElement,
+  signedIn: string | null = 'admin',
+  overrides: ContainerOverrides = {},
+  lang = 'en',
+) {
   const store = makeStore({
     members: [makeMember('admin', { isAdmin: true }), makeMember('mia')],
     listings: [
@@ -58,7 +63,7 @@ function show(ui: ReactElement, signedIn: string | null = 'admin', overrides: Co
   );
   const app = createTestApp({ createMarketStore: () => store, ...overrides });
   const messenger = new Messenger();
-  renderView(ui, { container: app.container, navigation: recordingNavigation('/admin'), messenger });
+  renderView(ui, { container: app.container, navigation: recordingNavigation('/admin'), messenger, lang });
   return { app, store, messenger };
 }
 
@@ -169,6 +174,43 @@ describe('review queue', () => {
   });
 });
 
+describe('admin edit dialog with a server', () => {
+  it.each(['am', 'en'])(
+    'in %s uploads the first 4 of 6 picked photos and sends their ids with the whole-birr price',
+    async (lang) => {
+      const { app, messenger } = show(<AdminQueueScreen />, 'admin', {}, lang);
+      const upload = vi.spyOn(app.market, 'uploadAdminPhotos').mockResolvedValue(['f1', 'f2', 'f3', 'f4']);
+      const edit = vi.spyOn(app.market, 'adminEditListing').mockResolvedValue(true);
+      fireEvent.click(screen.getByTestId('admin-edit-p1'));
+      await screen.findByTestId('admin-edit-price');
+      app.platform.picker.enqueue(
+        Array.from({ length: 6 }, (_, i) => pickedBytes(makeJpegHeader(100 + i, 100))),
+      );
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('admin-edit-photos'));
+        await settle();
+      });
+      expect(upload.mock.calls[0]![0]).toHaveLength(4);
+      expect(screen.getByTestId('admin-edit-photos').textContent).toBe('4 photo(s)');
+      expect(lastSnack(messenger)).toBe('4 photo(s) ready');
+
+      fireEvent.change(screen.getByTestId('admin-edit-price'), { target: { value: '12,000' } });
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('admin-edit-save'));
+        await settle();
+      });
+      expect(edit).toHaveBeenCalledWith(
+        'p1',
+        expect.any(String),
+        ['f1', 'f2', 'f3', 'f4'],
+        12000,
+        expect.any(String),
+      );
+      expect(queued(messenger)).toContain('Saved / ተቀምጧል');
+    },
+  );
+});
+
 describe('reports page', () => {
   it('sets a listing report status and closes a member report, each with its audit entry', () => {
     const { store } = show(<AdminReportsScreen />);
@@ -232,5 +274,28 @@ describe('WhatsApp contact setting, switched on', () => {
     });
     expect(store.whatsappE164).toBeNull();
     expect((field as HTMLInputElement).value).toBe('');
+  });
+
+  it.each([
+    ['am', 'ተቀምጧል።', 'ይህ ቁጥር በዓለም አቀፍ መልኩ አይደለም።'],
+    ['om', "Olka'ameera.", 'Lakkoofsi kun fakkii idil-addunyaa miti.'],
+    ['so', 'Waa la kaydiyay.', 'Lambarkan qaab caalami ma aha.'],
+  ])('in %s says the save and the refused number in that language', async (lang, saved, invalid) => {
+    const { messenger } = show(
+      <WhatsappContactScreen />,
+      'admin',
+      { whatsappContactEnabledProvider: true },
+      lang,
+    );
+    const field = screen.getByTestId('admin-whatsapp-number');
+    fireEvent.change(field, { target: { value: '12345' } });
+    fireEvent.click(screen.getByTestId('admin-whatsapp-save'));
+    expect(screen.getByText(invalid)).toBeTruthy();
+    fireEvent.change(field, { target: { value: '+251911223344' } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('admin-whatsapp-save'));
+      await settle();
+    });
+    expect(lastSnack(messenger)).toBe(saved);
   });
 });

@@ -108,11 +108,12 @@ export const EditCopy = {
     om: (n: number) => `${n} photo(s)`,
     so: (n: number) => `${n} photo(s)`,
   } satisfies FormsOf<(n: number) => string>,
+  // Like the count label, the upload message reads the same in every language.
   photosReady: {
-    am: (n: number) => `${n} ፎቶ(ዎች) ዝግጁ ናቸው`,
+    am: (n: number) => `${n} photo(s) ready`,
     en: (n: number) => `${n} photo(s) ready`,
-    om: (n: number) => `Suuraan ${n} qophaa’eera`,
-    so: (n: number) => `${n} sawir ayaa diyaar ah`,
+    om: (n: number) => `${n} photo(s) ready`,
+    so: (n: number) => `${n} photo(s) ready`,
   } satisfies FormsOf<(n: number) => string>,
 } as const;
 
@@ -196,7 +197,7 @@ export const WhatsappCopy = {
     'Lakkoofsi kun fakkii idil-addunyaa miti.',
     'Lambarkan qaab caalami ma aha.',
   ),
-  saved: l10n('ተቀምጧል።', 'Saved.', 'Olka’ameera.', 'Waa la kaydiyay.'),
+  saved: l10n('ተቀምጧል።', 'Saved.', "Olka'ameera.", 'Waa la kaydiyay.'),
   notSaved: l10n(
     'ቁጥሩ ሊቀመጥ አልቻለም። እንደገና ሞክር።',
     'The number could not be saved. Try again.',

@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { fontSize } from '@/core/theme/text-scale';
 import type { L10nText } from '@/domain/l10n-text';
 import type { OtpChannelKind, OtpSendResult } from '@/domain/otp';
-import { NewCodeSnackCopy, OtpCopy, SENDING, SentLineCopy } from '@/features/auth/auth-copy';
+import { HelpCopy, NewCodeSnackCopy, OtpCopy, SENDING, SentLineCopy } from '@/features/auth/auth-copy';
 import { ConsentBoxes } from '@/features/auth/components/ConsentBoxes';
 import { errorFieldSx, SignInList } from '@/features/auth/components/SignInList';
 import {
@@ -242,7 +242,7 @@ export function OtpScreen({ phone, email, wait }: OtpScreenProps) {
               {t(OtpCopy.didntGetIt)}
             </AccordionSummary>
             <AccordionDetails sx={{ color: muted, fontSize: fontSize(14), px: 0 }}>
-              {t(OtpCopy.help)}
+              {t(HelpCopy[codeRoute(emailMode, channel)])}
             </AccordionDetails>
           </Accordion>
           <Button

@@ -7,7 +7,7 @@ import { useNavigation } from '@/core/nav/navigation';
 import { fontSize } from '@/core/theme/text-scale';
 import type { L10nText } from '@/domain/l10n-text';
 import { InMemoryOtpService, type OtpChannelKind } from '@/domain/otp';
-import { PhoneCopy, SENDING } from '@/features/auth/auth-copy';
+import { ArrivalLineCopy, PhoneCopy, SENDING } from '@/features/auth/auth-copy';
 import { ConsentBoxes } from '@/features/auth/components/ConsentBoxes';
 import { errorFieldSx, SignInList } from '@/features/auth/components/SignInList';
 import { TesterPane } from '@/features/auth/components/TesterPane';
@@ -185,7 +185,9 @@ export function PhoneScreen() {
               }}
             />
           </Box>
-          <Box sx={{ color: muted, fontSize: fontSize(13) }}>{t(PhoneCopy.arrivesBySms)}</Box>
+          <Box sx={{ color: muted, fontSize: fontSize(13) }}>
+            {t(ArrivalLineCopy[requestChannel(null, live)])}
+          </Box>
           <ConsentBoxes
             consent={consent}
             age16={age16}

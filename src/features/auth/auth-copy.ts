@@ -197,6 +197,34 @@ export const OtpCopy = {
 /** How a code travelled; the code page's lines name the one it really went by. */
 export type CodeRoute = 'whatsapp' | 'sms' | 'email';
 
+/** The phone page's line on how the code will come, by the channel "Send code" uses. */
+export const ArrivalLineCopy = {
+  whatsapp: l10n(
+    'ኮዱ በዋትስአፕ በኢትዮጵያ ቁጥርዎ ይደርሳል።',
+    'The code arrives by WhatsApp on your Ethiopian number.',
+    "Koodiin WhatsApp'n lakkoofsa Itoophiyaa keessan irratti dhufa.",
+    'Koodhku WhatsApp ahaan ayuu lambarka Itoobiya ee kuu yimaaddaa.',
+  ),
+  sms: PhoneCopy.arrivesBySms,
+} as const satisfies Record<'whatsapp' | 'sms', unknown>;
+
+/** The "Didn't get it?" tile's text, by the way the code went. */
+export const HelpCopy = {
+  whatsapp: OtpCopy.help,
+  sms: l10n(
+    'የአጭር መልዕክቶችዎን (SMS) ይመልከቱ። ኮዱ ለ5 ደቂቃ ይቆያል። ቆይታው ካለቀ በኋላ እንደገና መጠየቅ ትችላለህ።',
+    'Check your text messages (SMS). The code lasts 5 minutes. You can ask again after the wait.',
+    "Ergaa gabaabaa (SMS) kee ilaali. Koodiin daqiiqaa 5 tura. Eeggannoon booda irra deebi'uun ni danda'ama.",
+    'Eeg fariimahaaga gaagaaban (SMS). Koodhku wuxuu jiraa 5 daqiiqo. Waxaad mar kale weydiin kartaa sugitaanka ka dib.',
+  ),
+  email: l10n(
+    'ኢሜይልዎን ይመልከቱ፣ የአይፈለጌ መልዕክት ማህደሩንም ጨምሮ። ኮዱ ለ5 ደቂቃ ይቆያል። ቆይታው ካለቀ በኋላ እንደገና መጠየቅ ትችላለህ።',
+    'Check your e-mail, including the spam folder. The code lasts 5 minutes. You can ask again after the wait.',
+    "Imeelii kee ilaali, kuusaa spam dabalatee. Koodiin daqiiqaa 5 tura. Eeggannoon booda irra deebi'uun ni danda'ama.",
+    'Eeg iimaylkaaga, oo ay ku jirto galka spam-ka. Koodhku wuxuu jiraa 5 daqiiqo. Waxaad mar kale weydiin kartaa sugitaanka ka dib.',
+  ),
+} as const satisfies Record<CodeRoute, unknown>;
+
 /** "We sent a code ..." by the way it went. */
 export const SentLineCopy = {
   whatsapp: l10n(

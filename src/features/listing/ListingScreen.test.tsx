@@ -150,6 +150,26 @@ describe('ListingScreen', () => {
     expect(screen.queryByTestId('signin-dialog')).toBeNull();
   });
 
+  it('runs one Message at a time: a second tap while the chat opens is ignored', async () => {
+    const { navigation } = show('L', { signedIn: 'b' });
+    let answer: (id: string | null) => void = () => {};
+    const openThread = vi
+      .spyOn(app.market, 'openThread')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const message = screen.getByTestId('message-listing') as HTMLButtonElement;
+    fireEvent.click(message);
+    await act(() => settle());
+    fireEvent.click(message);
+    expect(message.disabled).toBe(true);
+    expect(openThread).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      answer('c1');
+      await settle();
+    });
+    expect(navigation.calls).toEqual(['push /chat/c1']);
+    expect(message.disabled).toBe(false);
+  });
+
   it.each([
     'listing-like',
     'listing-report',

@@ -82,6 +82,28 @@ function useViewRegistration(found: boolean, id: string, market: MarketControlle
   }, [found, id, market, scheduler, isAlive]);
 }
 
+/**
+ * The page's busy flag: a flow that waits on the market runs alone, a tap on another (or the same)
+ * while it runs is ignored, and `busy` disables the buttons that start one.
+ */
+function useBusyFlow(isAlive: () => boolean): {
+  busy: boolean;
+  run: (flow: () => Promise<unknown>) => () => void;
+} {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const run = (flow: () => Promise<unknown>) => () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    void flow().finally(() => {
+      running.current = false;
+      if (isAlive()) setBusy(false);
+    });
+  };
+  return { busy, run };
+}
+
 /** The page actions' view of the page. */
 function usePageActionContext(): PageActionContext {
   const messenger = useMessenger();
@@ -128,6 +150,7 @@ function FoundListing({ listing }: { listing: Listing }) {
   const { t, lang, cardColor, isDark } = useAppCtx();
   const wide = useWideWindow();
   const [galleryIndex, setGalleryIndex] = useState(0);
+  const whileBusy = useBusyFlow(actions.isAlive);
 
   const owner = store.memberById(listing.ownerId);
   const viewer = store.memberById(store.currentUserId);
@@ -166,7 +189,8 @@ function FoundListing({ listing }: { listing: Listing }) {
       likeCount={store.likeCount(listing.id)}
       postedAgo={timeAgo(lang, listing.postedAt, store.clock)}
       ownerCard={ownerCard}
-      onAdminDelete={() => void confirmAdminDelete(actions, market, listing.id)}
+      busy={whileBusy.busy}
+      onAdminDelete={whileBusy.run(() => confirmAdminDelete(actions, market, listing.id))}
       onStatus={(availability) => market.setAvailability(listing.id, availability)}
       onMarkSold={() => market.markSold(listing.id)}
       onRenew={() => market.renewListing(listing.id)}
@@ -269,7 +293,7 @@ function FoundListing({ listing }: { listing: Listing }) {
       icon={OutlinedFlagRounded}
       label={t(ActionCopy.report)}
       dataKey="listing-report"
-      onClick={() => void reportListing(actions, market, listing.id)}
+      onClick={whileBusy.run(() => reportListing(actions, market, listing.id))}
     />,
   ];
   if (controls.block && owner)
@@ -292,9 +316,10 @@ function FoundListing({ listing }: { listing: Listing }) {
         <ListingActionBar
           onCall={() => onCall(false)}
           onWhatsApp={() => onCall(true)}
+          busy={whileBusy.busy}
           onMessage={
             controls.message
-              ? () => void messageOwner(actions, market, (to) => navigation.push(to), listing)
+              ? whileBusy.run(() => messageOwner(actions, market, (to) => navigation.push(to), listing))
               : null
           }
         />

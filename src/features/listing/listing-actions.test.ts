@@ -392,4 +392,19 @@ describe('reporting a review', () => {
     ]);
     expect(kit.messenger.snacks).toEqual(snacks);
   });
+
+  it.each([
+    ['am', 'ግምገማውን አሳውቅ', 'አሳውቅ'],
+    ['en', 'Report review', 'Report'],
+    ['om', 'Yaada beeksi', 'Beeksi'],
+    ['so', 'Faallada sheeg', 'Sheeg'],
+  ] as const)('titles the dialog and labels its button "Report" in %s', async (lang, title, send) => {
+    const kit = setUp('b');
+    kit.messenger.answers = [null];
+    await reportReviewDialog({ ...kit.context, lang }, kit.market, 'r1');
+    expect([kit.messenger.opened[0].props.title, kit.messenger.opened[0].props.sendLabel]).toEqual([
+      title,
+      send,
+    ]);
+  });
 });

@@ -177,7 +177,12 @@ export async function reportReviewDialog(
   if (!(await context.ensureAuth()) || !isAlive()) return;
   const answer = await showReportDialog(
     { messenger },
-    { prefix: 'review-report', title: pickText(lang, ReviewCopy.reportTitle), reasons: [] },
+    {
+      prefix: 'review-report',
+      title: pickText(lang, ReviewCopy.reportTitle),
+      reasons: [],
+      sendLabel: pickText(lang, ReviewCopy.report),
+    },
   );
   if (answer === null || !isAlive()) return;
   const reported = ref.reportReview(answer.note, reviewId);

@@ -21,6 +21,7 @@ export const ReviewCopy = {
   cancel: l10n('ሰርዝ', 'Cancel', 'Haqi', 'Jooji'),
   send: l10n('ደረጃውን ላክ', 'Send rating', 'Madaallii ergi', 'Dir qiimaynta'),
   reportTitle: l10n('ግምገማውን አሳውቅ', 'Report review', 'Yaada beeksi', 'Faallada sheeg'),
+  report: l10n('አሳውቅ', 'Report', 'Beeksi', 'Sheeg'),
   reported: l10n('ግምገማው ተነግሯል።', 'Review reported.', 'Yaadni beekfameera.', 'Faallada waa la sheegay.'),
   reportedAlready: l10n(
     'ይህን ግምገማ አስቀድመህ አሳውቀሃል።',

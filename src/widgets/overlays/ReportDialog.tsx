@@ -26,6 +26,8 @@ export type ReportOptions = {
   /** The reasons in the order shown; the first is chosen when the dialog opens. */
   reasons: readonly ReportReason[];
   body?: string;
+  /** The send button's label, "Send report" when not given. */
+  sendLabel?: string;
 };
 
 export type ReportResult = { readonly reason: string; readonly note: string };
@@ -33,7 +35,7 @@ export type ReportResult = { readonly reason: string; readonly note: string };
 type ReportViewProps = ReportOptions & { close: (result?: ReportResult | null) => void };
 
 /** One reason out of a list and an optional note; "Send report" is always ready. */
-export function ReportView({ prefix, title, reasons, body, close }: ReportViewProps) {
+export function ReportView({ prefix, title, reasons, body, sendLabel, close }: ReportViewProps) {
   const { t } = useAppCtx();
   const titleId = useId();
   const [reason, setReason] = useState(reasons[0]?.key ?? '');
@@ -96,7 +98,7 @@ export function ReportView({ prefix, title, reasons, body, close }: ReportViewPr
           {t(OverlaysCopy.cancel)}
         </Button>
         <Button variant="contained" data-key={`${prefix}-send`} onClick={send}>
-          {t(OverlaysCopy.sendReport)}
+          {sendLabel ?? t(OverlaysCopy.sendReport)}
         </Button>
       </DialogActions>
     </Dialog>

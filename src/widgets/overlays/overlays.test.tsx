@@ -172,6 +172,18 @@ describe('showReportDialog', () => {
     expect(screen.getByTestId('user-report-send').textContent).toBe('Send report');
   });
 
+  it('labels the send button as asked, and still sends the trimmed note', async () => {
+    const { messenger } = mountHost();
+    const { answer } = await open(() =>
+      showReportDialog({ messenger }, { prefix: 'p', title: 't', reasons: [], sendLabel: 'Report' }),
+    );
+    fireEvent.change(screen.getByTestId('p-note'), { target: { value: ' unfair ' } });
+    expect(screen.getByTestId('p-send').textContent).toBe('Report');
+    fireEvent.click(screen.getByTestId('p-send'));
+    await settle();
+    expect(answer.value).toEqual({ reason: '', note: 'unfair' });
+  });
+
   it.each(['cancel', ...DISMISSALS] as const)('answers null on %s, whatever was typed', async (how) => {
     const { messenger, navigator } = mountHost();
     const { answer } = await openReport(messenger);

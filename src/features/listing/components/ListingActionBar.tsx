@@ -14,16 +14,18 @@ type BarButtonProps = {
   label: string;
   dataKey: string;
   filled: boolean;
+  disabled: boolean;
   onClick: () => void;
 };
 
-function BarButton({ icon: Icon, label, dataKey, filled, onClick }: BarButtonProps) {
+function BarButton({ icon: Icon, label, dataKey, filled, disabled, onClick }: BarButtonProps) {
   const { isDark, ink } = useAppCtx();
   return (
     <Button
       data-key={dataKey}
       aria-label={label}
       variant={filled ? 'contained' : 'outlined'}
+      disabled={disabled}
       onClick={onClick}
       sx={{
         flex: 1,
@@ -69,10 +71,12 @@ type ListingActionBarProps = {
   onWhatsApp: () => void;
   /** Absent for the owner. */
   onMessage: (() => void) | null;
+  /** A flow of the page that waits on the market runs: the buttons wait for it. */
+  busy: boolean;
 };
 
 /** Call, WhatsApp and Message at the bottom of the listing page. */
-export function ListingActionBar({ onCall, onWhatsApp, onMessage }: ListingActionBarProps) {
+export function ListingActionBar({ onCall, onWhatsApp, onMessage, busy }: ListingActionBarProps) {
   const { t, cardColor, line } = useAppCtx();
   return (
     <Box
@@ -91,6 +95,7 @@ export function ListingActionBar({ onCall, onWhatsApp, onMessage }: ListingActio
           label={t(ActionCopy.call)}
           dataKey="call-listing"
           filled={false}
+          disabled={busy}
           onClick={onCall}
         />
         <BarButton
@@ -98,6 +103,7 @@ export function ListingActionBar({ onCall, onWhatsApp, onMessage }: ListingActio
           label={t(ActionCopy.whatsapp)}
           dataKey="whatsapp-listing"
           filled={false}
+          disabled={busy}
           onClick={onWhatsApp}
         />
         {onMessage ? (
@@ -106,6 +112,7 @@ export function ListingActionBar({ onCall, onWhatsApp, onMessage }: ListingActio
             label={t(ActionCopy.message)}
             dataKey="message-listing"
             filled
+            disabled={busy}
             onClick={onMessage}
           />
         ) : null}

@@ -75,6 +75,8 @@ export type ListingDetailsProps = {
   postedAgo: string;
   /** The owner's card, drawn at the column's end. */
   ownerCard: ReactNode;
+  /** A flow that waits on the market runs; the admin's Delete waits for it. */
+  busy: boolean;
   onAdminDelete: () => void;
   onStatus: (availability: TradeAvailability) => void;
   onMarkSold: () => void;
@@ -92,12 +94,18 @@ export function ListingDetails(props: ListingDetailsProps) {
   const favoriteLabel = t(ListingPageCopy.favorite);
   // Dark navy is unreadable on the dark theme's grounds; there it gives way to the ink colour.
   const navyText = isDark ? ink : palette.darkNavy;
-  const priceColor = isDark ? link : palette.brandIndigo;
+  // The price and a liked heart take the brand colour; on the dark theme the link colour stands in.
+  const brandText = isDark ? link : palette.brandIndigo;
   return (
     <Box data-key="listing-details" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {controls.adminDelete ? (
         <Box>
-          <Button variant="text" data-key={`admin-delete-${listing.id}`} onClick={props.onAdminDelete}>
+          <Button
+            variant="text"
+            data-key={`admin-delete-${listing.id}`}
+            disabled={props.busy}
+            onClick={props.onAdminDelete}
+          >
             {t(ListingPageCopy.delete)}
           </Button>
         </Box>
@@ -147,7 +155,7 @@ export function ListingDetails(props: ListingDetailsProps) {
       {listing.priceEtb !== null ? (
         <Typography
           data-key="listing-price"
-          sx={{ mt: 1, color: priceColor, fontSize: fontSize(28), fontWeight: 800, lineHeight: 1.2 }}
+          sx={{ mt: 1, color: brandText, fontSize: fontSize(28), fontWeight: 800, lineHeight: 1.2 }}
         >
           {formatGrouped(listing.priceEtb) + t(ListingPageCopy.currency)}
         </Typography>
@@ -237,7 +245,7 @@ export function ListingDetails(props: ListingDetailsProps) {
             aria-label={favoriteLabel}
             aria-pressed={liked}
             onClick={props.onLike}
-            sx={{ color: liked ? palette.brandOrange : muted }}
+            sx={{ color: liked ? brandText : muted }}
           >
             {liked ? <FavoriteRounded /> : <FavoriteBorderRounded />}
           </IconButton>
