@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 // Loaded by Node itself, so the file is named with its extension.
 import { contentSecurityPolicy } from './src/core/content-policy.ts';
+import { DEMO_FIRST_CARD_PHOTO, FIRST_SCREEN_LOGO } from './src/core/first-screen-assets.ts';
 
 /**
  * The built page carries its content security policy as a meta tag (the development server does not:
@@ -29,13 +30,75 @@ function contentPolicy(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentPolicy()],
+/**
+ * The first screen's files the browser would otherwise find only when the views draw them: the
+ * header logo, the offline demo's first card photo and the Ethiopic regular face (its hashed name is
+ * known once the bundle is written) are named in the page, so they load beside the scripts.
+ */
+function firstScreenPreloads(): Plugin {
+  let base = '/';
+  let offline = true;
+  return {
+    name: 'harvola-first-screen-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+      offline = (config.env.VITE_API_BASE ?? '') === '';
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) => {
+        if (!context.filename.endsWith('index.html')) return [];
+        const image = (path: string) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'image', href: `${base}${path}` },
+          injectTo: 'head' as const,
+        });
+        const tags = [image(FIRST_SCREEN_LOGO)];
+        if (offline) tags.push(image(DEMO_FIRST_CARD_PHOTO));
+        const face = Object.keys(context.bundle ?? {}).find((name) =>
+          /noto-sans-ethiopic-ethiopic-400-normal-[^/]*\.woff2$/.test(name),
+        );
+        if (face) {
+          tags.push({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              href: `${base}${face}`,
+              crossorigin: '',
+            },
+            injectTo: 'head',
+          } as never);
+        }
+        return tags;
+      },
+    },
+  };
+}
+
+export default defineConfig(({ mode, command }) => ({
+  plugins: [react(), contentPolicy(), firstScreenPreloads()],
   // The online dev server (`npm run start:online`) keeps a dependency cache of its own, so that it
   // runs beside the offline one.
   cacheDir: mode === 'online' ? 'node_modules/.vite-online' : 'node_modules/.vite',
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // The router's package resolves to its development build under every condition a bundler
+      // uses; a build takes the production one.
+      ...(command === 'build'
+        ? [
+            {
+              find: /^react-router$/,
+              replacement: fileURLToPath(
+                new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
+              ),
+            },
+          ]
+        : []),
+    ],
   },
   server: { port: 5173, strictPort: true },
   build: {

@@ -7,7 +7,7 @@ import { AppRouterContext, createAppRouter } from '@/app/app-router';
 import { failureText } from '@/app/failure-text';
 import { HarvolaApp } from '@/app/HarvolaApp';
 import { RestartContext } from '@/app/restart';
-import { StartupFailureScreen } from '@/app/StartupFailureScreen';
+import { StartupFailure } from '@/app/deferred-screens';
 import { exposeRunningApp } from '@/app/test-hooks';
 import { type AppContainer, createAppContainer, preferencesStoreOf } from '@/state/container';
 import { AppContainerContext } from '@/state/market-watch';
@@ -118,9 +118,7 @@ export function createBoot(deps: BootDeps): Boot {
       logFailure('boot failed', error);
       if (container !== null && container !== current) container.dispose();
       end();
-      deps.show(
-        withRestart(createElement(StartupFailureScreen, { message: failureText(error), onRetry: boot })),
-      );
+      deps.show(withRestart(createElement(StartupFailure, { message: failureText(error), onRetry: boot })));
     }
   }
 

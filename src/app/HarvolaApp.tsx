@@ -1,9 +1,6 @@
 import { pickText } from '@/domain/l10n-text';
-import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { THEME_ANIMATION_MS } from '@/core/config';
 import { NavigationContext } from '@/core/nav/navigation';
-import { palette } from '@/core/theme/palette';
 import { clampTextScale, TEXT_SCALE_VAR, textScaleStyle } from '@/core/theme/text-scale';
 import { PRODUCT_NAME } from '@/domain/product-name';
 import { AppViewProvider } from '@/l10n/AppViewProvider';
@@ -14,16 +11,15 @@ import { IncomingMessageHost } from '@/widgets/IncomingMessageHost';
 import { RefusedChangeNotice } from '@/widgets/RefusedChangeNotice';
 import { LinkBanner } from '@/widgets/LinkBanner';
 import { MessengerHost } from '@/widgets/MessengerHost';
+import '@/widgets/frame.css';
 import { SessionBanner } from '@/widgets/SessionBanner';
 import { Messenger, MessengerContext } from '@/widgets/snack-messenger';
 import { useAppRouter } from '@/app/app-router';
 import { useRestart } from '@/app/restart';
 import { failureText } from '@/app/failure-text';
-import { StartupFailureScreen } from '@/app/StartupFailureScreen';
+import { StartupFailure, UpdateRequired } from '@/app/deferred-screens';
 import { exposeMessenger } from '@/app/test-hooks';
-import { UpdateRequiredScreen } from '@/app/UpdateRequiredScreen';
 
-const fade = `opacity ${THEME_ANIMATION_MS}ms linear`;
 /** How long after the first screen the other pages' code is fetched, so a tap then opens at once. */
 const PAGE_CODE_WARM_UP_MS = 1500;
 
@@ -46,20 +42,15 @@ function useSystemTextScale(): number {
   return scale;
 }
 
-/** The window's backdrop: the light gradient and the dark fill cross-fade as the theme changes. */
-function Backdrop({ dark }: { dark: boolean }) {
-  const layer = { position: 'fixed', inset: 0, transition: fade, pointerEvents: 'none' } as const;
+/**
+ * The window's backdrop: the light gradient and the dark fill cross-fade as the theme changes
+ * (frame.css follows the theme set on the root element).
+ */
+function Backdrop() {
   return (
     <>
-      <Box
-        aria-hidden
-        sx={{
-          ...layer,
-          opacity: dark ? 0 : 1,
-          background: `linear-gradient(to bottom, ${palette.backdropTop} 0%, ${palette.backdropMiddle} 42%, ${palette.backdropBottom} 100%)`,
-        }}
-      />
-      <Box aria-hidden sx={{ ...layer, opacity: dark ? 1 : 0, backgroundColor: palette.pageDark }} />
+      <div aria-hidden className="hv-backdrop hv-backdrop-light" />
+      <div aria-hidden className="hv-backdrop hv-backdrop-dark" />
     </>
   );
 }
@@ -99,7 +90,7 @@ export function HarvolaApp() {
   }, [routedScale]);
 
   const errorView: PageErrorView = (error) => (
-    <StartupFailureScreen message={failureText(error)} onRetry={restart} />
+    <StartupFailure message={failureText(error)} onRetry={restart} />
   );
 
   return (
@@ -107,30 +98,22 @@ export function HarvolaApp() {
       <NavigationContext.Provider value={router}>
         <MessengerContext.Provider value={messenger}>
           {updateRequired ? (
-            <UpdateRequiredScreen />
+            <UpdateRequired />
           ) : (
             <>
-              <Backdrop dark={dark} />
-              <Box
-                data-key="app-frame"
-                style={textScaleStyle(systemScale)}
-                sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}
-              >
+              <Backdrop />
+              <div className="hv-frame" data-key="app-frame" style={textScaleStyle(systemScale)}>
                 <LinkBanner />
                 <SessionBanner />
-                <Box
-                  data-key="routed-area"
-                  style={textScaleStyle(routedScale)}
-                  sx={{ flex: 1, minHeight: 0, position: 'relative' }}
-                >
+                <div className="hv-routed-area" data-key="routed-area" style={textScaleStyle(routedScale)}>
                   <IncomingMessageHost>
                     <MessengerHost messenger={messenger}>
                       <RefusedChangeNotice />
                       <NavigatorView navigator={router} errorView={errorView} />
                     </MessengerHost>
                   </IncomingMessageHost>
-                </Box>
-              </Box>
+                </div>
+              </div>
             </>
           )}
         </MessengerContext.Provider>

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { failureText } from '@/app/failure-text';
-import { StartupFailureScreen } from '@/app/StartupFailureScreen';
+import { StartupFailure } from '@/app/deferred-screens';
 import { logFailure } from '@/core/redact';
 
 type RootErrorBoundaryProps = { restart: () => void; children: ReactNode };
@@ -26,6 +26,6 @@ export class RootErrorBoundary extends Component<
   override render() {
     const { failure } = this.state;
     if (!failure) return this.props.children;
-    return <StartupFailureScreen message={failureText(failure.error)} onRetry={this.props.restart} />;
+    return <StartupFailure message={failureText(failure.error)} onRetry={this.props.restart} />;
   }
 }

@@ -10,7 +10,7 @@ import { palette } from '@/core/theme/palette';
 import { fontSize } from '@/core/theme/text-scale';
 import { StartupFailureCopy } from '@/app/app-copy';
 
-type StartupFailureScreenProps = {
+export type StartupFailureScreenProps = {
   /** The failure as text; may be empty. */
   message: string;
   onRetry: () => void;

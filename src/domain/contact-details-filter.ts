@@ -362,13 +362,14 @@ const PRICE_CONTEXT_REACH = 16;
 /** The phone numbers in `text`, numerals and number words read as digits. */
 export function _phones(text: string): ContactSpan[] {
   const norm = normalizeCompact(text);
+  const ranges = new SourceRanges(norm);
   const spans: ContactSpan[] = [];
   _phoneRun.lastIndex = 0;
   for (let m = _phoneRun.exec(norm.text); m !== null; m = _phoneRun.exec(norm.text)) {
     const run = m[0];
     if (_thousands.test(run)) continue;
-    const start = sourceRange(norm, m.index)[0];
-    const end = sourceRange(norm, m.index + run.length - 1)[1];
+    const start = ranges.at(m.index)[0];
+    const end = ranges.at(m.index + run.length - 1)[1];
     if (_isPhone(run.replace(/\D/g, ''), text, end, run.startsWith('+'), start)) {
       spans.push(new ContactSpan(start, end));
     }
@@ -408,22 +409,27 @@ type Norm = {
   count: number;
 };
 
-/** The source range [start, end) of the piece that the normalised code unit at `offset` came from. */
-function sourceRange(norm: Norm, offset: number): [number, number] {
-  const { pieces } = norm;
-  let low = 0;
-  let high = norm.count;
-  while (low < high) {
-    const mid = (low + high) >>> 1;
-    if (pieces[4 * mid] <= offset) low = mid + 1;
-    else high = mid;
+/**
+ * Source ranges of normalised offsets asked for in ascending order: the piece index only moves
+ * forward, so a whole scan looks at each piece once however long the text is (a search per offset
+ * made long texts cost more per character).
+ */
+class SourceRanges {
+  private next = 0;
+
+  constructor(private readonly norm: Norm) {}
+
+  /** The source range [start, end) of the piece that the normalised code unit at `offset` came from. */
+  at(offset: number): [number, number] {
+    const { pieces, count } = this.norm;
+    while (this.next < count && pieces[4 * this.next] <= offset) this.next++;
+    if (this.next === 0) return [offset, offset + 1];
+    const at = 4 * (this.next - 1);
+    const pieceEnd = pieces[at] + pieces[at + 1];
+    if (offset < pieceEnd) return [pieces[at + 2], pieces[at + 3]];
+    const source = pieces[at + 3] + (offset - pieceEnd);
+    return [source, source + 1];
   }
-  if (low === 0) return [offset, offset + 1];
-  const at = 4 * (low - 1);
-  const pieceEnd = pieces[at] + pieces[at + 1];
-  if (offset < pieceEnd) return [pieces[at + 2], pieces[at + 3]];
-  const source = pieces[at + 3] + (offset - pieceEnd);
-  return [source, source + 1];
 }
 
 const DIGIT_MAP = new Map<number, string>([
@@ -561,10 +567,11 @@ export type _Norm = { readonly text: string; readonly starts: number[]; readonly
 
 export function _normalize(text: string): _Norm {
   const norm = normalizeCompact(text);
+  const ranges = new SourceRanges(norm);
   const starts: number[] = [];
   const ends: number[] = [];
   for (let i = 0; i < norm.text.length; i++) {
-    const [start, end] = sourceRange(norm, i);
+    const [start, end] = ranges.at(i);
     starts.push(start);
     ends.push(end);
   }

@@ -1,9 +1,9 @@
-import { useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
 import { type ViewColors, viewColors } from '@/core/theme/view-colors';
 import { type FormsOf, type LanguageCode, pickText } from '@/domain/l10n-text';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { useAppLocalizations } from '@/l10n/LanguageProvider';
+import { useIsDark } from '@/l10n/theme-mode';
 
 /** What every view reads of its context: the language in force and the colours it paints itself. */
 export type AppCtx = ViewColors & {
@@ -23,6 +23,6 @@ export function appCtxOf(l: AppLocalizations, isDark: boolean): AppCtx {
 /** The view context; its colours follow the brightness of the theme in force, never a stored setting. */
 export function useAppCtx(): AppCtx {
   const l = useAppLocalizations();
-  const isDark = useTheme().palette.mode === 'dark';
+  const isDark = useIsDark();
   return useMemo(() => appCtxOf(l, isDark), [l, isDark]);
 }

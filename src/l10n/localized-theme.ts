@@ -3,9 +3,21 @@ import { useEffect, useMemo, useState } from 'react';
 import { appThemeOptions } from '@/core/theme/app-theme';
 import { loadMuiTexts, muiTextsDelegate, muiTextsReady } from '@/l10n/delegates';
 
-/** The app theme of the given brightness carrying Material UI's stock texts for the language. */
+const made = new Map<string, Theme>();
+
+/**
+ * The app theme of the given brightness carrying Material UI's stock texts for the language. Every
+ * view that uses the library has a theme scope of its own: they share one theme per brightness,
+ * language and state of the stock texts.
+ */
 export function localizedTheme(isDark: boolean, code: string): Theme {
-  return createTheme(appThemeOptions(isDark), muiTextsDelegate.load(code));
+  const key = `${isDark}|${code}|${muiTextsReady(code)}`;
+  let theme = made.get(key);
+  if (theme === undefined) {
+    theme = createTheme(appThemeOptions(isDark), muiTextsDelegate.load(code));
+    made.set(key, theme);
+  }
+  return theme;
 }
 
 /**

@@ -1,9 +1,12 @@
-import { Camera, CameraResultType, CameraSource, MediaTypeSelection } from '@capacitor/camera';
 import { type ImagePicker, ImageSource, type PickedFile, type PickOptions } from './image-picker';
+
+// The plugin's code is fetched on the first pick: nothing of the first screen takes photos.
+const cameraPlugin = () => import('@capacitor/camera');
 
 /** Android's camera and photo picker through the Capacitor camera plugin. */
 export class CapacitorImagePicker implements ImagePicker {
   async pickImage(source: ImageSource, options: PickOptions): Promise<PickedFile | null> {
+    const { Camera, CameraResultType, CameraSource } = await cameraPlugin();
     try {
       // The older call, because its `width` is a maximum width with the aspect ratio kept, which
       // is what is asked for; the newer calls take a target box instead.
@@ -23,6 +26,7 @@ export class CapacitorImagePicker implements ImagePicker {
   }
 
   async pickImages(): Promise<PickedFile[]> {
+    const { Camera, MediaTypeSelection } = await cameraPlugin();
     try {
       const { results } = await Camera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,

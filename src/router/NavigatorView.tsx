@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import {
   Activity,
   Component,
@@ -12,6 +10,7 @@ import { createPath, type Navigator as RouterNavigator, Router, type To } from '
 import { type BranchShell, NavigationContext, type PageEntry, PageEntryContext } from '@/core/nav/navigation';
 import type { AppNavigator, NavEntry, ShellBranches } from '@/router/navigator';
 import { RoutedPage } from '@/router/route-table';
+import '@/widgets/frame.css';
 import { MainShell } from '@/widgets/MainShell';
 
 /** The frame around the shell's tabs. */
@@ -30,9 +29,9 @@ type NavigatorViewProps = {
 };
 
 const defaultErrorView: PageErrorView = (error) => (
-  <Box role="alert" sx={{ p: 3 }}>
-    <Typography>{error instanceof Error ? error.message : String(error)}</Typography>
-  </Box>
+  <div role="alert" style={{ padding: 24 }}>
+    <p style={{ margin: 0 }}>{error instanceof Error ? error.message : String(error)}</p>
+  </div>
 );
 
 /** Lets links and hooks of the routing library move through our navigator, never past it. */
@@ -98,7 +97,7 @@ function EntryHost({ navigator, entry, branches, Shell, Page, errorView }: Entry
   );
   return (
     <PageEntryContext.Provider value={pageEntry}>
-      <Box sx={{ height: '100%' }}>
+      <div className="hv-page">
         {entry.shell && branches ? (
           <ShellHost
             navigator={navigator}
@@ -112,7 +111,7 @@ function EntryHost({ navigator, entry, branches, Shell, Page, errorView }: Entry
             <Page location={location} />
           </PageBoundary>
         )}
-      </Box>
+      </div>
     </PageEntryContext.Provider>
   );
 }

@@ -11,7 +11,7 @@ import { Route, Routes, useLocation, useParams } from 'react-router';
 import { useNavigation } from '@/core/nav/navigation';
 import { ROUTE_PATHS } from '@/core/nav/paths';
 import { HomeScreen } from '@/features/home/HomeScreen';
-import { NotFoundScreen } from '@/widgets/NotFoundScreen';
+import { loadMuiScope, MuiScope } from '@/l10n/MuiScope';
 
 /**
  * A page whose code is fetched the first time it is shown (or warmed up ahead of that by
@@ -57,10 +57,18 @@ const LAZY_PAGES: Pick<LazyPage<never>, 'preload'>[] = [];
 
 /** A page of the table: fetched on its first visit, or earlier with the others by `preloadRoutePages`. */
 function routePage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  const page = lazyPage(load);
+  // The pages after the first screen draw with the component library: it comes with their code.
+  const page = lazyPage(() => Promise.all([load(), loadMuiScope()]).then(([Page]) => inMuiScope(Page)));
   LAZY_PAGES.push(page);
   return page;
 }
+
+/** `Page` inside the component library's theme. */
+function inMuiScope<P extends object>(Page: ComponentType<P>): ComponentType<P> {
+  return (props: P) => <MuiScope>{createElement(Page, props)}</MuiScope>;
+}
+
+const NotFoundScreen = routePage(() => import('@/widgets/NotFoundScreen').then((m) => m.NotFoundScreen));
 
 const AdminAuditScreen = routePage(() =>
   import('@/features/admin/AdminAuditScreen').then((m) => m.AdminAuditScreen),

@@ -1,28 +1,14 @@
-import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
-import DarkModeOutlined from '@mui/icons-material/DarkModeOutlined';
-import LightModeOutlined from '@mui/icons-material/LightModeOutlined';
-import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
-import MenuRounded from '@mui/icons-material/MenuRounded';
-import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
-import { css } from '@emotion/react';
-import styled from '@emotion/styled';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import { styled as muiStyled } from '@mui/material/styles';
 import { type ChangeEvent, lazy, Suspense } from 'react';
 import { useNavigation } from '@/core/nav/navigation';
 import { ROUTE_PATHS } from '@/core/nav/paths';
-import { lightShades, palette, shellColors } from '@/core/theme/palette';
-import { safeTop } from '@/core/theme/safe-area';
-import { fontSize } from '@/core/theme/text-scale';
 import { cityLabel } from '@/domain/labels';
 import { SERVED_CITY_ID } from '@/domain/places';
 import { PRODUCT_NAME } from '@/domain/product-name';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useContainer, useHolder, useMarketStore } from '@/state/market-watch';
 import { BrandMark } from '@/widgets/BrandMark';
+import { PlainIcon } from '@/widgets/PlainIcon';
+import '@/widgets/shell.css';
 import { languageChipText, ShellCopy } from '@/widgets/shell-copy';
 import { useMessenger } from '@/widgets/snack-messenger';
 
@@ -52,84 +38,9 @@ export type AppHeaderViewProps = {
 };
 
 // The header keeps its colours in both themes: its texts and icons are drawn for its own ground.
-const headerInk = lightShades.ink;
-const iconColor = palette.darkNavy;
-
-const homeGradient = `linear-gradient(to bottom, ${shellColors.headerHomeTop}, ${shellColors.headerMiddle})`;
-const otherGradient = `linear-gradient(to bottom, ${shellColors.headerMiddle}, ${shellColors.headerOtherBottom})`;
-
-// The header renders with every branch switch and is on the first screen: its styles are built
-// once here, and only what follows the branch goes inline.
-const Header = styled.header(
-  css({ flexShrink: 0, paddingTop: safeTop(8), paddingLeft: '6px', paddingRight: '6px', color: headerInk }),
-);
-const homeHeaderStyle = { background: homeGradient, paddingBottom: '12px' } as const;
-const otherHeaderStyle = { background: otherGradient, paddingBottom: '8px' } as const;
-const TopRow = styled.div(css({ display: 'flex', alignItems: 'center', gap: '4px' }));
-const LogoButton = muiStyled(ButtonBase)({
-  padding: '3px',
-  borderRadius: '14px',
-  backgroundColor: palette.white,
-  flexShrink: 0,
-});
-const TitleButton = muiStyled(ButtonBase)({
-  marginLeft: '6px',
-  flexDirection: 'column',
-  alignItems: 'flex-start',
-  minWidth: 0,
-  borderRadius: '8px',
-  paddingLeft: '2px',
-  paddingRight: '2px',
-});
-const TitleName = styled.span(
-  css({ fontSize: fontSize(18), fontWeight: 800, lineHeight: 1.15, color: headerInk }),
-);
-const TitleAmharic = styled.span(
-  css({
-    fontSize: fontSize(14),
-    fontWeight: 700,
-    lineHeight: 1.2,
-    color: palette.brandOrange,
-    // Orange alone is faint on the header's blue; a thin dark rim keeps the brand colour readable.
-    // A wider rim fills the small counters of the Ethiopic letters.
-    WebkitTextStroke: `1.2px ${palette.darkNavy}`,
-    paintOrder: 'stroke fill',
-  }),
-);
-const Spacer = styled.div(css({ flex: 1 }));
-const BellDisc = styled.span(
-  css({
-    position: 'relative',
-    width: 38,
-    height: 38,
-    borderRadius: '50%',
-    backgroundColor: palette.brandOrange,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  }),
-);
-const BellBadge = styled.span(
-  css({
-    position: 'absolute',
-    top: -6,
-    right: -8,
-    minWidth: 20,
-    height: 20,
-    paddingLeft: '5px',
-    paddingRight: '5px',
-    borderRadius: '10px',
-    border: `1.5px solid ${palette.white}`,
-    backgroundColor: palette.brandOrange,
-    color: palette.white,
-    fontSize: fontSize(11),
-    fontWeight: 800,
-    lineHeight: '17px',
-    textAlign: 'center',
-  }),
-);
-const iconStyle = { color: iconColor } as const;
-const bellIconStyle = { color: palette.white, fontSize: 22 } as const;
+// It is on the first screen and renders with every branch switch: plain elements styled by the
+// static rules of shell.css.
+const ROUND = 'hv-button hv-press hv-round-button';
 
 /** The top of the tab pages: menu, logo and name, theme and language, the bell, and on home the search row. */
 export function AppHeaderView(props: AppHeaderViewProps) {
@@ -139,100 +50,89 @@ export function AppHeaderView(props: AppHeaderViewProps) {
   const theme = t(ShellCopy.theme);
   const bell = t(ShellCopy.bell);
   return (
-    <Header data-key="app-header" style={isHome ? homeHeaderStyle : otherHeaderStyle}>
-      <TopRow>
-        <IconButton data-key="open-menu" aria-label={menu} title={menu} onClick={props.onOpenDrawer}>
-          <MenuRounded style={iconStyle} />
-        </IconButton>
-        <LogoButton data-key="header-logo-home" aria-label={t(PRODUCT_NAME)} onClick={props.onHome}>
+    <header className={isHome ? 'hv-header hv-header-home' : 'hv-header'} data-key="app-header">
+      <div className="hv-header-top">
+        <button
+          type="button"
+          className={ROUND}
+          data-key="open-menu"
+          aria-label={menu}
+          title={menu}
+          onClick={props.onOpenDrawer}
+        >
+          <PlainIcon name="MenuRounded" className="hv-header-icon" />
+        </button>
+        <button
+          type="button"
+          className="hv-button hv-press hv-header-logo"
+          data-key="header-logo-home"
+          aria-label={t(PRODUCT_NAME)}
+          onClick={props.onHome}
+        >
           <BrandMark size={48} />
-        </LogoButton>
-        <TitleButton data-key="header-title-home" onClick={props.onHome}>
-          <TitleName>{PRODUCT_NAME.en}</TitleName>
-          <TitleAmharic>{PRODUCT_NAME.am}</TitleAmharic>
-        </TitleButton>
-        <Spacer />
-        <IconButton data-key="toggle-theme" aria-label={theme} title={theme} onClick={props.onToggleTheme}>
-          {dark ? <LightModeOutlined style={iconStyle} /> : <DarkModeOutlined style={iconStyle} />}
-        </IconButton>
+        </button>
+        <button
+          type="button"
+          className="hv-button hv-press hv-header-title"
+          data-key="header-title-home"
+          onClick={props.onHome}
+        >
+          <span className="hv-header-name">{PRODUCT_NAME.en}</span>
+          <span className="hv-header-name-am">{PRODUCT_NAME.am}</span>
+        </button>
+        <div className="hv-spacer" />
+        <button
+          type="button"
+          className={ROUND}
+          data-key="toggle-theme"
+          aria-label={theme}
+          title={theme}
+          onClick={props.onToggleTheme}
+        >
+          <PlainIcon name={dark ? 'LightModeOutlined' : 'DarkModeOutlined'} className="hv-header-icon" />
+        </button>
         <LanguageButton code={props.code} onChoose={props.onChooseLanguage} />
-        <IconButton data-key="open-notifications" aria-label={bell} title={bell} onClick={props.onBell}>
-          <BellDisc>
-            <NotificationsNoneRounded style={bellIconStyle} />
-            {unreadNotes >= 1 ? <BellBadge data-key="bell-badge">{Math.trunc(unreadNotes)}</BellBadge> : null}
-          </BellDisc>
-        </IconButton>
-      </TopRow>
+        <button
+          type="button"
+          className={ROUND}
+          data-key="open-notifications"
+          aria-label={bell}
+          title={bell}
+          onClick={props.onBell}
+        >
+          <span className="hv-bell-disc">
+            <PlainIcon name="NotificationsNoneRounded" />
+            {unreadNotes >= 1 ? (
+              <span className="hv-bell-badge" data-key="bell-badge">
+                {Math.trunc(unreadNotes)}
+              </span>
+            ) : null}
+          </span>
+        </button>
+      </div>
       {isHome ? <SearchRow {...props} /> : null}
-    </Header>
+    </header>
   );
 }
-
-const SearchBar = styled.div(
-  css({
-    marginTop: '8px',
-    paddingLeft: '6px',
-    paddingRight: '6px',
-    display: 'flex',
-    alignItems: 'center',
-    gap: '8px',
-  }),
-);
-const SearchForm = styled.form(
-  css({
-    flex: 1,
-    minWidth: 0,
-    display: 'flex',
-    alignItems: 'center',
-    height: 48,
-    paddingLeft: '12px',
-    paddingRight: '12px',
-    gap: '6px',
-    borderRadius: '14px',
-    backgroundColor: palette.white,
-    '&:focus-within': { boxShadow: `0 0 0 2px ${palette.brandIndigo}` },
-  }),
-);
-const SearchInput = styled.input(
-  css({
-    flex: 1,
-    minWidth: 0,
-    height: '100%',
-    border: 'none',
-    outline: 'none',
-    background: 'transparent',
-    font: 'inherit',
-    fontSize: fontSize(15),
-    color: headerInk,
-    '&::placeholder': { color: lightShades.muted, opacity: 1 },
-    '&::-webkit-search-cancel-button': { display: 'none' },
-  }),
-);
-const searchIconStyle = { color: lightShades.muted, fontSize: 22 } as const;
-const CityButton = muiStyled(Button)({
-  color: palette.white,
-  height: 48,
-  flexShrink: 0,
-  paddingLeft: '12px',
-  paddingRight: '12px',
-  '& .MuiButton-endIcon': { marginLeft: 0 },
-});
 
 function SearchRow({ searchText, onSearchTextChange, onSearch, onCity }: AppHeaderViewProps) {
   const { t, lang } = useAppCtx();
   const hint = t(ShellCopy.searchHint);
   return (
-    <SearchBar>
-      <SearchForm
+    <div className="hv-search-bar">
+      {/* biome-ignore lint/a11y/useSemanticElements: a form, so that Enter submits the search */}
+      <form
+        className="hv-search-form"
         role="search"
         onSubmit={(event) => {
           event.preventDefault();
           onSearch(searchText);
         }}
       >
-        <SearchRounded style={searchIconStyle} />
+        <PlainIcon name="SearchRounded" />
         {/* A bare input: the header's field needs none of the text-field machinery on the first screen. */}
-        <SearchInput
+        <input
+          className="hv-search-input"
           type="search"
           value={searchText}
           onChange={(event: ChangeEvent<HTMLInputElement>) => onSearchTextChange(event.target.value)}
@@ -241,32 +141,24 @@ function SearchRow({ searchText, onSearchTextChange, onSearch, onCity }: AppHead
           enterKeyHint="search"
           data-key="home-search"
         />
-      </SearchForm>
-      <CityButton
-        variant="contained"
+      </form>
+      <button
+        type="button"
+        className="hv-button hv-press hv-city-button"
         data-key="header-city"
         onClick={onCity}
-        startIcon={<LocationOnRounded />}
-        endIcon={<ArrowDropDownRounded />}
       >
+        <span className="hv-city-button-start">
+          <PlainIcon name="LocationOnRounded" />
+        </span>
         {cityLabel(lang, SERVED_CITY_ID)}
-      </CityButton>
-    </SearchBar>
+        <span className="hv-city-button-end">
+          <PlainIcon name="ArrowDropDownRounded" />
+        </span>
+      </button>
+    </div>
   );
 }
-
-const LanguageChip = muiStyled(ButtonBase)({
-  minWidth: 44,
-  minHeight: 40,
-  paddingLeft: '8px',
-  paddingRight: '8px',
-  borderRadius: '12px',
-  backgroundColor: palette.darkNavy,
-  color: palette.white,
-  fontWeight: 800,
-  fontSize: fontSize(13),
-  flexShrink: 0,
-});
 
 /** The language chip: the code in force on dark navy; a tap opens the language sheet. */
 function LanguageButton({ code, onChoose }: { code: string; onChoose: (code: string) => void }) {
@@ -285,14 +177,16 @@ function LanguageButton({ code, onChoose }: { code: string; onChoose: (code: str
   const chip = languageChipText(code);
   // The spoken name starts with what the chip shows, so voice control finds it by its text.
   return (
-    <LanguageChip
+    <button
+      type="button"
+      className="hv-button hv-press hv-language-chip"
       data-key="open-language"
       aria-label={`${chip}, ${label}`}
       title={label}
       onClick={() => void open()}
     >
       {chip}
-    </LanguageChip>
+    </button>
   );
 }
 

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { palette } from '@/core/theme/palette';
 import { brandLogoAsset } from '@/domain/asset-paths';
@@ -14,17 +13,16 @@ export function BrandMark({ size, full = false }: { size: number; full?: boolean
   const label = t(PRODUCT_NAME);
   if (failed) {
     return (
-      <Box
+      <div
         role="img"
         aria-label={label}
         data-key="brand-mark"
-        sx={{ width: size, height: size, backgroundColor: palette.white }}
+        style={{ width: size, height: size, backgroundColor: palette.white }}
       />
     );
   }
   return (
-    <Box
-      component="img"
+    <img
       data-key="brand-mark"
       src={assetUrl(asset)}
       alt={label}
@@ -33,7 +31,7 @@ export function BrandMark({ size, full = false }: { size: number; full?: boolean
         console.debug(`BrandMark failed to decode ${asset}: ${error}`);
         setFailed(true);
       }}
-      sx={{
+      style={{
         display: 'block',
         objectFit: 'cover',
         height: size,

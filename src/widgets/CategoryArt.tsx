@@ -1,17 +1,14 @@
-import { css } from '@emotion/react';
-import styled from '@emotion/styled';
-import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { lightShades, palette } from '@/core/theme/palette';
-import { fontSize } from '@/core/theme/text-scale';
 import { categoryTileAsset } from '@/domain/asset-paths';
 import type { ItemCategory } from '@/domain/enums';
 import { categoryLabel } from '@/domain/labels';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { assetUrl } from '@/widgets/asset-url';
 import { useBoxSize } from '@/widgets/box-size';
+import '@/widgets/category.css';
 import { type DrawnArt, drawnArt } from '@/widgets/category-art-table';
 import { decodeWidthFor, devicePixelRatioNow } from '@/widgets/decode-width';
+import { PlainIcon } from '@/widgets/PlainIcon';
 import { SizedPicture } from '@/widgets/SizedPicture';
 
 /** Size of the tile image in the whole-box art. */
@@ -19,14 +16,15 @@ const ART_TILE_PX = 160;
 
 type TileImageProps = { category: ItemCategory; size: number };
 
-// Many tiles show at once in the category grids: their shared styles are serialized once.
-const TileImageBox = styled.div(css({ maxWidth: '100%', maxHeight: '100%', flexShrink: 0 }));
-
 function CategoryTileImage({ category, size }: TileImageProps) {
   const asset = categoryTileAsset(category);
   const [failedAsset, setFailedAsset] = useState<string | null>(null);
   return (
-    <TileImageBox data-key={`category-tile-${category}`} style={{ width: size, height: size }}>
+    <div
+      className="hv-tile-image"
+      data-key={`category-tile-${category}`}
+      style={{ width: size, height: size }}
+    >
       {asset !== null && failedAsset !== asset ? (
         <SizedPicture
           src={assetUrl(asset)}
@@ -35,7 +33,7 @@ function CategoryTileImage({ category, size }: TileImageProps) {
           onFailed={() => setFailedAsset(asset)}
         />
       ) : null}
-    </TileImageBox>
+    </div>
   );
 }
 
@@ -47,29 +45,15 @@ export function categoryTileImage(category: ItemCategory, size: number) {
   return <CategoryTileImage category={category} size={size} />;
 }
 
-/** The whole box, its content centred; only the ground differs between the two kinds of art. */
-const artFrameSx = {
-  width: '100%',
-  height: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  overflow: 'hidden',
-} as const;
-
 /** The picture of a category filling its whole box: the place of a photo for a listing that has none. */
 export function CategoryArt({ category }: { category: ItemCategory }) {
-  const { isDark } = useAppCtx();
   const art = drawnArt(category);
   if (!art) {
+    // The light theme's surface behind the tile, dark navy in the dark theme (category.css).
     return (
-      <Box
-        data-key="category-art"
-        data-category={category}
-        sx={{ ...artFrameSx, backgroundColor: isDark ? palette.darkNavy : lightShades.surface }}
-      >
+      <div className="hv-art hv-art-well" data-key="category-art" data-category={category}>
         {categoryTileImage(category, ART_TILE_PX)}
-      </Box>
+      </div>
     );
   }
   return <DrawnCategoryArt category={category} art={art} />;
@@ -89,45 +73,22 @@ function DrawnCategoryArt({ category, art }: { category: ItemCategory; art: Draw
     if (offsetWidth === 0 || offsetHeight === 0) return;
     setScale(Math.min(1, box.width / offsetWidth, box.height / offsetHeight));
   }, [box]);
-  const Icon = art.icon;
   return (
-    <Box
+    <div
       ref={boxRef}
+      className="hv-art"
       data-key="category-art"
       data-category={category}
-      sx={{ ...artFrameSx, backgroundColor: art.background, color: art.foreground }}
+      style={{ backgroundColor: art.background, color: art.foreground }}
     >
-      <Box
+      <div
         ref={columnRef}
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          px: '12px',
-          maxWidth: '100%',
-          transform: scale < 1 ? `scale(${scale})` : undefined,
-          flexShrink: 0,
-        }}
+        className="hv-art-column"
+        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
       >
-        <Icon sx={{ fontSize: 42, color: 'inherit' }} />
-        <Box
-          sx={{
-            mt: '8px',
-            fontSize: fontSize(13),
-            fontWeight: 800,
-            textAlign: 'center',
-            lineHeight: 1.2,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {categoryLabel(lang, category)}
-        </Box>
-      </Box>
-    </Box>
+        <PlainIcon name={art.icon} />
+        <div className="hv-art-name">{categoryLabel(lang, category)}</div>
+      </div>
+    </div>
   );
 }

@@ -1,9 +1,8 @@
-import { css } from '@emotion/react';
-import styled from '@emotion/styled';
 import { TEXT_SCALE_VAR } from '@/core/theme/text-scale';
 import type { ItemCategory } from '@/domain/enums';
 import { categoryLabel } from '@/domain/labels';
 import { useAppCtx } from '@/l10n/app-ctx';
+import '@/widgets/category.css';
 import {
   CATEGORY_NAME_MAX_PX,
   CATEGORY_NAME_MIN_PX,
@@ -33,22 +32,9 @@ function supportsContainerUnits(): boolean {
   return containerUnits;
 }
 
-const Name = styled.div(
-  css({
-    width: '100%',
-    fontWeight: 600,
-    lineHeight: 1.15,
-    textAlign: 'center',
-    // At most two lines; the rest is clipped without an ellipsis.
-    maxHeight: '2.3em',
-    overflow: 'hidden',
-    overflowWrap: 'break-word',
-  }),
-);
-
 /** A category's name under its tile, set at the size at which its longest word fits the width. */
 export function CategoryName({ category }: { category: ItemCategory }) {
-  const { lang, ink } = useAppCtx();
+  const { lang } = useAppCtx();
   const label = categoryLabel(lang, category);
   const size = supportsContainerUnits()
     ? nameSizeCss(label)
@@ -56,9 +42,9 @@ export function CategoryName({ category }: { category: ItemCategory }) {
   return (
     // The wrapper is the container whose width the size is worked out from.
     <div style={{ width: '100%', containerType: 'inline-size' }}>
-      <Name data-key={`category-name-${category}`} style={{ color: ink, fontSize: size }}>
+      <div className="hv-category-name" data-key={`category-name-${category}`} style={{ fontSize: size }}>
         {label}
-      </Name>
+      </div>
     </div>
   );
 }

@@ -1,36 +1,23 @@
-import { css } from '@emotion/react';
-import styled from '@emotion/styled';
-import Box from '@mui/material/Box';
 import { withOpacity } from '@/core/theme/palette';
 import type { ItemCategory } from '@/domain/enums';
 import { categoryLabel } from '@/domain/labels';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { categoryTileImage } from '@/widgets/CategoryArt';
+import '@/widgets/category.css';
 import { drawnArt } from '@/widgets/category-art-table';
+import { PlainIcon } from '@/widgets/PlainIcon';
 
-/** Icon size of a drawn tile, whatever the tile's size. */
-const TILE_ICON_PX = 28;
-
-// The category grids show many tiles at once: the shared styles are serialized once, and only the
-// size and the category's colours go inline.
-const Tile = styled.div(
-  css({
-    flexShrink: 0,
-    borderRadius: '16px',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  }),
-);
+// The category grids show many tiles at once: the shared rules are static (category.css), and
+// only the size and the category's colours go inline.
 
 /** The small square picture of a category in the category grids. */
 export function CategoryPastelTile({ category, size }: { category: ItemCategory; size: number }) {
   const art = drawnArt(category);
   if (!art) return categoryTileImage(category, size);
   const { tint } = art;
-  const Icon = art.icon;
   return (
-    <Tile
+    <div
+      className="hv-tile"
       data-key={`category-tile-${category}`}
       style={{
         width: size,
@@ -39,8 +26,8 @@ export function CategoryPastelTile({ category, size }: { category: ItemCategory;
         boxShadow: `0 3px 8px ${withOpacity(tint.to, 0.45)}`,
       }}
     >
-      <Icon style={{ fontSize: TILE_ICON_PX, color: tint.icon }} />
-    </Tile>
+      <PlainIcon name={art.icon} style={{ color: tint.icon }} />
+    </div>
   );
 }
 
@@ -48,14 +35,9 @@ export function CategoryPastelTile({ category, size }: { category: ItemCategory;
 export function CategoryChoice({ category }: { category: ItemCategory }) {
   const { lang } = useAppCtx();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
+    <div className="hv-category-choice">
       <CategoryPastelTile category={category} size={28} />
-      <Box
-        component="span"
-        sx={{ ml: '10px', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-      >
-        {categoryLabel(lang, category)}
-      </Box>
-    </Box>
+      <span className="hv-category-choice-name">{categoryLabel(lang, category)}</span>
+    </div>
   );
 }

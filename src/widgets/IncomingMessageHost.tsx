@@ -1,75 +1,21 @@
-import { type L10nForms, pickText } from '@/domain/l10n-text';
-import CloseIcon from '@mui/icons-material/Close';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useNavigation } from '@/core/nav/navigation';
 import { href } from '@/core/nav/paths';
-import { palette } from '@/core/theme/palette';
-import { fontSize } from '@/core/theme/text-scale';
-import type { AppLocalizations } from '@/l10n/app-localizations';
 import { useAppCtx } from '@/l10n/app-ctx';
+import { loadMuiScope } from '@/l10n/MuiScope';
 import { useContainer, useHolder } from '@/state/market-watch';
-import { IncomingCopy } from '@/widgets/banner-copy';
-import { LazyTooltip, preloadTooltip } from '@/widgets/LazyTooltip';
-import { type TopBannerSpec, useMessenger } from '@/widgets/snack-messenger';
+import { preloadTooltip } from '@/widgets/LazyTooltip';
+import { useMessenger } from '@/widgets/snack-messenger';
 
-/** The top banner of one new message; "Open chat" opens its conversation. */
-export function incomingBanner(l: AppLocalizations, preview: string, openChat: () => void): TopBannerSpec {
-  const t = (forms: L10nForms): string => pickText(l.language, forms);
-  return {
-    dataKey: 'incoming-banner',
-    background: palette.brandIndigo,
-    content: (
-      <>
-        <Typography sx={{ color: palette.white, fontWeight: 800, fontSize: fontSize(15) }}>
-          {t(IncomingCopy.title)}
-        </Typography>
-        {preview !== '' ? (
-          <Typography
-            data-key="incoming-preview"
-            sx={{
-              color: palette.white,
-              fontSize: fontSize(14),
-              overflow: 'hidden',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {preview}
-          </Typography>
-        ) : null}
-      </>
-    ),
-    actions: (hide) => (
-      <>
-        <LazyTooltip title={t(IncomingCopy.close)}>
-          <IconButton
-            data-key="incoming-close"
-            aria-label={t(IncomingCopy.close)}
-            onClick={hide}
-            sx={{ color: palette.white }}
-          >
-            <CloseIcon />
-          </IconButton>
-        </LazyTooltip>
-        <Button
-          variant="text"
-          data-key="incoming-open"
-          onClick={() => {
-            hide();
-            openChat();
-          }}
-          sx={{ color: palette.white, fontWeight: 800, fontSize: fontSize(14) }}
-        >
-          {t(IncomingCopy.open)}
-        </Button>
-      </>
-    ),
-  };
+type BannerModule = typeof import('@/widgets/incoming-banner');
+let bannerModule: BannerModule | null = null;
+
+/** Fetches the banner's code (with the component library it is drawn with). */
+export function preloadIncomingBanner(): Promise<BannerModule> {
+  return Promise.all([import('@/widgets/incoming-banner'), loadMuiScope()]).then(([module]) => {
+    bannerModule = module;
+    return module;
+  });
 }
 
 /**
@@ -113,11 +59,16 @@ export function IncomingMessageHost({ children }: { children: ReactNode }) {
     container.scheduler.afterFrame(() => {
       if (!mounted.current || seq === lastShown.current) return;
       lastShown.current = seq;
-      const { l: now, messenger: area, navigation: nav } = latest.current;
-      if (area === null) return;
-      area.removeAllTopBanners();
-      area.showTopBanner(incomingBanner(now, text, () => void nav.push(href.chatThread(conversationId))));
-      market.consumeBanner(seq);
+      const show = ({ incomingBanner }: BannerModule) => {
+        const { l: now, messenger: area, navigation: nav } = latest.current;
+        if (!mounted.current || area === null) return;
+        area.removeAllTopBanners();
+        area.showTopBanner(incomingBanner(now, text, () => void nav.push(href.chatThread(conversationId))));
+        market.consumeBanner(seq);
+      };
+      if (bannerModule !== null) show(bannerModule);
+      else
+        preloadIncomingBanner().then(show, (error: unknown) => console.debug('banner fetch failed', error));
     });
   });
 

@@ -1,23 +1,18 @@
-import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
-import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
-import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
-import ShareOutlined from '@mui/icons-material/ShareOutlined';
-import type SvgIcon from '@mui/material/SvgIcon';
-import Box from '@mui/material/Box';
 import type { MouseEvent } from 'react';
 import { useNavigation } from '@/core/nav/navigation';
 import { href } from '@/core/nav/paths';
-import { lightShades, palette, withOpacity } from '@/core/theme/palette';
-import { fontSize } from '@/core/theme/text-scale';
+import { lightShades, palette } from '@/core/theme/palette';
 import { categoryLabel } from '@/domain/labels';
 import type { Listing } from '@/domain/records';
 import type { Reputation } from '@/domain/reputation';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarketWatch } from '@/state/market-watch';
 import { ListingCopy } from '@/widgets/listing-copy';
+import '@/widgets/listing.css';
 import { openOnKey, placeLine } from '@/widgets/listing-parts';
 import { reputationAt, usePhotoAccess, useShareListing, useToggleFavorite } from '@/widgets/market-hooks';
 import { type PhotoAccess, PhotoBoxView } from '@/widgets/PhotoBox';
+import { PlainIcon, type PlainIconName } from '@/widgets/PlainIcon';
 import { PricePill } from '@/widgets/PricePill';
 import { ReputationBadgeView } from '@/widgets/ReputationBadge';
 import { TradeBadge } from '@/widgets/TradeBadge';
@@ -34,66 +29,11 @@ export type ListingCardViewProps = {
   photoAccess: PhotoAccess | null;
 };
 
-// Styles are made once for all cards: grids hold many of them.
-const cardSx = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  borderRadius: '18px',
-  overflow: 'hidden',
-  cursor: 'pointer',
-  outline: 'none',
-  '&:focus-visible': { boxShadow: `0 0 0 2px ${palette.brandIndigo}` },
-} as const;
-const cardLightSx = {
-  ...cardSx,
-  backgroundColor: lightShades.card,
-  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2), 0 1px 1px rgba(0, 0, 0, 0.14)',
-} as const;
-const pictureSx = {
-  position: 'relative',
-  flex: 1,
-  minHeight: 96,
-  borderTopLeftRadius: '18px',
-  borderTopRightRadius: '18px',
-  overflow: 'hidden',
-} as const;
-const tradeSx = { position: 'absolute', left: 8, bottom: 8, display: 'flex' } as const;
-const actionsSx = { position: 'absolute', right: 8, top: 8, display: 'flex', gap: '6px' } as const;
-const textBlockSx = { px: '10px', pt: '8px', pb: '10px', textAlign: 'left', flexShrink: 0 } as const;
-const titleSx = {
-  fontSize: fontSize(13.5),
-  fontWeight: 700,
-  lineHeight: 1.2,
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  overflowWrap: 'anywhere',
-  // Two lines are kept for every title, so that the photos of one grid row have one height.
-  minHeight: '2.4em',
-} as const;
-const negotiableSx = { mt: '4px', fontSize: fontSize(12), fontWeight: 700, lineHeight: 1.5 } as const;
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-const categorySx = { ...oneLine, mt: '3px', fontSize: fontSize(12), fontWeight: 600 } as const;
-const placeRowSx = { mt: '3px', display: 'flex', alignItems: 'center', gap: '2px', minWidth: 0 } as const;
-const placeSx = { ...oneLine, fontSize: fontSize(11) } as const;
-const roundSx = {
-  width: 48,
-  height: 48,
-  borderRadius: '50%',
-  border: 'none',
-  p: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-  backgroundColor: withOpacity(palette.white, 0.92),
-} as const;
+// Styled by listing.css: grids hold many cards, and plain elements with static rules cost
+// nothing to style at run time.
 
 type RoundIconProps = {
-  icon: typeof SvgIcon;
+  icon: PlainIconName;
   onTap: () => void;
   /** Dark grey when null. */
   color: string | null;
@@ -102,11 +42,11 @@ type RoundIconProps = {
 };
 
 /** A round white button over a photo; the whole circle is the tap target. */
-function RoundIcon({ icon: Icon, onTap, color, label, dataKey }: RoundIconProps) {
+function RoundIcon({ icon, onTap, color, label, dataKey }: RoundIconProps) {
   return (
-    <Box
-      component="button"
+    <button
       type="button"
+      className="hv-button hv-press hv-card-round"
       data-key={dataKey}
       aria-label={label}
       title={label}
@@ -114,10 +54,9 @@ function RoundIcon({ icon: Icon, onTap, color, label, dataKey }: RoundIconProps)
         event.stopPropagation();
         onTap();
       }}
-      sx={roundSx}
     >
-      <Icon sx={{ fontSize: 18, color: color ?? lightShades.ink }} />
-    </Box>
+      <PlainIcon name={icon} style={{ color: color ?? lightShades.ink }} />
+    </button>
   );
 }
 
@@ -131,78 +70,77 @@ export function ListingCardView({
   onToggleFavorite,
   photoAccess,
 }: ListingCardViewProps) {
-  const { t, lang, isDark, ink, muted, cardColor, link } = useAppCtx();
+  const { t, lang } = useAppCtx();
   const id = listing.id;
   return (
-    <Box
+    // biome-ignore lint/a11y/useSemanticElements: the card holds its own buttons, which an anchor may not
+    <div
+      className="hv-card"
       data-key={`listing-${id}`}
       role="link"
       tabIndex={0}
       onClick={onOpen}
       onKeyDown={openOnKey(onOpen)}
-      sx={isDark ? { ...cardSx, backgroundColor: cardColor } : cardLightSx}
     >
-      <Box sx={pictureSx}>
+      <div className="hv-card-picture">
         <PhotoBoxView
           photo={listing.photos[0] ?? null}
           fallbackCategory={listing.category}
           access={photoAccess}
         />
-        <Box sx={tradeSx}>
+        <div className="hv-card-trade">
           <TradeBadge availability={listing.availability} />
-        </Box>
-        <Box sx={actionsSx}>
+        </div>
+        <div className="hv-card-actions">
           <RoundIcon
-            icon={ShareOutlined}
+            icon="ShareOutlined"
             onTap={onShare}
             color={null}
             label={t(ListingCopy.share)}
             dataKey={`share-${id}`}
           />
           <RoundIcon
-            icon={favorite ? FavoriteRounded : FavoriteBorderRounded}
+            icon={favorite ? 'FavoriteRounded' : 'FavoriteBorderRounded'}
             onTap={onToggleFavorite}
             // The circle stays white in the dark theme, so the outline keeps the light ink.
             color={favorite ? palette.brandIndigo : lightShades.ink}
             label={t(ListingCopy.favorite)}
             dataKey={`favorite-${id}`}
           />
-        </Box>
-      </Box>
-      <Box sx={textBlockSx}>
-        <Box data-key={`title-${id}`} sx={{ ...titleSx, color: ink }}>
+        </div>
+      </div>
+      <div className="hv-card-text">
+        <div className="hv-card-title" data-key={`title-${id}`}>
           {t(listing.title)}
-        </Box>
+        </div>
         {/* Brand indigo on the dark card is unreadable; the dark theme's accent takes its place. */}
-        <Box sx={{ ...categorySx, color: isDark ? link : palette.brandIndigo }}>
-          {categoryLabel(lang, listing.category)}
-        </Box>
-        <Box sx={placeRowSx}>
-          <LocationOnOutlined sx={{ fontSize: 13, color: muted, flexShrink: 0 }} />
-          <Box component="span" data-key={`place-${id}`} sx={{ ...placeSx, color: muted }}>
+        <div className="hv-card-category hv-one-line">{categoryLabel(lang, listing.category)}</div>
+        <div className="hv-card-place-line">
+          <PlainIcon name="LocationOnOutlined" className="hv-card-place-icon" />
+          <span className="hv-card-place hv-one-line" data-key={`place-${id}`}>
             {placeLine(lang, listing)}
-          </Box>
-        </Box>
+          </span>
+        </div>
         {reputation ? (
-          <Box sx={{ mt: '3px' }}>
+          <div className="hv-card-gap3">
             <ReputationBadgeView reputation={reputation} onDark={false} />
-          </Box>
+          </div>
         ) : null}
-        <Box sx={{ mt: '6px' }}>
+        <div className="hv-card-gap6">
           <PricePill listing={listing} />
-        </Box>
+        </div>
         {listing.negotiable ? (
-          <Box data-key={`negotiable-${id}`} sx={{ ...negotiableSx, color: ink }}>
+          <div className="hv-card-negotiable" data-key={`negotiable-${id}`}>
             {t(ListingCopy.negotiable)}
-          </Box>
+          </div>
         ) : (
           // The line's room stays empty, so the photo is as tall as its neighbours' in the row.
-          <Box aria-hidden sx={{ ...negotiableSx, visibility: 'hidden' }}>
+          <div className="hv-card-negotiable hv-hidden" aria-hidden>
             {'\u00a0'}
-          </Box>
+          </div>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

@@ -1,15 +1,6 @@
-import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
-import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
-import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
-import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
-import { css } from '@emotion/react';
-import styled from '@emotion/styled';
-import IconButton from '@mui/material/IconButton';
 import type { MouseEvent } from 'react';
 import { useNavigation } from '@/core/nav/navigation';
 import { href } from '@/core/nav/paths';
-import { lightShades, palette, shellColors } from '@/core/theme/palette';
-import { fontSize } from '@/core/theme/text-scale';
 import type { Listing } from '@/domain/records';
 import { memberPhoneVerified } from '@/domain/reputation';
 import { useAppCtx } from '@/l10n/app-ctx';
@@ -22,8 +13,11 @@ import {
   rowPriceLine,
   verifiedSellerText,
 } from '@/widgets/listing-parts';
+import '@/widgets/listing.css';
+import { lightShades, palette } from '@/core/theme/palette';
 import { usePhotoAccess, useToggleFavorite } from '@/widgets/market-hooks';
 import { type PhotoAccess, PhotoBoxView } from '@/widgets/PhotoBox';
+import { PlainIcon } from '@/widgets/PlainIcon';
 
 export type ListingRowViewProps = {
   listing: Listing;
@@ -38,102 +32,15 @@ export type ListingRowViewProps = {
   photoAccess: PhotoAccess | null;
 };
 
-// The row is white in both themes, so its texts keep the light theme's ink and muted colours.
-const ink = lightShades.ink;
-const muted = lightShades.muted;
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
-// A home page shows many rows at once: each piece's styles are serialized once here, not on every
-// render of every row.
+/** The row's picture, square. */
 const PICTURE_PX = 84;
 
-const rowStyles = {
-  marginLeft: '16px',
-  marginRight: '16px',
-  marginBottom: '10px',
-  padding: '10px',
-  display: 'flex',
-  alignItems: 'center',
-  borderRadius: '12px',
-  border: `1px solid ${shellColors.rowBorder}`,
-  backgroundColor: palette.white,
-  cursor: 'pointer',
-  outline: 'none',
-  '&:focus-visible': { borderColor: palette.brandIndigo },
-} as const;
-const Row = styled.div(css(rowStyles));
-const RaisedRow = styled.div(
-  css({
-    ...rowStyles,
-    boxShadow:
-      '0 3px 5px -1px rgba(0, 0, 0, 0.2), 0 5px 8px 0 rgba(0, 0, 0, 0.14), 0 1px 14px 0 rgba(0, 0, 0, 0.12)',
-  }),
-);
-const Picture = styled.div(
-  css({
-    position: 'relative',
-    width: PICTURE_PX,
-    height: PICTURE_PX,
-    flexShrink: 0,
-    borderRadius: '10px',
-    overflow: 'hidden',
-  }),
-);
-const Promo = styled.div(
-  css({
-    position: 'absolute',
-    left: 6,
-    top: 6,
-    padding: '2px 5px',
-    borderRadius: '4px',
-    color: palette.white,
-    fontSize: fontSize(10),
-    fontWeight: 800,
-    lineHeight: 1.2,
-  }),
-);
-const Column = styled.div(css({ marginLeft: '12px', flex: 1, minWidth: 0, textAlign: 'left' }));
-const Price = styled.div(
-  css({ ...oneLine, color: palette.brandIndigo, fontSize: fontSize(16), fontWeight: 800 }),
-);
-const Title = styled.div(
-  css({
-    color: ink,
-    fontWeight: 700,
-    fontSize: fontSize(14),
-    lineHeight: 1.2,
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    overflowWrap: 'anywhere',
-  }),
-);
-const Custom = styled.div(css({ ...oneLine, color: muted, fontSize: fontSize(12) }));
-const PlaceRow = styled.div(
-  css({ marginTop: '4px', display: 'flex', alignItems: 'center', gap: '2px', minWidth: 0 }),
-);
-const Place = styled.span(css({ ...oneLine, color: muted, fontSize: fontSize(12) }));
-const Chip = styled.div(
-  css({
-    marginTop: '4px',
-    display: 'inline-flex',
-    alignItems: 'center',
-    gap: '3px',
-    maxWidth: '100%',
-    padding: '2px 6px',
-    borderRadius: '8px',
-    backgroundColor: shellColors.verifiedGreen,
-    color: palette.brandIndigo,
-  }),
-);
-const ChipText = styled.span(css({ ...oneLine, fontSize: fontSize(11), fontWeight: 700 }));
-const placeIconStyle = { fontSize: 14, color: palette.brandOrange, flexShrink: 0 } as const;
-const verifiedIconStyle = { fontSize: 14, color: palette.brandIndigo } as const;
 const favoriteOnStyle = { color: palette.brandOrange } as const;
-const favoriteOffStyle = { color: muted } as const;
-const noShrink = { flexShrink: 0 } as const;
+// The row is white in both themes: the outline keeps the light theme's muted colour.
+const favoriteOffStyle = { color: lightShades.muted } as const;
 
+// Styled by listing.css: a home page shows many rows at once, and plain elements with static
+// rules cost nothing to style at run time.
 const promoLooks: Readonly<Record<Exclude<ListingPromo, 'none'>, { text: string; background: string }>> = {
   top: { text: PROMO_TOP, background: palette.brandOrange },
   boost: { text: PROMO_BOOST, background: palette.brandIndigo },
@@ -156,16 +63,17 @@ export function ListingRowView({
   const custom = listing.customCategory ?? '';
   const mark = promo === 'none' ? null : promoLooks[promo];
   const favoriteLabel = t(ListingCopy.favorite);
-  const RowElement = raised ? RaisedRow : Row;
   return (
-    <RowElement
+    // biome-ignore lint/a11y/useSemanticElements: the row holds its own button, which an anchor may not
+    <div
+      className={raised ? 'hv-row hv-row-raised' : 'hv-row'}
       data-key={`listing-${id}`}
       role="link"
       tabIndex={0}
       onClick={onOpen}
       onKeyDown={openOnKey(onOpen)}
     >
-      <Picture>
+      <div className="hv-row-picture">
         <PhotoBoxView
           shownWidth={PICTURE_PX}
           photo={listing.photos[0] ?? null}
@@ -173,29 +81,52 @@ export function ListingRowView({
           access={photoAccess}
         />
         {mark ? (
-          <Promo data-key={`promo-${promo}`} style={{ backgroundColor: mark.background }}>
+          <div
+            className="hv-row-promo"
+            data-key={`promo-${promo}`}
+            style={{ backgroundColor: mark.background }}
+          >
             {mark.text}
-          </Promo>
+          </div>
         ) : null}
-      </Picture>
-      <Column>
+      </div>
+      <div className="hv-row-column">
         {price !== null ? (
-          <Price data-key={listing.negotiable ? `negotiable-${id}` : `row-price-${id}`}>{price}</Price>
+          <div
+            className="hv-row-price hv-one-line"
+            data-key={listing.negotiable ? `negotiable-${id}` : `row-price-${id}`}
+          >
+            {price}
+          </div>
         ) : null}
-        <Title data-key={`title-${id}`}>{t(listing.title)}</Title>
-        {custom !== '' ? <Custom data-key={`card-custom-${id}`}>{custom}</Custom> : null}
-        <PlaceRow>
-          <LocationOnRounded style={placeIconStyle} />
-          <Place data-key={`place-${id}`}>{rowPlaceLine(lang, listing)}</Place>
-        </PlaceRow>
+        <div className="hv-row-title" data-key={`title-${id}`}>
+          {t(listing.title)}
+        </div>
+        {custom !== '' ? (
+          <div className="hv-row-custom hv-one-line" data-key={`card-custom-${id}`}>
+            {custom}
+          </div>
+        ) : null}
+        <div className="hv-row-place-line">
+          <PlainIcon name="LocationOnRounded" className="hv-row-place-icon" />
+          <span className="hv-row-place hv-one-line" data-key={`place-${id}`}>
+            {rowPlaceLine(lang, listing)}
+          </span>
+        </div>
         {sellerVerified ? (
-          <Chip>
-            <VerifiedRounded data-key={`verified-seller-${id}`} style={verifiedIconStyle} />
-            <ChipText>{verifiedSellerText(lang, listing)}</ChipText>
-          </Chip>
+          <div className="hv-row-verified">
+            <PlainIcon
+              name="VerifiedRounded"
+              className="hv-row-verified-icon"
+              data-key={`verified-seller-${id}`}
+            />
+            <span className="hv-row-verified-text hv-one-line">{verifiedSellerText(lang, listing)}</span>
+          </div>
         ) : null}
-      </Column>
-      <IconButton
+      </div>
+      <button
+        type="button"
+        className="hv-button hv-press hv-icon-button"
         data-key={`favorite-${id}`}
         aria-label={favoriteLabel}
         title={favoriteLabel}
@@ -203,15 +134,14 @@ export function ListingRowView({
           event.stopPropagation();
           onToggleFavorite();
         }}
-        style={noShrink}
       >
         {favorite ? (
-          <FavoriteRounded style={favoriteOnStyle} />
+          <PlainIcon name="FavoriteRounded" style={favoriteOnStyle} />
         ) : (
-          <FavoriteBorderRounded style={favoriteOffStyle} />
+          <PlainIcon name="FavoriteBorderRounded" style={favoriteOffStyle} />
         )}
-      </IconButton>
-    </RowElement>
+      </button>
+    </div>
   );
 }
 

@@ -1,9 +1,10 @@
-import Box from '@mui/material/Box';
 import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { type BranchShell, useNavigation } from '@/core/nav/navigation';
 import { href } from '@/core/nav/paths';
 import { AppBottomBar } from '@/widgets/AppBottomBar';
+import { loadMuiScope, MuiScope } from '@/l10n/MuiScope';
 import { AppHeader } from '@/widgets/AppHeader';
+import '@/widgets/shell.css';
 import { isWideWidth, useWideWindow } from '@/widgets/wide-window';
 
 // Neither the drawer nor the wide-window bar is part of the phone's first screen.
@@ -17,8 +18,9 @@ let wideBarLoading: Promise<ComponentType> | null = null;
  * start-up awaits it on a wide window, so the shell arrives with its bar.
  */
 export function loadWideBar(): Promise<ComponentType> {
-  wideBarLoading ??= import('@/widgets/DesktopNavBar').then(
-    (m) => {
+  // The bar draws with the component library, which comes with its code.
+  wideBarLoading ??= Promise.all([import('@/widgets/DesktopNavBar'), loadMuiScope()]).then(
+    ([m]) => {
       wideBar = m.DesktopNavBar;
       return m.DesktopNavBar;
     },
@@ -36,13 +38,28 @@ export function needsWideBar(width: number): boolean {
   return isWideWidth(width);
 }
 
-const FetchedWideBar = lazy(() => loadWideBar().then((bar) => ({ default: bar })));
+const FetchedWideBar = lazy(() =>
+  loadWideBar().then((Bar) => ({
+    default: function ScopedWideBar() {
+      return (
+        <MuiScope>
+          <Bar />
+        </MuiScope>
+      );
+    },
+  })),
+);
 
 function WideBar() {
   const Ready = wideBar;
-  if (Ready) return <Ready />;
+  if (Ready)
+    return (
+      <MuiScope>
+        <Ready />
+      </MuiScope>
+    );
   return (
-    <Suspense fallback={<Box sx={{ height: 48, flexShrink: 0 }} />}>
+    <Suspense fallback={<div className="hv-wide-bar-room" />}>
       <FetchedWideBar />
     </Suspense>
   );
@@ -66,10 +83,7 @@ export function MainShell({ shell, children }: { shell: BranchShell; children: R
   const [drawerMade, setDrawerMade] = useState(false);
   const _openSearch = (text: string) => void navigation.push(searchLocation(text));
   return (
-    <Box
-      data-key="shell"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: 'transparent' }}
-    >
+    <div className="hv-shell" data-key="shell">
       <AppHeader
         onOpenDrawer={() => {
           setDrawerMade(true);
@@ -81,15 +95,17 @@ export function MainShell({ shell, children }: { shell: BranchShell; children: R
         onSearch={_openSearch}
       />
       {wide ? <WideBar /> : null}
-      <Box data-key="shell-body" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+      <div className="hv-shell-body" data-key="shell-body">
         {children}
-      </Box>
+      </div>
       {wide ? null : <AppBottomBar shell={shell} />}
       {drawerMade ? (
         <Suspense fallback={null}>
-          <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+          <MuiScope>
+            <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+          </MuiScope>
         </Suspense>
       ) : null}
-    </Box>
+    </div>
   );
 }

@@ -1,13 +1,17 @@
-import Box from '@mui/material/Box';
-import Snackbar from '@mui/material/Snackbar';
 import { type ReactNode, useContext, useEffect } from 'react';
 import { useStore } from 'zustand';
 import { NavigationContext } from '@/core/nav/navigation';
-import { palette } from '@/core/theme/palette';
-import { safeTop, safeTopStyle } from '@/core/theme/safe-area';
-import { fontSize } from '@/core/theme/text-scale';
-import { useAppCtx } from '@/l10n/app-ctx';
-import { type Messenger, MessengerContext, type OpenDialog, type TopBanner } from '@/widgets/snack-messenger';
+import { safeTopStyle } from '@/core/theme/safe-area';
+import { lazyView } from '@/l10n/lazy-view';
+import { MuiScope } from '@/l10n/MuiScope';
+import '@/widgets/frame.css';
+import { type Messenger, MessengerContext, type OpenDialog } from '@/widgets/snack-messenger';
+
+/** The snack and the top banners, fetched with the component library when the first is shown. */
+export const MessengerViews = {
+  Snack: lazyView(() => import('@/widgets/messenger-views').then((m) => m.SnackView)),
+  TopBanner: lazyView(() => import('@/widgets/messenger-views').then((m) => m.TopBannerView)),
+};
 
 /**
  * Draws the message area around `children`: the top banners above them (the topmost of which keeps
@@ -16,50 +20,23 @@ import { type Messenger, MessengerContext, type OpenDialog, type TopBanner } fro
  */
 export function MessengerHost({ messenger, children }: { messenger: Messenger; children: ReactNode }) {
   const { snack, snackOpen, banners, dialogs } = useStore(messenger.store);
-  const { isDark, cardColor } = useAppCtx();
   return (
     <MessengerContext.Provider value={messenger}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <div className="hv-message-area">
         {banners.map((banner) => (
-          <TopBannerView key={banner.id} banner={banner} messenger={messenger} />
+          <MuiScope key={banner.id}>
+            <MessengerViews.TopBanner banner={banner} messenger={messenger} />
+          </MuiScope>
         ))}
-        <Box sx={{ flex: 1, minHeight: 0 }} style={banners.length > 0 ? safeTopStyle(true) : undefined}>
+        <div className="hv-message-area-body" style={banners.length > 0 ? safeTopStyle(true) : undefined}>
           {children}
-        </Box>
-      </Box>
-      <Snackbar
-        key={snack?.id}
-        open={snackOpen}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        autoHideDuration={snack?.autoHideMs ?? null}
-        onClose={(_, reason) => {
-          // A tap elsewhere does not take the message away; its time does.
-          if (reason !== 'clickaway' && snack) messenger.hideSnack(snack.id);
-        }}
-        slotProps={{ transition: { onExited: () => snack && messenger.snackGone(snack.id) } }}
-        sx={{ bottom: { xs: 'calc(env(safe-area-inset-bottom, 0px) + 16px)' } }}
-      >
-        {/* Drawn by hand: the toolkit's own snack content derives its colour from the page
-            background, which is see-through here. */}
-        <Box
-          role="alert"
-          data-key="snack"
-          sx={{
-            width: { xs: '100%', sm: 'auto' },
-            minWidth: { sm: 288 },
-            maxWidth: 560,
-            px: 2,
-            py: 1.5,
-            borderRadius: 1,
-            boxShadow: 3,
-            backgroundColor: isDark ? cardColor : palette.deepGreen,
-            color: palette.white,
-            fontSize: fontSize(14),
-          }}
-        >
-          {snack?.text}
-        </Box>
-      </Snackbar>
+        </div>
+      </div>
+      {snack ? (
+        <MuiScope>
+          <MessengerViews.Snack messenger={messenger} snack={snack} snackOpen={snackOpen} />
+        </MuiScope>
+      ) : null}
       {dialogs.map((dialog) => (
         <DialogEntry key={dialog.id} dialog={dialog} />
       ))}
@@ -67,33 +44,8 @@ export function MessengerHost({ messenger, children }: { messenger: Messenger; c
   );
 }
 
-function TopBannerView({ banner, messenger }: { banner: TopBanner; messenger: Messenger }) {
-  const hide = () => messenger.hideTopBanner(banner.id);
-  return (
-    <Box
-      data-key={banner.dataKey}
-      role="status"
-      sx={{
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        backgroundColor: banner.background,
-        color: palette.white,
-        pt: safeTop(12),
-        pb: 1.5,
-        pl: 2,
-        pr: 1,
-      }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>{banner.content}</Box>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>{banner.actions(hide)}</Box>
-    </Box>
-  );
-}
-
 function DialogEntry({ dialog }: { dialog: OpenDialog }) {
   const navigation = useContext(NavigationContext);
   useEffect(() => navigation?.registerOverlay(() => dialog.close(undefined)), [navigation, dialog]);
-  return <>{dialog.view}</>;
+  return <MuiScope>{dialog.view}</MuiScope>;
 }

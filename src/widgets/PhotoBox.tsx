@@ -1,8 +1,3 @@
-import ImageOutlined from '@mui/icons-material/ImageOutlined';
-import Refresh from '@mui/icons-material/Refresh';
-import { css } from '@emotion/react';
-import styled from '@emotion/styled';
-import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
 import type { ItemCategory } from '@/domain/enums';
 import type { PhotoRef } from '@/domain/records';
@@ -13,7 +8,9 @@ import { useObservedSize } from '@/widgets/box-size';
 import { CategoryArt } from '@/widgets/CategoryArt';
 import { usePhotoAccess } from '@/widgets/market-hooks';
 import { decodeWidthFor, devicePixelRatioNow, UNBOUNDED_BOX_WIDTH } from '@/widgets/decode-width';
+import '@/widgets/listing.css';
 import { PhotoCopy } from '@/widgets/photo-copy';
+import { PlainIcon } from '@/widgets/PlainIcon';
 import { type PictureFit, SizedPicture } from '@/widgets/SizedPicture';
 
 export { decodeWidthFor } from '@/widgets/decode-width';
@@ -39,14 +36,10 @@ export type PhotoBoxProps = {
   shownWidth?: number;
 };
 
-const fill = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' } as const;
-const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
-const FALLBACK_ICON_PX = 36;
-
-// Every listing on the first screen has a photo box: the styles are serialized once here, and only
-// the theme's well colour goes inline.
-const Fill = styled.div(css(fill));
-const CentredFill = styled.div(css({ ...fill, ...centred }));
+// Every listing on the first screen has a photo box: it is styled by the static rules of
+// listing.css, the image well's colour included.
+const WELL = 'hv-photo-fill hv-photo-well';
+const CENTRED_WELL = 'hv-photo-fill hv-photo-well hv-photo-centred';
 
 /** The one view that shows a photo: an asset, bytes in memory or a server URL, filling its box. */
 export function PhotoBoxView({
@@ -56,13 +49,12 @@ export function PhotoBoxView({
   shownWidth = UNBOUNDED_BOX_WIDTH,
   access,
 }: PhotoBoxProps & { access: PhotoAccess | null }) {
-  const { imageWell, muted } = useAppCtx();
   if (!photo) {
     if (fallbackCategory) return <CategoryArt category={fallbackCategory} />;
     return (
-      <CentredFill data-key="photo-empty" style={{ backgroundColor: imageWell }}>
-        <ImageOutlined style={{ fontSize: FALLBACK_ICON_PX, color: muted }} />
-      </CentredFill>
+      <div className={CENTRED_WELL} data-key="photo-empty">
+        <PlainIcon name="ImageOutlined" className="hv-photo-icon" />
+      </div>
     );
   }
   if (photo.asset !== null)
@@ -102,7 +94,6 @@ type MeasuredPictureProps = { src: string; fit: PictureFit; failure: Failure; sh
  * and for good where nothing can be measured.
  */
 function MeasuredPicture({ src, fit, failure, shownWidth }: MeasuredPictureProps) {
-  const { imageWell } = useAppCtx();
   const ref = useRef<HTMLDivElement>(null);
   const decodeWidth = useObservedSize(
     ref,
@@ -114,13 +105,13 @@ function MeasuredPicture({ src, fit, failure, shownWidth }: MeasuredPictureProps
     return failure === 'icon' ? (
       <PhotoFallback onRetry={null} />
     ) : (
-      <Fill data-key="photo-blank" style={{ backgroundColor: imageWell }} />
+      <div className={WELL} data-key="photo-blank" />
     );
   }
   return (
-    <Fill ref={ref} data-key="photo" style={{ backgroundColor: imageWell }}>
+    <div ref={ref} className={WELL} data-key="photo">
       <SizedPicture src={src} decodeWidth={decodeWidth} fit={fit} onFailed={() => setFailedSrc(src)} />
-    </Fill>
+    </div>
   );
 }
 
@@ -145,7 +136,7 @@ function BytesPicture({
     setUrl(made);
     return () => URL.revokeObjectURL(made);
   }, [bytes]);
-  if (url === null) return <Fill />;
+  if (url === null) return <div className="hv-photo-fill" />;
   return <MeasuredPicture src={url} fit={fit} failure={failure} shownWidth={shownWidth} />;
 }
 
@@ -212,17 +203,24 @@ function AuthedPhoto({ url, fit, loadPhoto, shownWidth }: AuthedPhotoProps) {
 
 /** The image well with the image icon, or with a retry button when a retry is offered. */
 function PhotoFallback({ onRetry }: { onRetry: (() => void) | null }) {
-  const { t, imageWell, muted } = useAppCtx();
+  const { t } = useAppCtx();
   const retry = t(PhotoCopy.retry);
   return (
-    <CentredFill data-key="photo-fallback" style={{ backgroundColor: imageWell }}>
+    <div className={CENTRED_WELL} data-key="photo-fallback">
       {onRetry ? (
-        <IconButton data-key="photo-retry" aria-label={retry} title={retry} onClick={onRetry}>
-          <Refresh style={{ color: muted }} />
-        </IconButton>
+        <button
+          type="button"
+          className="hv-button hv-press hv-icon-button"
+          data-key="photo-retry"
+          aria-label={retry}
+          title={retry}
+          onClick={onRetry}
+        >
+          <PlainIcon name="Refresh" className="hv-photo-retry-icon" />
+        </button>
       ) : (
-        <ImageOutlined style={{ fontSize: FALLBACK_ICON_PX, color: muted }} />
+        <PlainIcon name="ImageOutlined" className="hv-photo-icon" />
       )}
-    </CentredFill>
+    </div>
   );
 }

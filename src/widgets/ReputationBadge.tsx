@@ -1,11 +1,10 @@
-import StarRounded from '@mui/icons-material/StarRounded';
-import Box from '@mui/material/Box';
 import { palette, withOpacity } from '@/core/theme/palette';
-import { fontSize } from '@/core/theme/text-scale';
 import type { Reputation } from '@/domain/reputation';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarketWatch } from '@/state/market-watch';
+import '@/widgets/listing.css';
 import { reputationAt } from '@/widgets/market-hooks';
+import { PlainIcon } from '@/widgets/PlainIcon';
 import { ratingText } from '@/widgets/reputation-text';
 
 export type ReputationBadgeViewProps = {
@@ -23,26 +22,14 @@ export function ReputationBadgeView({ reputation, onDark }: ReputationBadgeViewP
   const background = reviewed ? palette.brandIndigo : onDark ? withOpacity(palette.white, 0.16) : soft;
   const color = reviewed || onDark ? palette.white : muted;
   return (
-    <Box
-      component="span"
+    <span
+      className="hv-reputation"
       data-key="reputation-badge"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '2px',
-        borderRadius: '20px',
-        px: '8px',
-        py: '3px',
-        backgroundColor: background,
-        color,
-        whiteSpace: 'nowrap',
-      }}
+      style={{ backgroundColor: background, color }}
     >
-      <StarRounded sx={{ fontSize: 14, color: 'inherit' }} />
-      <Box component="span" sx={{ fontSize: fontSize(12), fontWeight: 800, lineHeight: 1.2 }}>
-        {ratingText(l, reputation)}
-      </Box>
-    </Box>
+      <PlainIcon name="StarRounded" />
+      <span className="hv-reputation-text">{ratingText(l, reputation)}</span>
+    </span>
   );
 }
 

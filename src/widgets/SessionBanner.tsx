@@ -1,13 +1,16 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { useNavigation } from '@/core/nav/navigation';
 import { ROUTE_PATHS } from '@/core/nav/paths';
 import { useAppCtx } from '@/l10n/app-ctx';
+import { lazyView } from '@/l10n/lazy-view';
+import { MuiScope } from '@/l10n/MuiScope';
 import { useContainer, useHolder } from '@/state/market-watch';
 import { SessionCopy } from '@/widgets/banner-copy';
-import { bannerBoxSx, bannerButtonSx, bannerTextSx, TOP_BANNER_ATTR } from '@/widgets/banner-style';
+
+/** The banner's look, fetched with the component library when it is first shown. */
+export const SessionBannerView = lazyView(() =>
+  import('@/widgets/session-banner-view').then((m) => m.SessionBannerView),
+);
 
 /**
  * Tells the member that the server ended the sign-in. While that holds, every change of the market
@@ -34,13 +37,8 @@ export function SessionBanner() {
     navigation.go(ROUTE_PATHS.auth);
   };
   return (
-    <Box {...{ [TOP_BANNER_ATTR]: '' }} data-key="session-banner" role="status" sx={bannerBoxSx}>
-      <Typography data-key="session-ended" sx={bannerTextSx}>
-        {t(SessionCopy.ended)}
-      </Typography>
-      <Button variant="text" data-key="session-sign-in" onClick={signIn} sx={bannerButtonSx}>
-        {t(SessionCopy.signIn)}
-      </Button>
-    </Box>
+    <MuiScope>
+      <SessionBannerView text={t(SessionCopy.ended)} signInLabel={t(SessionCopy.signIn)} onSignIn={signIn} />
+    </MuiScope>
   );
 }

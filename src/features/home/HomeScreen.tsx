@@ -1,13 +1,11 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { type ReactNode, type RefObject, useDeferredValue, useEffect, useRef } from 'react';
 import { useNavigation } from '@/core/nav/navigation';
 import { href, ROUTE_PATHS } from '@/core/nav/paths';
-import { fontSize } from '@/core/theme/text-scale';
 import type { Listing } from '@/domain/records';
 import { HomeCategoryGrid } from '@/features/home/components/HomeCategoryGrid';
 import { bilingualTitle, HomeCopy } from '@/features/home/home-copy';
 import { IN_ETHIOPIA_LIMIT, homeLayout, homeLists, homePrecachePaths } from '@/features/home/home-lists';
+import '@/features/home/home.css';
 import { scrollToTop } from '@/features/home/scroll-to-top';
 import { useWindowWidth } from '@/features/shared/window-width';
 import { useAppCtx } from '@/l10n/app-ctx';
@@ -18,14 +16,10 @@ import { ListingCard } from '@/widgets/ListingCard';
 import { ListingRow } from '@/widgets/ListingRow';
 import type { ListingPromo } from '@/widgets/listing-parts';
 import { SectionTitle } from '@/widgets/SectionTitle';
-import { SiteFooter } from '@/widgets/SiteFooter';
+import { DeferredSiteFooter } from '@/widgets/deferred-footer';
 
-/** Between listing cards of the home page's grids, across and down. */
-const CARD_GAP_PX = 12;
-/** Height of the recently viewed strip and width of each of its cards. */
-const STRIP_HEIGHT_PX = 300;
-const STRIP_CARD_WIDTH_PX = 176;
-const STRIP_GAP_PX = 10;
+// Plain elements styled by home.css: the gaps between cards (12 px), the recently viewed strip
+// (300 px high, cards 176 px wide, 10 px apart) and the page's insets are static rules there.
 
 /**
  * The first tab: the category tiles, the newest listings, the recently viewed ones and the rest of
@@ -35,7 +29,7 @@ export function HomeScreen() {
   const container = useContainer();
   const { store, market } = useMarketWatch();
   const navigation = useNavigation();
-  const { t, lang, muted, link } = useAppCtx();
+  const { t, lang } = useAppCtx();
   const width = useWindowWidth();
   const tick = useHolder(container.scrollToTopTickProvider);
   const listRef = useRef<HTMLDivElement>(null);
@@ -52,41 +46,34 @@ export function HomeScreen() {
   let trendingBlock: ReactNode;
   if (live.length === 0) {
     trendingBlock = (
-      <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', py: '4px', gap: '8px' }}>
-        <Box data-key="home-empty" sx={{ flex: 1, minWidth: 0, color: muted, fontSize: fontSize(13) }}>
+      <div className="hv-home-empty-line">
+        <div className="hv-home-empty" data-key="home-empty">
           {t(HomeCopy.noListings)}
-        </Box>
-        <Button
-          variant="text"
-          size="small"
+        </div>
+        <button
+          type="button"
+          className="hv-button hv-press hv-home-retry"
           data-key="home-retry"
           onClick={() => void market.retryLink()}
-          sx={{ minHeight: 32, px: 1, py: 0, color: link, fontWeight: 800 }}
         >
           {t(HomeCopy.tryAgain)}
-        </Button>
-      </Box>
+        </button>
+      </div>
     );
   } else if (layout.wide) {
     trendingBlock = <_WideGrid listings={trending} columns={layout.trendingColumns} />;
   } else {
     trendingBlock = (
-      <Box data-key="home-trending" sx={{ pt: '4px' }}>
+      <div className="hv-home-trending" data-key="home-trending">
         {trending.map((listing, index) => (
           <ListingRow key={listing.id} listing={listing} promo={promoAt(index)} raised />
         ))}
-      </Box>
+      </div>
     );
   }
 
   return (
-    <Box
-      ref={listRef}
-      component="main"
-      data-key="home-list"
-      // The footer closes a wide page; a narrow one ends with a little room under its last cards.
-      sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', pb: layout.wide ? 0 : '16px' }}
-    >
+    <main ref={listRef} className={layout.wide ? 'hv-home hv-home-wide' : 'hv-home'} data-key="home-list">
       <SectionTitle
         compact
         title={bilingualTitle(HomeCopy.categories, lang)}
@@ -113,8 +100,8 @@ export function HomeScreen() {
           <_InlineGrid listings={others} windowWidth={width} />
         </>
       ) : null}
-      {belowFold && layout.wide ? <SiteFooter /> : null}
-    </Box>
+      {belowFold && layout.wide ? <DeferredSiteFooter /> : null}
+    </main>
   );
 }
 
@@ -132,7 +119,7 @@ function _WideGrid({ listings, columns }: { listings: readonly Listing[]; column
 
 /** The "In Ethiopia" cards: columns from the window width, at most 24 cards. */
 function _InlineGrid({ listings, windowWidth }: { listings: readonly Listing[]; windowWidth: number }) {
-  if (listings.length === 0) return <Box />;
+  if (listings.length === 0) return <div />;
   const { othersColumns, othersAspectRatio } = homeLayout(windowWidth);
   return (
     <CardGrid
@@ -153,45 +140,30 @@ type CardGridProps = {
 
 function CardGrid({ dataKey, listings, columns, aspectRatio }: CardGridProps) {
   return (
-    <Box
+    <div
+      className="hv-home-grid"
       data-key={dataKey}
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        gap: `${CARD_GAP_PX}px`,
-        px: '16px',
-      }}
+      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
     >
       {listings.map((listing) => (
-        <Box key={listing.id} sx={{ aspectRatio: String(aspectRatio), minWidth: 0 }}>
+        <div key={listing.id} className="hv-home-grid-cell" style={{ aspectRatio: String(aspectRatio) }}>
           <ListingCard listing={listing} />
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
 /** The recently viewed listings in one row that scrolls sideways. */
 function _Strip({ listings }: { listings: readonly Listing[] }) {
   return (
-    <Box
-      data-key="home-recent"
-      sx={{
-        display: 'flex',
-        gap: `${STRIP_GAP_PX}px`,
-        height: STRIP_HEIGHT_PX,
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        px: '16px',
-        pb: '4px',
-      }}
-    >
+    <div className="hv-home-strip" data-key="home-recent">
       {listings.map((listing) => (
-        <Box key={listing.id} sx={{ width: STRIP_CARD_WIDTH_PX, flexShrink: 0, height: '100%' }}>
+        <div key={listing.id} className="hv-home-strip-cell">
           <ListingCard listing={listing} />
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
