@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { key, openApp, waitForFrame } from '../pages/app-frame';
+import { signInAs } from '../pages/sign-in';
 import { axeFindings } from '../support/axe';
 import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
 
@@ -184,5 +185,19 @@ describe('the home page layout', () => {
     // The accent orange (#f7941d) with white text: the promotion badge and the post button.
     expect(await axeFindings(page, [{ fg: '#ffffff', bg: '#f7941d' }])).toEqual([]);
     await context.close();
+  });
+
+  it('passes the WCAG 2.1 AA rules with the unread counts showing on the bell and the chat tab', async () => {
+    const { context, page } = await openHome('en', PHONE);
+    try {
+      // The seed's first member has unread notes and chat messages.
+      await signInAs(page, '900000001');
+      await page.evaluate(() => window.__harvola!.router.go('/home'));
+      await page.waitForSelector(key('bell-badge'));
+      await page.waitForSelector(`${key('nav-chat')} ${key('count-badge')}`);
+      expect(await axeFindings(page, [{ fg: '#ffffff', bg: '#f7941d' }])).toEqual([]);
+    } finally {
+      await context.close();
+    }
   });
 });

@@ -98,7 +98,8 @@ function BarTab({ icon, label, selected, onTap, homeAccent, badge, dataKey }: Ta
       type="button"
       className={`hv-button hv-press hv-bar-tab ${look}`}
       data-key={dataKey}
-      aria-label={label}
+      // The name reads as the tab shows it: the count first, then the label.
+      aria-label={badge >= 1 ? `${Math.trunc(badge)} ${label}` : label}
       aria-pressed={selected}
       onClick={onTap}
     >
@@ -109,7 +110,7 @@ function BarTab({ icon, label, selected, onTap, homeAccent, badge, dataKey }: Ta
             <CountBadge count={badge} outlined />
           </span>
         ) : null}
-      </span>
+      </span>{' '}
       <span className="hv-bar-label" aria-hidden>
         {label}
       </span>

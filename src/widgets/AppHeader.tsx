@@ -96,7 +96,8 @@ export function AppHeaderView(props: AppHeaderViewProps) {
           type="button"
           className={ROUND}
           data-key="open-notifications"
-          aria-label={bell}
+          // The shown count is part of the name, so what is seen is what is read out.
+          aria-label={unreadNotes >= 1 ? `${bell} ${Math.trunc(unreadNotes)}` : bell}
           title={bell}
           onClick={props.onBell}
         >
