@@ -1,4 +1,5 @@
 import { type FormsOf, l10n } from '@/domain/l10n-text';
+import { ReportCopy, ReportReasonCopy } from '@/features/shared/report-copy';
 
 /** Texts of the chat list. */
 export const ChatListCopy = {
@@ -48,9 +49,9 @@ export const ThreadCopy = {
   online: l10n('መስመር ላይ', 'Online', 'Sarara irra', 'Khadka ku jira'),
   offline: l10n('መስመር ውጭ', 'Offline', 'Sarara ala', 'Khadka ma joogo'),
   menu: l10n('ተጨማሪ', 'More', 'Dabalata', 'Wax kale'),
-  block: l10n('አግድ', 'Block', 'Ugguri', 'Xannib'),
-  unblock: l10n('እገዳውን አንሳ', 'Unblock', 'Uggura haqi', 'Xannibaadda ka qaad'),
-  reportUser: l10n('ተጠቃሚውን አሳውቅ', 'Report user', 'Fayyadamaa beeksi', 'Sheeg isticmaalaha'),
+  block: ReportCopy.block,
+  unblock: ReportCopy.unblock,
+  reportUser: ReportCopy.reportUser,
   youBlocked: l10n(
     'ይህን ተጠቃሚ አግደሃል።',
     'You blocked this user.',
@@ -106,23 +107,13 @@ export const BlockReportCopy = {
   ),
   cancel: l10n('ሰርዝ', 'Cancel', 'Haqi', 'Jooji'),
   block: ThreadCopy.block,
-  unblocked: l10n('እገዳው ተነስቷል።', 'Unblocked.', 'Uggurri haqameera.', 'Waa laga furay.'),
+  unblocked: ReportCopy.unblocked,
   reportUser: ThreadCopy.reportUser,
-  scam: l10n('ማታለል', 'Scam', 'Gowwoomsuu', 'Khiyaano'),
-  offensive: l10n('የሚያስከፋ ይዘት', 'Offensive content', 'Qabiyyee nama aarsu', 'Wax qof ka xumaado'),
-  other: l10n('ሌላ', 'Other', 'Kan biraa', 'Kale'),
-  reportReceived: l10n(
-    'ማሳወቂያው ደርሷል። ቡድኑ ይመለከተዋል።',
-    'Report received. The team will look at it.',
-    'Beeksisni gaheera. Gareen ni ilaala.',
-    'Sheegista waa la helay. Kooxda ayaa eegi doonta.',
-  ),
-  alreadyReported: l10n(
-    'ይህን ተጠቃሚ አስቀድመህ አሳውቀሃል።',
-    'You already reported this user.',
-    'Fayyadamaa kana dursee beeksifteetta.',
-    'Horay ayaad uga sheegtay isticmaalahan.',
-  ),
+  scam: ReportReasonCopy.scam,
+  offensive: ReportReasonCopy.offensive,
+  other: ReportReasonCopy.other,
+  reportReceived: ReportCopy.received,
+  alreadyReported: ReportCopy.userAlreadyReported,
 } as const;
 
 /** Texts of the deal panel and the price dialog. */
