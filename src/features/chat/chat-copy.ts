@@ -1,29 +1,20 @@
 import { type FormsOf, l10n } from '@/domain/l10n-text';
 import { ReportCopy, ReportReasonCopy } from '@/features/shared/report-copy';
+import { PaneCopy } from '@/widgets/pane-copy';
 
 /** Texts of the chat list. */
 export const ChatListCopy = {
-  signInRequired: l10n(
-    'መግቢያ ያስፈልጋል',
-    'Sign-in required',
-    'Seenuun barbaachisa',
-    'Gelid ayaa loo baahan yahay',
-  ),
-  signInToContinue: l10n(
-    'ለመቀጠል በስልክ ግባ።',
-    'Sign in with your phone to continue.',
-    'Itti fufuuf bilbilaan seeni.',
-    'Si aad u sii wadato telefoonka ku gal.',
-  ),
-  signIn: l10n('ግባ', 'Sign in', 'Seeni', 'Gal'),
-  tryAgain: l10n('እንደገና ሞክር', 'Try again', "Irra deebi'ii yaali", 'Isku day mar kale'),
+  signInRequired: PaneCopy.signInRequired,
+  signInToContinue: PaneCopy.signInToContinue,
+  signIn: PaneCopy.signIn,
+  tryAgain: PaneCopy.tryAgain,
   noChats: l10n(
     'ገና ውይይት የለም። ከዕቃ ገጽ ጀምር።',
     'No chats yet. Start from a listing.',
     'Haasawaan hin jiru. Maxxansa irraa jalqabi.',
     'Weli sheeko ma jirto. Ka bilow liiska.',
   ),
-  notFound: l10n('አልተገኘም', 'Not found', 'Hin argamne', 'Lama helin'),
+  notFound: PaneCopy.notFound,
   firstMessage: l10n(
     'መጀመሪያ መልዕክት ላክ።',
     'Send the first message.',
