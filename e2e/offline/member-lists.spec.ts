@@ -1,29 +1,28 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { goTo, key, openApp, setDark, setLanguage, waitForFrame } from '../pages/app-frame';
-import { appLocation, pageAxeFindings, popPage, signInById, waitForLocation } from '../pages/demo-member';
+import { goTo, key, setDark, setLanguage } from '../pages/app-frame';
+import {
+  appLocation,
+  type DemoOpenOptions,
+  openDemoAt,
+  pageAxeFindings,
+  popPage,
+  waitForLocation,
+} from '../pages/demo-member';
 import { favoritesPage, notificationsPage } from '../pages/member-lists';
-import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, PHONE, WIDE } from '../support/browser';
 
 afterAll(closeBrowser);
 
 const SHOTS = '/tmp/shots-member';
 const MEMBER = 'u_seed1';
 
-async function openAt(
-  path: string,
-  options: { signedIn?: boolean; viewport?: typeof PHONE | typeof WIDE; locale?: string } = {},
-) {
-  const opened = await openApp(
-    appUrl('/home'),
-    { onboardingSeen: true, locale: options.locale ?? 'en' },
-    { viewport: options.viewport ?? PHONE },
-  );
-  await waitForFrame(opened.page);
-  await opened.page.waitForSelector(`${key('home-others')} [data-key^="listing-"]`);
-  if (options.signedIn ?? true) await signInById(opened.page, MEMBER);
-  await goTo(opened.page, path);
-  return opened;
-}
+/** The page at `path`, once home's lists are in, signed in as the member unless told. */
+const openAt = (path: string, options: DemoOpenOptions & { signedIn?: boolean } = {}) =>
+  openDemoAt(path, {
+    ...options,
+    as: (options.signedIn ?? true) ? MEMBER : null,
+    waitOnHome: `${key('home-others')} [data-key^="listing-"]`,
+  });
 
 describe('favourites page', () => {
   it.each(['/favorites', '/notifications'])('shows a visitor the sign-in pane on %s', async (path) => {

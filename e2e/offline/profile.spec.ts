@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { goTo, key, openApp, setDark, setLanguage, waitForFrame } from '../pages/app-frame';
+import { key, setDark, setLanguage } from '../pages/app-frame';
 import {
   appLocation,
+  type DemoOpenOptions,
+  openDemoAt,
   pageAxeFindings,
   popPage,
   signInById,
@@ -12,21 +14,15 @@ import {
 import { profilePage } from '../pages/profile';
 import { SEEDED_PHONES, signInAs } from '../pages/sign-in';
 
-import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, PHONE, WIDE } from '../support/browser';
 
 afterAll(closeBrowser);
 
 const SHOTS = '/tmp/shots-member';
 const MEMBER = 'u_seed1';
 
-async function openProfile(options: { locale?: string; viewport?: typeof PHONE | typeof WIDE } = {}) {
-  const opened = await openApp(
-    appUrl('/home'),
-    { onboardingSeen: true, locale: options.locale ?? 'en' },
-    { viewport: options.viewport ?? PHONE },
-  );
-  await waitForFrame(opened.page);
-  await goTo(opened.page, '/profile');
+async function openProfile(options: DemoOpenOptions = {}) {
+  const opened = await openDemoAt('/profile', options);
   await opened.page.waitForSelector(key('profile-page'));
   return opened;
 }

@@ -1,28 +1,15 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { goTo, key, openApp, setDark, setLanguage, waitForFrame } from '../pages/app-frame';
-import { pageAxeFindings, signInById, waitForSnack } from '../pages/demo-member';
+import { key, setDark, setLanguage } from '../pages/app-frame';
+import { type DemoOpenOptions, openDemoAt, pageAxeFindings, waitForSnack } from '../pages/demo-member';
 import { sellerPage } from '../pages/seller';
-import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, PHONE, WIDE } from '../support/browser';
 
 afterAll(closeBrowser);
 
 const SHOTS = '/tmp/shots-member';
 const SELLER = 'u_seed2';
 
-async function openSeller(
-  id: string,
-  options: { as?: string; viewport?: typeof PHONE | typeof WIDE; locale?: string } = {},
-) {
-  const opened = await openApp(
-    appUrl('/home'),
-    { onboardingSeen: true, locale: options.locale ?? 'en' },
-    { viewport: options.viewport ?? PHONE },
-  );
-  await waitForFrame(opened.page);
-  if (options.as) await signInById(opened.page, options.as);
-  await goTo(opened.page, `/seller/${id}`);
-  return opened;
-}
+const openSeller = (id: string, options: DemoOpenOptions = {}) => openDemoAt(`/seller/${id}`, options);
 
 /** The member's live unsold listings by the store, latest posting first, and the since date. */
 const expected = (page: import('playwright-core').Page, id: string) =>

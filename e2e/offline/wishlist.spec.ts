@@ -1,25 +1,22 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { goTo, key, openApp, setDark, setLanguage, waitForFrame } from '../pages/app-frame';
-import { pageAxeFindings, signInById, waitForLocation, waitForSnack } from '../pages/demo-member';
+import { key, setDark, setLanguage } from '../pages/app-frame';
+import {
+  type DemoOpenOptions,
+  openDemoAt,
+  pageAxeFindings,
+  waitForLocation,
+  waitForSnack,
+} from '../pages/demo-member';
 import { SEEDED_PHONES, signInAs } from '../pages/sign-in';
 import { wishlistPage } from '../pages/wishlist';
-import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, PHONE, WIDE } from '../support/browser';
 
 afterAll(closeBrowser);
 
 const SHOTS = '/tmp/shots-member';
 
-async function openWishlist(
-  options: { as?: string; viewport?: typeof PHONE | typeof WIDE; locale?: string } = {},
-) {
-  const opened = await openApp(
-    appUrl('/home'),
-    { onboardingSeen: true, locale: options.locale ?? 'en' },
-    { viewport: options.viewport ?? PHONE },
-  );
-  await waitForFrame(opened.page);
-  if (options.as) await signInById(opened.page, options.as);
-  await goTo(opened.page, '/wishlist');
+async function openWishlist(options: DemoOpenOptions = {}) {
+  const opened = await openDemoAt('/wishlist', options);
   await wishlistPage(opened.page).root.waitFor();
   return opened;
 }
