@@ -1,7 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { key, setDark, setLanguage } from '../pages/app-frame';
+import { key, setLanguage } from '../pages/app-frame';
 import { alertsPage } from '../pages/alerts';
-import { type DemoOpenOptions, openDemoAt, pageAxeFindings, waitForSnack } from '../pages/demo-member';
+import {
+  type DemoOpenOptions,
+  openDemoAt,
+  pageAxeFindings,
+  shootLooks,
+  waitForSnack,
+} from '../pages/demo-member';
 import type { ColorPair } from '../support/axe';
 import { closeBrowser, PHONE, WIDE } from '../support/browser';
 
@@ -117,15 +123,7 @@ describe('watches page of the offline demo', () => {
     ] as const) {
       const { context, page } = await openAlerts({ viewport, locale: 'am', as: 'u_seed1' });
       await alertsPage(page).list.waitFor();
-      for (const lang of ['am', 'en']) {
-        await setLanguage(page, lang);
-        for (const dark of [false, true]) {
-          await setDark(page, dark);
-          await page.waitForTimeout(300);
-          await page.screenshot({ path: `${SHOTS}/alerts-${width}-${lang}-${dark ? 'dark' : 'light'}.png` });
-          if (dark) expect(await pageAxeFindings(page, [WHITE_ON_ACCENT])).toEqual([]);
-        }
-      }
+      expect(await shootLooks(page, `${SHOTS}/alerts-${width}`, [WHITE_ON_ACCENT])).toEqual([]);
       await alertsPage(page).start.click();
       await alertsPage(page).sheet.waitFor();
       await page.waitForTimeout(400);

@@ -1,10 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { goTo, key, setDark, setLanguage } from '../pages/app-frame';
+import { goTo, key } from '../pages/app-frame';
 import {
   appLocation,
   type DemoOpenOptions,
   openDemoAt,
   pageAxeFindings,
+  shootLooks,
   popPage,
   waitForLocation,
 } from '../pages/demo-member';
@@ -113,17 +114,7 @@ describe('notifications page', () => {
       for (const path of ['/favorites', '/notifications']) {
         const { context, page } = await openAt(path, { viewport, locale: 'am' });
         await page.waitForSelector(path === '/favorites' ? key('favorites-page') : key('notes-list'));
-        for (const lang of ['am', 'en']) {
-          await setLanguage(page, lang);
-          for (const dark of [false, true]) {
-            await setDark(page, dark);
-            await page.waitForTimeout(300);
-            await page.screenshot({
-              path: `${SHOTS}/${path.slice(1)}-${width}-${lang}-${dark ? 'dark' : 'light'}.png`,
-            });
-            if (dark) expect(await pageAxeFindings(page)).toEqual([]);
-          }
-        }
+        expect(await shootLooks(page, `${SHOTS}/${path.slice(1)}-${width}`)).toEqual([]);
         await context.close();
       }
     }

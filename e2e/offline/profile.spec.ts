@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { key, setDark, setLanguage } from '../pages/app-frame';
+import { key } from '../pages/app-frame';
 import {
   appLocation,
   type DemoOpenOptions,
   openDemoAt,
   pageAxeFindings,
+  shootLooks,
   popPage,
   signInById,
   waitForLocation,
@@ -148,15 +149,7 @@ describe('profile page of the offline demo', () => {
       const { context, page } = await openProfile({ viewport, locale: 'am' });
       await signInById(page, MEMBER);
       await profilePage(page).name.waitFor();
-      for (const lang of ['am', 'en']) {
-        await setLanguage(page, lang);
-        for (const dark of [false, true]) {
-          await setDark(page, dark);
-          await page.waitForTimeout(250);
-          await page.screenshot({ path: `${SHOTS}/profile-${width}-${lang}-${dark ? 'dark' : 'light'}.png` });
-          if (dark) expect(await pageAxeFindings(page)).toEqual([]);
-        }
-      }
+      expect(await shootLooks(page, `${SHOTS}/profile-${width}`)).toEqual([]);
       await profilePage(page).edit.click();
       await profilePage(page).dialog.waitFor();
       await page.waitForTimeout(250);

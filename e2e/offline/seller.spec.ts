@@ -1,6 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { key, setDark, setLanguage } from '../pages/app-frame';
-import { type DemoOpenOptions, openDemoAt, pageAxeFindings, waitForSnack } from '../pages/demo-member';
+import { key } from '../pages/app-frame';
+import {
+  type DemoOpenOptions,
+  openDemoAt,
+  pageAxeFindings,
+  shootLooks,
+  waitForSnack,
+} from '../pages/demo-member';
 import { sellerPage } from '../pages/seller';
 import { closeBrowser, PHONE, WIDE } from '../support/browser';
 
@@ -123,15 +129,7 @@ describe('seller page of the offline demo', () => {
     ] as const) {
       const { context, page } = await openSeller(SELLER, { viewport, locale: 'am', as: 'u_seed1' });
       await sellerPage(page).root.waitFor();
-      for (const lang of ['am', 'en']) {
-        await setLanguage(page, lang);
-        for (const dark of [false, true]) {
-          await setDark(page, dark);
-          await page.waitForTimeout(300);
-          await page.screenshot({ path: `${SHOTS}/seller-${width}-${lang}-${dark ? 'dark' : 'light'}.png` });
-          if (dark) expect(await pageAxeFindings(page)).toEqual([]);
-        }
-      }
+      expect(await shootLooks(page, `${SHOTS}/seller-${width}`)).toEqual([]);
       await sellerPage(page).report.click();
       await sellerPage(page).note.waitFor();
       await page.waitForTimeout(300);

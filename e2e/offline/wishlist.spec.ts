@@ -1,9 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { key, setDark, setLanguage } from '../pages/app-frame';
+import { key } from '../pages/app-frame';
 import {
   type DemoOpenOptions,
   openDemoAt,
   pageAxeFindings,
+  shootLooks,
   waitForLocation,
   waitForSnack,
 } from '../pages/demo-member';
@@ -99,17 +100,7 @@ describe('wishlist page of the offline demo', () => {
     ] as const) {
       const { context, page } = await openWishlist({ viewport, locale: 'am', as: 'u_seed1' });
       await page.waitForSelector(key('wishlist-items'));
-      for (const lang of ['am', 'en']) {
-        await setLanguage(page, lang);
-        for (const dark of [false, true]) {
-          await setDark(page, dark);
-          await page.waitForTimeout(300);
-          await page.screenshot({
-            path: `${SHOTS}/wishlist-${width}-${lang}-${dark ? 'dark' : 'light'}.png`,
-          });
-          if (dark) expect(await pageAxeFindings(page)).toEqual([]);
-        }
-      }
+      expect(await shootLooks(page, `${SHOTS}/wishlist-${width}`)).toEqual([]);
       await context.close();
     }
   });

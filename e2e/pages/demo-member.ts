@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { type AxeFinding, axeFindings, type ColorPair } from '../support/axe';
 import { appUrl, PHONE } from '../support/browser';
-import { goTo, type OpenedApp, openApp, waitForFrame } from './app-frame';
+import { goTo, type OpenedApp, openApp, setDark, setLanguage, waitForFrame } from './app-frame';
 
 /** Signs a seeded member in (null: nobody) the way a completed sign-in leaves the store, and redraws. */
 export async function signInById(page: Page, memberId: string | null): Promise<void> {
@@ -91,4 +91,27 @@ export async function pageAxeFindings(
     { targets: findings.map((f) => f.target), parts: SHELL_PARTS },
   );
   return findings.filter((_finding, index) => !inShell[index]);
+}
+
+/**
+ * Shows the page in Amharic and English, light and dark, with a screenshot of each look at
+ * `<pathPrefix>-<language>-<light|dark>.png`. Resolves with the findings of
+ * {@link pageAxeFindings} in the two dark looks.
+ */
+export async function shootLooks(
+  page: Page,
+  pathPrefix: string,
+  allowedPairs: readonly ColorPair[] = [],
+): Promise<AxeFinding[]> {
+  const findings: AxeFinding[] = [];
+  for (const lang of ['am', 'en']) {
+    await setLanguage(page, lang);
+    for (const dark of [false, true]) {
+      await setDark(page, dark);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${pathPrefix}-${lang}-${dark ? 'dark' : 'light'}.png` });
+      if (dark) findings.push(...(await pageAxeFindings(page, allowedPairs)));
+    }
+  }
+  return findings;
 }
