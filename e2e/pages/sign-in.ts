@@ -58,6 +58,15 @@ export const profilePage = (page: Page) => ({
   error: page.locator(`${key('profile-scroll')}:visible .MuiFormHelperText-root`),
 });
 
+/** Types `phone` on the phone pane, ticks both boxes and asks for the code. */
+export async function askForCode(page: Page, phone: string): Promise<void> {
+  const pane = phonePane(page);
+  await pane.phone.fill(phone);
+  await pane.consent.check();
+  await pane.age16.check();
+  await pane.send.click();
+}
+
 /** Where the running app's navigator stands. */
 export const appLocation = (page: Page): Promise<string> =>
   page.evaluate(() => window.__harvola?.router.location ?? '');
@@ -93,10 +102,7 @@ export async function signInAs(page: Page, phone: string): Promise<string> {
     void app.router.push('/auth');
   });
   const phoneStep = phonePane(page);
-  await phoneStep.phone.fill(phone);
-  await phoneStep.consent.check();
-  await phoneStep.age16.check();
-  await phoneStep.send.click();
+  await askForCode(page, phone);
   const codeStep = otpPage(page);
   await stepOrRefusal(page, codeStep.code, phoneStep.error, phone);
 
