@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { key } from './app-frame';
+import { appLocation } from './demo-member';
 
 /**
  * The element with the identifier key on the page on top. Pages below it stay mounted but hidden,
@@ -67,9 +68,8 @@ export async function askForCode(page: Page, phone: string): Promise<void> {
   await pane.send.click();
 }
 
-/** Where the running app's navigator stands. */
-export const appLocation = (page: Page): Promise<string> =>
-  page.evaluate(() => window.__harvola?.router.location ?? '');
+/** Where the running app's navigator stands (kept here for the sign-in specs that read it). */
+export { appLocation };
 
 /** The code the offline demo's code service accepts, read from the service itself. */
 export const demoCode = (page: Page): Promise<string> =>
