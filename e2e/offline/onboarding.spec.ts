@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { key, openApp, textOf } from '../pages/app-frame';
+import { key, openApp, setDark, textOf } from '../pages/app-frame';
 import { currentWelcomePage, onboarding } from '../pages/onboarding';
 import { appLocation } from '../pages/sign-in';
 import { axeFindings } from '../support/axe';
@@ -101,6 +101,51 @@ describe('the welcome of a first start', () => {
       await context.close();
     },
   );
+
+  it('goes on one page for each "Next", even when the second tap comes while the first slide runs', async () => {
+    const { context, page } = await openApp(appUrl('/'), { locale: 'en' });
+    await page.waitForSelector(onboarding.frame);
+    await page.locator(onboarding.next).evaluate((button: HTMLElement) => {
+      button.click();
+      setTimeout(() => button.click(), 60);
+    });
+    await page.waitForSelector(onboarding.start);
+    expect(await currentWelcomePage(page)).toBe(2);
+    await context.close();
+  });
+
+  it('sets each page title in 26-pixel extra bold, the weight of every heading of the app', async () => {
+    const { context, page } = await openApp(appUrl('/'), { locale: 'en' });
+    await page.waitForSelector(onboarding.frame);
+    const title = await page
+      .locator(`${onboarding.page(0)} h2`)
+      .evaluate((h) => [getComputedStyle(h).fontSize, getComputedStyle(h).fontWeight]);
+    expect(title).toEqual(['26px', '800']);
+    await context.close();
+  });
+
+  it('marks the page in force with a long orange dot and the others with light grey ones, in both themes', async () => {
+    const { context, page } = await openApp(appUrl('/'), { locale: 'en' });
+    await page.waitForSelector(onboarding.frame);
+    const dots = () =>
+      page.locator(`${key('onboarding-dots')} > *`).evaluateAll((nodes) =>
+        nodes.map((n) => {
+          const box = n.getBoundingClientRect();
+          return `${box.width}x${box.height} ${getComputedStyle(n).backgroundColor}`;
+        }),
+      );
+    const ORANGE = 'rgb(247, 148, 29)';
+    const GREY = 'rgb(224, 224, 224)';
+    expect(await dots()).toEqual([`18x8 ${ORANGE}`, `8x8 ${GREY}`, `8x8 ${GREY}`]);
+    await setDark(page, true);
+    await page.click(onboarding.next);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-key="onboarding-page-1"][aria-hidden]').length === 0,
+    );
+    await page.waitForTimeout(300);
+    expect(await dots()).toEqual([`8x8 ${GREY}`, `18x8 ${ORANGE}`, `8x8 ${GREY}`]);
+    await context.close();
+  });
 
   it('keeps the welcome a centred column 560 pixels wide on a wide window', async () => {
     const { context, page } = await openApp(appUrl('/'), { locale: 'en' }, { viewport: WIDE });

@@ -9,7 +9,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { palette } from '@/core/theme/palette';
+import { lightShades, palette } from '@/core/theme/palette';
 import { safeTop } from '@/core/theme/safe-area';
 import { fontSize } from '@/core/theme/text-scale';
 import { OnboardingCopy } from '@/features/onboarding/onboarding-copy';
@@ -47,11 +47,12 @@ const easeOut = (x: number) => 1 - (1 - x) ** 3;
  */
 export function OnboardingScreen() {
   const container = useContainer();
-  const { t, lang, ink, muted, line } = useAppCtx();
+  const { t, lang, ink, muted } = useAppCtx();
   const pages = onboardingPages(lang);
   const [index, setIndex] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
   const sliding = useRef<number | null>(null);
+  const slideTarget = useRef(0);
   const indexRef = useRef(0);
   indexRef.current = index;
 
@@ -86,7 +87,10 @@ export function OnboardingScreen() {
 
   const next = () => {
     const view = scroller.current;
-    const target = Math.min(pages.length - 1, index + 1);
+    // A tap during a slide goes on from the page that slide is heading for.
+    const base = sliding.current !== null ? slideTarget.current : index;
+    const target = Math.min(pages.length - 1, base + 1);
+    slideTarget.current = target;
     if (!view) return;
     stopSlide();
     const from = view.scrollLeft;
@@ -185,7 +189,7 @@ export function OnboardingScreen() {
                   <Icon sx={{ mt: '28px', fontSize: 42, color: palette.brandOrange }} />
                   <Box
                     component="h2"
-                    sx={{ m: 0, mt: '16px', fontSize: fontSize(26), fontWeight: 900, lineHeight: 1.2 }}
+                    sx={{ m: 0, mt: '16px', fontSize: fontSize(26), fontWeight: 800, lineHeight: 1.2 }}
                   >
                     {page.title}
                   </Box>
@@ -213,7 +217,8 @@ export function OnboardingScreen() {
                 width: i === index ? 18 : 8,
                 height: 8,
                 borderRadius: 4,
-                backgroundColor: i === index ? palette.brandOrange : line,
+                // Light grey in both themes: it stands out on the dark ground too.
+                backgroundColor: i === index ? palette.brandOrange : lightShades.line,
                 transition: 'width 200ms',
               }}
             />

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SettingsScreen } from '@/features/settings/SettingsScreen';
 import { makeMember, makeStore } from '@/test/builders';
 import { createTestApp, settle, type TestApp } from '@/test/test-container';
@@ -51,6 +51,25 @@ describe('SettingsScreen', () => {
     act(() => fireEvent.click(screen.getByTestId('delete-account-confirm')));
     await waitFor(() => expect(navigation.calls).toEqual(['push /delete-account']));
     expect(store.deletionRequestId).toBe(id);
+  });
+
+  it('keeps "Delete account" disabled while its request runs, so a second tap files nothing', async () => {
+    const { navigation } = showSettings(true);
+    let answer: (accepted: boolean) => void = () => {};
+    const request = vi
+      .spyOn(app.container.market, 'requestDeletion')
+      .mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const row = () => screen.getByTestId('settings-delete-account') as HTMLButtonElement;
+    act(() => fireEvent.click(row()));
+    const confirm = await screen.findByTestId('delete-account-confirm');
+    act(() => fireEvent.click(confirm));
+    await waitFor(() => expect(row().disabled).toBe(true));
+    act(() => fireEvent.click(row()));
+    await settle();
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(request).toHaveBeenCalledTimes(1);
+    await act(async () => answer(true));
+    expect(navigation.calls).toEqual(['push /delete-account']);
   });
 
   it('does nothing when the dialog is cancelled', async () => {

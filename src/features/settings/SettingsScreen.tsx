@@ -5,7 +5,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Switch from '@mui/material/Switch';
-import { type ReactNode, useId } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import { useNavigation } from '@/core/nav/navigation';
 import { ROUTE_PATHS } from '@/core/nav/paths';
 import { fontSize } from '@/core/theme/text-scale';
@@ -31,8 +31,12 @@ export function SettingsScreen() {
   // The language the page lists is the holder's, so a choice shows at once.
   const code = useHolder(container.localeControllerProvider);
   const languageHeading = useId();
+  // While the deletion request runs, the row is disabled; a tap before it redraws is ignored too.
+  const [requesting, setRequesting] = useState(false);
+  const running = useRef(false);
 
   const startDeletion = async () => {
+    if (running.current) return;
     const confirmed = await confirmDialog(
       { messenger },
       {
@@ -43,8 +47,15 @@ export function SettingsScreen() {
         yesKey: 'delete-account-confirm',
       },
     );
-    if (!confirmed || !alive()) return;
-    await container.market.requestDeletion();
+    if (!confirmed || !alive() || running.current) return;
+    running.current = true;
+    setRequesting(true);
+    try {
+      await container.market.requestDeletion();
+    } finally {
+      running.current = false;
+      if (alive()) setRequesting(false);
+    }
     if (alive()) void navigation.push(ROUTE_PATHS.deleteAccount);
   };
 
@@ -113,7 +124,11 @@ export function SettingsScreen() {
         <ChevronRow dataKey="settings-privacy" onClick={() => void navigation.push(ROUTE_PATHS.privacy)}>
           {t(SettingsCopy.privacy)}
         </ChevronRow>
-        <ChevronRow dataKey="settings-delete-account" onClick={() => void startDeletion()}>
+        <ChevronRow
+          dataKey="settings-delete-account"
+          disabled={requesting}
+          onClick={() => void startDeletion()}
+        >
           {t(SettingsCopy.deleteAccount)}
         </ChevronRow>
       </Box>
@@ -133,16 +148,19 @@ function Heading({ children, id, sx }: { children: ReactNode; id?: string; sx?: 
 function ChevronRow({
   children,
   dataKey,
+  disabled = false,
   onClick,
 }: {
   children: ReactNode;
   dataKey: string;
+  disabled?: boolean;
   onClick: () => void;
 }) {
   const { ink, muted } = useAppCtx();
   return (
     <ButtonBase
       data-key={dataKey}
+      disabled={disabled}
       onClick={onClick}
       sx={{
         width: '100%',
