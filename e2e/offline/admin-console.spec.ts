@@ -1,16 +1,14 @@
-import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { adminAudit, adminHome, adminUser, notFound, openAdmin } from '../pages/admin-pages';
 import { goTo, key, setDark, setLanguage, textOf } from '../pages/app-frame';
 import { axeFindings, type ColorPair } from '../support/axe';
 import { closeBrowser, PHONE, WIDE } from '../support/browser';
+import { appLocation } from '../pages/demo-member';
 
 afterAll(closeBrowser);
 
 // The filled buttons are the accent orange with white text, as the design sets them.
 const ORANGE_ON_WHITE: ColorPair = { fg: '#ffffff', bg: '#f7941d' };
-
-const appLocation = (page: Page) => page.evaluate(() => window.__harvola?.router.location ?? '');
 
 describe('admin home of the offline demo', () => {
   it('sorts the activity table by each column and flags the two possible-bypass members', async () => {

@@ -8,9 +8,9 @@ import {
   notFound,
   openAdmin,
   SEED_ADMIN,
-  signInAs,
   snack,
 } from '../pages/admin-pages';
+import { signInById } from '../pages/demo-member';
 import { goTo, setDark, setLanguage, textOf } from '../pages/app-frame';
 import { axeFindings, type ColorPair } from '../support/axe';
 import { closeBrowser, PHONE, WIDE } from '../support/browser';
@@ -121,7 +121,7 @@ describe('reports page of the offline demo', () => {
         user: market.store.userReports[0]!.id,
       };
     });
-    await signInAs(page, SEED_ADMIN);
+    await signInById(page, SEED_ADMIN);
     await goTo(page, '/admin/reports');
     await page.waitForSelector(adminReports.status(reported.item, 'open'));
     expect(await page.locator(adminReports.status(reported.item, 'open')).isDisabled()).toBe(true);

@@ -1,9 +1,15 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { goTo, key, openApp, setDark, setLanguage, waitForFrame } from '../pages/app-frame';
+import { key, setLanguage } from '../pages/app-frame';
 import { alertsPage } from '../pages/alerts';
-import { pageAxeFindings, signInById, waitForSnack } from '../pages/demo-member';
+import {
+  type DemoOpenOptions,
+  openDemoAt,
+  pageAxeFindings,
+  shootLooks,
+  waitForSnack,
+} from '../pages/demo-member';
 import type { ColorPair } from '../support/axe';
-import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, PHONE, WIDE } from '../support/browser';
 
 afterAll(closeBrowser);
 
@@ -11,19 +17,7 @@ const SHOTS = '/tmp/shots-member';
 // "Active" on a watch: white bold text on the accent orange.
 const WHITE_ON_ACCENT: ColorPair = { fg: '#ffffff', bg: '#f7941d' };
 
-async function openAlerts(
-  options: { as?: string; viewport?: typeof PHONE | typeof WIDE; locale?: string } = {},
-) {
-  const opened = await openApp(
-    appUrl('/home'),
-    { onboardingSeen: true, locale: options.locale ?? 'en' },
-    { viewport: options.viewport ?? PHONE },
-  );
-  await waitForFrame(opened.page);
-  if (options.as) await signInById(opened.page, options.as);
-  await goTo(opened.page, '/alerts');
-  return opened;
-}
+const openAlerts = (options: DemoOpenOptions = {}) => openDemoAt('/alerts', options);
 
 describe('watches page of the offline demo', () => {
   it('shows a visitor only the sign-in pane, without the add button', async () => {
@@ -129,15 +123,7 @@ describe('watches page of the offline demo', () => {
     ] as const) {
       const { context, page } = await openAlerts({ viewport, locale: 'am', as: 'u_seed1' });
       await alertsPage(page).list.waitFor();
-      for (const lang of ['am', 'en']) {
-        await setLanguage(page, lang);
-        for (const dark of [false, true]) {
-          await setDark(page, dark);
-          await page.waitForTimeout(300);
-          await page.screenshot({ path: `${SHOTS}/alerts-${width}-${lang}-${dark ? 'dark' : 'light'}.png` });
-          if (dark) expect(await pageAxeFindings(page, [WHITE_ON_ACCENT])).toEqual([]);
-        }
-      }
+      expect(await shootLooks(page, `${SHOTS}/alerts-${width}`, [WHITE_ON_ACCENT])).toEqual([]);
       await alertsPage(page).start.click();
       await alertsPage(page).sheet.waitFor();
       await page.waitForTimeout(400);

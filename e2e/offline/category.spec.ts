@@ -2,9 +2,15 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { categoryPage } from '../pages/category-page';
-import { goTo, key, openApp, setDark } from '../pages/app-frame';
+import { goTo, key, setDark } from '../pages/app-frame';
+import {
+  appLocation as location,
+  type DemoOpenOptions,
+  openDemoAt,
+  popPage as pop,
+} from '../pages/demo-member';
 import { axeFindings } from '../support/axe';
-import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, PHONE, WIDE } from '../support/browser';
 
 afterAll(closeBrowser);
 
@@ -30,22 +36,11 @@ const HOME_TILES = [
   'tools',
 ];
 
-async function openAt(
-  path: string,
-  options: { locale?: string; viewport?: { width: number; height: number } } = {},
-) {
-  const opened = await openApp(
-    appUrl('/home'),
-    { onboardingSeen: true, locale: options.locale ?? 'en' },
-    { viewport: options.viewport ?? PHONE },
-  );
-  await opened.page.waitForSelector(key('home-list'));
-  if (path !== '/home') await goTo(opened.page, path);
+async function openAt(path: string, options: DemoOpenOptions = {}) {
+  const opened = await openDemoAt(path, { ...options, waitOnHome: key('home-list') });
   return { ...opened, category: categoryPage(opened.page) };
 }
 
-const location = (page: Page) => page.evaluate(() => window.__harvola?.router.location ?? '');
-const pop = (page: Page) => page.evaluate(() => window.__harvola?.router.pop());
 const countOf = async (page: Page, name: string) =>
   Number((await page.locator(key(name)).textContent())?.match(/\d+/)?.[0]);
 

@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { SAMPLE_JPEG } from '../server/scenarios';
-import { goTo, key, openApp, setDark, setLanguage, textOf, waitForFrame } from '../pages/app-frame';
+import { goTo, key, setDark, setLanguage, textOf } from '../pages/app-frame';
 import {
   agreePrice,
   bubbleTexts,
@@ -10,14 +9,19 @@ import {
   dealStatus,
   openThreadAboutListing,
   openThreadPage,
-  pageFindings,
   sendText,
   signInAs,
-  signOut,
   thread,
 } from '../pages/chat-pages';
+import {
+  appLocation,
+  type DemoOpenOptions,
+  openDemoAt,
+  pageAxeFindings,
+  signOutNow,
+} from '../pages/demo-member';
 import type { ColorPair } from '../support/axe';
-import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, PHONE, WIDE } from '../support/browser';
 
 afterAll(closeBrowser);
 
@@ -34,17 +38,7 @@ const ALLOWED: ColorPair[] = [
   { fg: '#ffffff', bg: '#f7941d' },
 ];
 
-async function openDemo(options: { locale?: string; viewport?: { width: number; height: number } } = {}) {
-  const opened = await openApp(
-    appUrl('/home'),
-    { onboardingSeen: true, locale: options.locale ?? 'en' },
-    { viewport: options.viewport ?? PHONE },
-  );
-  await waitForFrame(opened.page);
-  return opened;
-}
-
-const appLocation = (page: Page) => page.evaluate(() => window.__harvola?.router.location ?? '');
+const openDemo = (options: DemoOpenOptions = {}) => openDemoAt('/home', options);
 
 describe('chat list and thread, offline', () => {
   it("asks a visitor to sign in, then lists the member's chats newest first", async () => {
@@ -53,7 +47,7 @@ describe('chat list and thread, offline', () => {
     await page.waitForSelector(chatList.empty);
     expect(await textOf(page, 'chat-empty')).toBe('Sign-in required');
     expect(await page.locator(key('chat-retry')).count()).toBe(1);
-    expect(await pageFindings(page, ALLOWED)).toEqual([]);
+    expect(await pageAxeFindings(page, ALLOWED)).toEqual([]);
 
     await signInAs(page, TIGIST);
     await page.waitForSelector(chatList.row('c_12'));
@@ -63,7 +57,7 @@ describe('chat list and thread, offline', () => {
     expect(rows).toEqual(['chat-row-c_12', 'chat-row-c_13']);
     // Dawit's two newest messages in c_12 are unread.
     expect(await page.locator(`${chatList.row('c_12')} ${key('count-badge')}`).textContent()).toBe('2');
-    expect(await pageFindings(page, ALLOWED)).toEqual([]);
+    expect(await pageAxeFindings(page, ALLOWED)).toEqual([]);
 
     await page.click(chatList.row('c_12'));
     await page.waitForSelector(thread.input);
@@ -195,14 +189,14 @@ describe('the deal panel, invoices and disputed sales, offline', () => {
     expect(await page.inputValue(deal.price)).toBe('28000');
     expect(await textOf(page, 'deal-fee')).toBe('Service fee 1400 ETB (5%).');
     expect(await page.isDisabled(deal.submit)).toBe(true);
-    expect(await pageFindings(page, ALLOWED)).toEqual([]);
+    expect(await pageAxeFindings(page, ALLOWED)).toEqual([]);
     await agreePrice(page, null);
     expect(await dealStatus(page)).toBe('Confirmed by the seller');
     expect(await textOf(page, 'deal-price-line')).toBe('28000 ETB');
     expect(await page.locator(deal.confirm).count()).toBe(0);
 
     // The buyer counters; both must confirm again.
-    await signOut(page);
+    await signOutNow(page);
     await signInAs(page, DAWIT);
     await openThreadPage(page, 'c_12');
     await page.click(deal.other);
@@ -216,7 +210,7 @@ describe('the deal panel, invoices and disputed sales, offline', () => {
     await agreePrice(page, null);
     expect(await dealStatus(page)).toBe('Confirmed by the buyer');
 
-    await signOut(page);
+    await signOutNow(page);
     await signInAs(page, TIGIST);
     await openThreadPage(page, 'c_12');
     await page.click(deal.confirm);
@@ -231,9 +225,9 @@ describe('the deal panel, invoices and disputed sales, offline', () => {
       '675 ETB · Fee payment link (placeholder)',
     );
     expect(await page.locator(sellerInvoice).textContent()).toContain(`placeholder:fee/VR-${year}-000002`);
-    expect(await pageFindings(page, ALLOWED)).toEqual([]);
+    expect(await pageAxeFindings(page, ALLOWED)).toEqual([]);
 
-    await signOut(page);
+    await signOutNow(page);
     await signInAs(page, DAWIT);
     await goTo(page, '/invoices');
     await page.waitForSelector(key(`invoice-VR-${year}-000001`));
@@ -262,7 +256,7 @@ describe('the deal panel, invoices and disputed sales, offline', () => {
     await page.getByText('Disputed sales').waitFor();
     expect(await page.locator('[data-key^="admin-deal-"]').count()).toBe(0);
 
-    await signOut(page);
+    await signOutNow(page);
     await signInAs(page, FREHIWOT);
     await goTo(page, '/admin/deals');
     await page.waitForSelector('[data-key^="admin-deal-close-"]');
@@ -270,7 +264,7 @@ describe('the deal panel, invoices and disputed sales, offline', () => {
     expect(await card.count()).toBe(1);
     expect(await card.textContent()).toContain('contestee · 1000 ETB');
     expect(await card.textContent()).toContain('u_seed1: Can you hold it until Friday?');
-    expect(await pageFindings(page, ALLOWED)).toEqual([]);
+    expect(await pageAxeFindings(page, ALLOWED)).toEqual([]);
     await page.click('[data-key^="admin-deal-close-"]');
     await page.waitForSelector('[data-key^="admin-deal-close-"]', { state: 'detached' });
     expect(await card.count()).toBe(1);
@@ -296,11 +290,11 @@ describe('chat pages as members see them', () => {
       await openThreadPage(page, 'c_12');
       await page.waitForSelector(deal.panel);
       await page.screenshot({ path: `/tmp/shots-chat/thread-${name}.png` });
-      expect(await pageFindings(page, ALLOWED)).toEqual([]);
+      expect(await pageAxeFindings(page, ALLOWED)).toEqual([]);
       await goTo(page, '/chat');
       await page.waitForSelector(chatList.row('c_12'));
       await page.screenshot({ path: `/tmp/shots-chat/list-${name}.png` });
-      expect(await pageFindings(page, ALLOWED)).toEqual([]);
+      expect(await pageAxeFindings(page, ALLOWED)).toEqual([]);
       await context.close();
     },
   );
@@ -334,20 +328,20 @@ describe('chat pages as members see them', () => {
       await goTo(page, '/admin/deals');
       await page.waitForSelector('[data-key^="admin-deal-close-"]');
       await page.screenshot({ path: `/tmp/shots-chat/admin-deals-${name}.png` });
-      expect(await pageFindings(page, ALLOWED)).toEqual([]);
+      expect(await pageAxeFindings(page, ALLOWED)).toEqual([]);
 
-      await signOut(page);
+      await signOutNow(page);
       await signInAs(page, TIGIST);
       await goTo(page, '/invoices');
       await page.waitForSelector('[data-key^="invoice-VR-"]');
       await page.screenshot({ path: `/tmp/shots-chat/invoices-${name}.png` });
-      expect(await pageFindings(page, ALLOWED)).toEqual([]);
+      expect(await pageAxeFindings(page, ALLOWED)).toEqual([]);
 
       await openThreadPage(page, 'c_13');
       await page.waitForSelector(deal.snapshot);
       await page.screenshot({ path: `/tmp/shots-chat/thread-disputed-${name}.png` });
-      expect(await pageFindings(page, ALLOWED)).toEqual([]);
-      await signOut(page);
+      expect(await pageAxeFindings(page, ALLOWED)).toEqual([]);
+      await signOutNow(page);
       await signInAs(page, YONAS);
       const id = await openThreadAboutListing(page, 'lst_laptop');
       await openThreadPage(page, id);
@@ -361,7 +355,7 @@ describe('chat pages as members see them', () => {
       await page.waitForSelector(deal.fee);
       await page.click(deal.consent);
       await page.screenshot({ path: `/tmp/shots-chat/price-dialog-${name}.png` });
-      expect(await pageFindings(page, ALLOWED)).toEqual([]);
+      expect(await pageAxeFindings(page, ALLOWED)).toEqual([]);
       await context.close();
     },
   );

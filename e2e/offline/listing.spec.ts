@@ -5,6 +5,7 @@ import { ListingPage } from '../pages/listing-page';
 import { SEEDED_PHONES, signInAs } from '../pages/sign-in';
 import { axeFindings, type ColorPair } from '../support/axe';
 import { appUrl, closeBrowser, type PHONE, WIDE } from '../support/browser';
+import { appLocation } from '../pages/demo-member';
 
 afterAll(closeBrowser);
 
@@ -12,7 +13,6 @@ afterAll(closeBrowser);
 const ACCENT_ON_ORANGE: ColorPair = { fg: '#ffffff', bg: '#f7941d' };
 
 /** Where the running app's navigator stands. */
-const appLocation = (page: Page) => page.evaluate(() => window.__harvola?.router.location ?? '');
 
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 

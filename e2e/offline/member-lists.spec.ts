@@ -1,29 +1,29 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { goTo, key, openApp, setDark, setLanguage, waitForFrame } from '../pages/app-frame';
-import { appLocation, pageAxeFindings, popPage, signInById, waitForLocation } from '../pages/demo-member';
+import { goTo, key } from '../pages/app-frame';
+import {
+  appLocation,
+  type DemoOpenOptions,
+  openDemoAt,
+  pageAxeFindings,
+  shootLooks,
+  popPage,
+  waitForLocation,
+} from '../pages/demo-member';
 import { favoritesPage, notificationsPage } from '../pages/member-lists';
-import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, PHONE, WIDE } from '../support/browser';
 
 afterAll(closeBrowser);
 
 const SHOTS = '/tmp/shots-member';
 const MEMBER = 'u_seed1';
 
-async function openAt(
-  path: string,
-  options: { signedIn?: boolean; viewport?: typeof PHONE | typeof WIDE; locale?: string } = {},
-) {
-  const opened = await openApp(
-    appUrl('/home'),
-    { onboardingSeen: true, locale: options.locale ?? 'en' },
-    { viewport: options.viewport ?? PHONE },
-  );
-  await waitForFrame(opened.page);
-  await opened.page.waitForSelector(`${key('home-others')} [data-key^="listing-"]`);
-  if (options.signedIn ?? true) await signInById(opened.page, MEMBER);
-  await goTo(opened.page, path);
-  return opened;
-}
+/** The page at `path`, once home's lists are in, signed in as the member unless told. */
+const openAt = (path: string, options: DemoOpenOptions & { signedIn?: boolean } = {}) =>
+  openDemoAt(path, {
+    ...options,
+    as: (options.signedIn ?? true) ? MEMBER : null,
+    waitOnHome: `${key('home-others')} [data-key^="listing-"]`,
+  });
 
 describe('favourites page', () => {
   it.each(['/favorites', '/notifications'])('shows a visitor the sign-in pane on %s', async (path) => {
@@ -114,17 +114,7 @@ describe('notifications page', () => {
       for (const path of ['/favorites', '/notifications']) {
         const { context, page } = await openAt(path, { viewport, locale: 'am' });
         await page.waitForSelector(path === '/favorites' ? key('favorites-page') : key('notes-list'));
-        for (const lang of ['am', 'en']) {
-          await setLanguage(page, lang);
-          for (const dark of [false, true]) {
-            await setDark(page, dark);
-            await page.waitForTimeout(300);
-            await page.screenshot({
-              path: `${SHOTS}/${path.slice(1)}-${width}-${lang}-${dark ? 'dark' : 'light'}.png`,
-            });
-            if (dark) expect(await pageAxeFindings(page)).toEqual([]);
-          }
-        }
+        expect(await shootLooks(page, `${SHOTS}/${path.slice(1)}-${width}`)).toEqual([]);
         await context.close();
       }
     }

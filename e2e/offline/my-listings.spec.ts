@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { key, openApp, setDark, setLanguage, textOf, waitForFrame } from '../pages/app-frame';
+import { key, setDark, setLanguage, textOf } from '../pages/app-frame';
 import { cardActions, cardIds, myItemsPage } from '../pages/my-items-page';
-import { addGalleryPhoto, fillBasics, postPage, signInAs } from '../pages/post-page';
+import { type DemoOpenOptions, openDemoAt } from '../pages/demo-member';
+import { addGalleryPhoto, fillBasics, postPage } from '../pages/post-page';
 import { screenshotJpeg } from '../platform/fixtures';
 import { axeFindings } from '../support/axe';
-import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, PHONE, WIDE } from '../support/browser';
 
 afterAll(closeBrowser);
 
@@ -18,19 +19,8 @@ beforeAll(async () => {
   photo = await screenshotJpeg(320, 240);
 });
 
-async function openMyItems(
-  member: string | null,
-  options: { locale?: string; viewport?: { width: number; height: number } } = {},
-) {
-  const opened = await openApp(
-    appUrl('/home'),
-    { onboardingSeen: true, locale: options.locale ?? 'en' },
-    {
-      viewport: options.viewport ?? PHONE,
-    },
-  );
-  await waitForFrame(opened.page);
-  if (member !== null) await signInAs(opened.page, member);
+async function openMyItems(member: string | null, options: DemoOpenOptions = {}) {
+  const opened = await openDemoAt('/home', { ...options, as: member });
   await opened.page.evaluate(() => void window.__harvola?.router.push('/my-listings'));
   return opened;
 }

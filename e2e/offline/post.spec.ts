@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { key, openApp, setDark, setLanguage, textOf, waitForFrame } from '../pages/app-frame';
+import { key, setDark, setLanguage, textOf } from '../pages/app-frame';
+import { appLocation as location, type DemoOpenOptions, openDemoAt } from '../pages/demo-member';
 import {
   addGalleryPhoto,
   draftPhotoSizes,
@@ -8,11 +9,10 @@ import {
   lastSubmitted,
   photoRowKeys,
   postPage,
-  signInAs,
 } from '../pages/post-page';
 import { screenshotJpeg } from '../platform/fixtures';
 import { axeFindings } from '../support/axe';
-import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, PHONE, WIDE } from '../support/browser';
 
 afterAll(closeBrowser);
 
@@ -28,23 +28,14 @@ beforeAll(async () => {
   portrait = await screenshotJpeg(240, 320);
 });
 
-async function openPost(options: { locale?: string; viewport?: { width: number; height: number } } = {}) {
-  const opened = await openApp(
-    appUrl('/home'),
-    { onboardingSeen: true, locale: options.locale ?? 'en' },
-    {
-      viewport: options.viewport ?? PHONE,
-    },
-  );
-  await waitForFrame(opened.page);
-  await signInAs(opened.page, 'u_seed1');
+async function openPost(options: DemoOpenOptions = {}) {
+  const opened = await openDemoAt('/home', { ...options, as: 'u_seed1' });
   await opened.page.evaluate(() => void window.__harvola?.router.push('/post'));
   await opened.page.waitForSelector(postPage.form);
   return opened;
 }
 
 const snackText = (page: Page) => textOf(page, 'snack');
-const location = (page: Page) => page.evaluate(() => window.__harvola?.router.location ?? '');
 const stack = (page: Page) =>
   page.evaluate(() => window.__harvola?.router.getSnapshot().stack.map((entry) => entry.location) ?? []);
 

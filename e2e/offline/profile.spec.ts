@@ -1,9 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { goTo, key, openApp, setDark, setLanguage, waitForFrame } from '../pages/app-frame';
+import { key } from '../pages/app-frame';
 import {
   appLocation,
+  type DemoOpenOptions,
+  openDemoAt,
   pageAxeFindings,
+  shootLooks,
   popPage,
   signInById,
   waitForLocation,
@@ -12,21 +15,15 @@ import {
 import { profilePage } from '../pages/profile';
 import { SEEDED_PHONES, signInAs } from '../pages/sign-in';
 
-import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, PHONE, WIDE } from '../support/browser';
 
 afterAll(closeBrowser);
 
 const SHOTS = '/tmp/shots-member';
 const MEMBER = 'u_seed1';
 
-async function openProfile(options: { locale?: string; viewport?: typeof PHONE | typeof WIDE } = {}) {
-  const opened = await openApp(
-    appUrl('/home'),
-    { onboardingSeen: true, locale: options.locale ?? 'en' },
-    { viewport: options.viewport ?? PHONE },
-  );
-  await waitForFrame(opened.page);
-  await goTo(opened.page, '/profile');
+async function openProfile(options: DemoOpenOptions = {}) {
+  const opened = await openDemoAt('/profile', options);
   await opened.page.waitForSelector(key('profile-page'));
   return opened;
 }
@@ -152,15 +149,7 @@ describe('profile page of the offline demo', () => {
       const { context, page } = await openProfile({ viewport, locale: 'am' });
       await signInById(page, MEMBER);
       await profilePage(page).name.waitFor();
-      for (const lang of ['am', 'en']) {
-        await setLanguage(page, lang);
-        for (const dark of [false, true]) {
-          await setDark(page, dark);
-          await page.waitForTimeout(250);
-          await page.screenshot({ path: `${SHOTS}/profile-${width}-${lang}-${dark ? 'dark' : 'light'}.png` });
-          if (dark) expect(await pageAxeFindings(page)).toEqual([]);
-        }
-      }
+      expect(await shootLooks(page, `${SHOTS}/profile-${width}`)).toEqual([]);
       await profilePage(page).edit.click();
       await profilePage(page).dialog.waitFor();
       await page.waitForTimeout(250);

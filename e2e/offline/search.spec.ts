@@ -1,10 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { goTo, key, openApp, setDark } from '../pages/app-frame';
+import { key, setDark } from '../pages/app-frame';
+import { type DemoOpenOptions, openDemoAt } from '../pages/demo-member';
 import { searchPage } from '../pages/search-page';
 import { axeFindings } from '../support/axe';
-import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, PHONE, WIDE } from '../support/browser';
 
 afterAll(closeBrowser);
 
@@ -14,17 +15,8 @@ mkdirSync(SHOTS, { recursive: true });
 // The accent orange with white text, the design's own pair (contained buttons, selected chips).
 const ACCENT_ON_WHITE = { fg: '#ffffff', bg: '#f7941d' };
 
-async function openSearch(
-  path = '/search',
-  options: { locale?: string; viewport?: { width: number; height: number } } = {},
-) {
-  const opened = await openApp(
-    appUrl('/home'),
-    { onboardingSeen: true, locale: options.locale ?? 'en' },
-    { viewport: options.viewport ?? PHONE },
-  );
-  await opened.page.waitForSelector(key('home-list'));
-  await goTo(opened.page, path);
+async function openSearch(path = '/search', options: DemoOpenOptions = {}) {
+  const opened = await openDemoAt(path, { ...options, waitOnHome: key('home-list') });
   await opened.page.waitForSelector(key('search-input'));
   return { ...opened, search: searchPage(opened.page) };
 }

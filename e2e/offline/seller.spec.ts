@@ -1,28 +1,21 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { goTo, key, openApp, setDark, setLanguage, waitForFrame } from '../pages/app-frame';
-import { pageAxeFindings, signInById, waitForSnack } from '../pages/demo-member';
+import { key } from '../pages/app-frame';
+import {
+  type DemoOpenOptions,
+  openDemoAt,
+  pageAxeFindings,
+  shootLooks,
+  waitForSnack,
+} from '../pages/demo-member';
 import { sellerPage } from '../pages/seller';
-import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, PHONE, WIDE } from '../support/browser';
 
 afterAll(closeBrowser);
 
 const SHOTS = '/tmp/shots-member';
 const SELLER = 'u_seed2';
 
-async function openSeller(
-  id: string,
-  options: { as?: string; viewport?: typeof PHONE | typeof WIDE; locale?: string } = {},
-) {
-  const opened = await openApp(
-    appUrl('/home'),
-    { onboardingSeen: true, locale: options.locale ?? 'en' },
-    { viewport: options.viewport ?? PHONE },
-  );
-  await waitForFrame(opened.page);
-  if (options.as) await signInById(opened.page, options.as);
-  await goTo(opened.page, `/seller/${id}`);
-  return opened;
-}
+const openSeller = (id: string, options: DemoOpenOptions = {}) => openDemoAt(`/seller/${id}`, options);
 
 /** The member's live unsold listings by the store, latest posting first, and the since date. */
 const expected = (page: import('playwright-core').Page, id: string) =>
@@ -136,15 +129,7 @@ describe('seller page of the offline demo', () => {
     ] as const) {
       const { context, page } = await openSeller(SELLER, { viewport, locale: 'am', as: 'u_seed1' });
       await sellerPage(page).root.waitFor();
-      for (const lang of ['am', 'en']) {
-        await setLanguage(page, lang);
-        for (const dark of [false, true]) {
-          await setDark(page, dark);
-          await page.waitForTimeout(300);
-          await page.screenshot({ path: `${SHOTS}/seller-${width}-${lang}-${dark ? 'dark' : 'light'}.png` });
-          if (dark) expect(await pageAxeFindings(page)).toEqual([]);
-        }
-      }
+      expect(await shootLooks(page, `${SHOTS}/seller-${width}`)).toEqual([]);
       await sellerPage(page).report.click();
       await sellerPage(page).note.waitFor();
       await page.waitForTimeout(300);

@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { goTo, key, openApp, setDark } from '../pages/app-frame';
 import {
   appLocation,
+  askForCode,
   demoCode,
   otpPage,
   phonePane,
@@ -27,15 +28,6 @@ async function openAt(location: string, locale = 'en') {
   await opened.page.waitForFunction(() => window.__harvola?.router.location === '/home');
   if (location !== '/home') await goTo(opened.page, location);
   return opened;
-}
-
-/** Ticks both boxes of the phone pane, types `phone` and asks for the code. */
-async function askCode(page: Page, phone: string) {
-  const pane = phonePane(page);
-  await pane.phone.fill(phone);
-  await pane.consent.check();
-  await pane.age16.check();
-  await pane.send.click();
 }
 
 describe('sign-in in the offline demo', () => {
@@ -104,7 +96,7 @@ describe('sign-in in the offline demo', () => {
 
   it('refuses a wrong code, and Back returns to the filled-in phone pane', async () => {
     const { context, page } = await openAt('/auth');
-    await askCode(page, SEEDED_PHONES[0]);
+    await askForCode(page, SEEDED_PHONES[0]);
     const otp = otpPage(page);
     await otp.code.waitFor();
     expect(await appLocation(page)).toBe(`/auth/otp?phone=${SEEDED_PHONES[0]}&wait=60&demo=1`);
@@ -137,7 +129,7 @@ describe('sign-in in the offline demo', () => {
   it('counts down before Send again, which then sends a new code', async () => {
     const { context, page } = await openAt('/auth');
     await page.clock.install();
-    await askCode(page, SEEDED_PHONES[2]);
+    await askForCode(page, SEEDED_PHONES[2]);
     const otp = otpPage(page);
     await otp.code.waitFor();
     expect(await otp.resend.textContent()).toBe('Send again in 60s');

@@ -1,25 +1,23 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { goTo, key, openApp, setDark, setLanguage, waitForFrame } from '../pages/app-frame';
-import { pageAxeFindings, signInById, waitForLocation, waitForSnack } from '../pages/demo-member';
+import { key } from '../pages/app-frame';
+import {
+  type DemoOpenOptions,
+  openDemoAt,
+  pageAxeFindings,
+  shootLooks,
+  waitForLocation,
+  waitForSnack,
+} from '../pages/demo-member';
 import { SEEDED_PHONES, signInAs } from '../pages/sign-in';
 import { wishlistPage } from '../pages/wishlist';
-import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, PHONE, WIDE } from '../support/browser';
 
 afterAll(closeBrowser);
 
 const SHOTS = '/tmp/shots-member';
 
-async function openWishlist(
-  options: { as?: string; viewport?: typeof PHONE | typeof WIDE; locale?: string } = {},
-) {
-  const opened = await openApp(
-    appUrl('/home'),
-    { onboardingSeen: true, locale: options.locale ?? 'en' },
-    { viewport: options.viewport ?? PHONE },
-  );
-  await waitForFrame(opened.page);
-  if (options.as) await signInById(opened.page, options.as);
-  await goTo(opened.page, '/wishlist');
+async function openWishlist(options: DemoOpenOptions = {}) {
+  const opened = await openDemoAt('/wishlist', options);
   await wishlistPage(opened.page).root.waitFor();
   return opened;
 }
@@ -102,17 +100,7 @@ describe('wishlist page of the offline demo', () => {
     ] as const) {
       const { context, page } = await openWishlist({ viewport, locale: 'am', as: 'u_seed1' });
       await page.waitForSelector(key('wishlist-items'));
-      for (const lang of ['am', 'en']) {
-        await setLanguage(page, lang);
-        for (const dark of [false, true]) {
-          await setDark(page, dark);
-          await page.waitForTimeout(300);
-          await page.screenshot({
-            path: `${SHOTS}/wishlist-${width}-${lang}-${dark ? 'dark' : 'light'}.png`,
-          });
-          if (dark) expect(await pageAxeFindings(page)).toEqual([]);
-        }
-      }
+      expect(await shootLooks(page, `${SHOTS}/wishlist-${width}`)).toEqual([]);
       await context.close();
     }
   });

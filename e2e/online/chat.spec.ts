@@ -1,6 +1,7 @@
 import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { key, openApp, waitForFrame } from '../pages/app-frame';
-import { bubbleTexts, openThreadPage, pageFindings, sendText, signInAs, thread } from '../pages/chat-pages';
+import { bubbleTexts, openThreadPage, sendText, signInAs, thread } from '../pages/chat-pages';
+import { pageAxeFindings } from '../pages/demo-member';
 import { testServerControl } from '../server/control-client';
 import { TOKENS } from '../server/scenarios';
 import type { ColorPair } from '../support/axe';
@@ -67,7 +68,7 @@ describe('chat against the test server', () => {
       { timeout: 15_000 },
     );
     expect(await page.locator(thread.anyUnsent).count()).toBe(0);
-    expect(await pageFindings(page, ALLOWED)).toEqual([]);
+    expect(await pageAxeFindings(page, ALLOWED)).toEqual([]);
     await context.close();
   });
 
@@ -111,7 +112,7 @@ describe('chat against the test server', () => {
     await page.evaluate(() => window.__harvola!.container.market.poll());
     expect(await page.locator(thread.anyUnsent).count()).toBe(1);
     expect(await page.locator(key('chat-messages')).textContent()).toContain('Are you there?');
-    expect(await pageFindings(page, ALLOWED)).toEqual([]);
+    expect(await pageAxeFindings(page, ALLOWED)).toEqual([]);
     await page.screenshot({ path: '/tmp/shots-chat/thread-online-unsent.png' });
 
     // Once the server takes messages again, the waiting one goes out ahead of the next.

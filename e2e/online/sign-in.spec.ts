@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { goTo, key, openApp, waitForFrame } from '../pages/app-frame';
-import { appLocation, otpPage, phonePane, profilePage, testerPane } from '../pages/sign-in';
+import { appLocation, askForCode, otpPage, phonePane, profilePage, testerPane } from '../pages/sign-in';
 import { testServerControl } from '../server/control-client';
 import { Market } from '../server/market';
 import { SCENARIOS } from '../server/scenarios';
@@ -33,11 +33,7 @@ async function openSignIn(locale = 'en') {
 }
 
 async function askCode(page: Page, phone: string) {
-  const pane = phonePane(page);
-  await pane.phone.fill(phone);
-  await pane.consent.check();
-  await pane.age16.check();
-  await pane.send.click();
+  await askForCode(page, phone);
   await otpPage(page).code.waitFor();
 }
 

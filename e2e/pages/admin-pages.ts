@@ -1,34 +1,17 @@
 import type { Page } from 'playwright-core';
-import { goTo, key, openApp } from './app-frame';
-import { appUrl, type PageOptions } from '../support/browser';
+import { key, type OpenedApp } from './app-frame';
+import { type DemoOpenOptions, openDemoAt } from './demo-member';
 
 /** The seed's admin. */
 export const SEED_ADMIN = 'u_seed5';
 
-/** Signs `memberId` in on the running app's store, as a finished sign-in leaves it. */
-export async function signInAs(page: Page, memberId: string | null): Promise<void> {
-  await page.evaluate((id) => {
-    const market = window.__harvola?.container.market;
-    if (!market) throw new Error('no running app');
-    market.store.currentUserId = id;
-    market.touch();
-  }, memberId);
-}
-
 /** Opens the offline demo signed in as `memberId` (the seed's admin unless told) at `location`. */
-export async function openAdmin(
+export function openAdmin(
   location: string,
-  options: PageOptions & { locale?: string; memberId?: string | null } = {},
-) {
-  const opened = await openApp(
-    appUrl('/home'),
-    { onboardingSeen: true, locale: options.locale ?? 'en' },
-    options,
-  );
-  await opened.page.waitForSelector(key('app-frame'));
-  await signInAs(opened.page, options.memberId === undefined ? SEED_ADMIN : options.memberId);
-  await goTo(opened.page, location);
-  return opened;
+  options: Omit<DemoOpenOptions, 'as'> & { memberId?: string | null } = {},
+): Promise<OpenedApp> {
+  const { memberId, ...rest } = options;
+  return openDemoAt(location, { ...rest, as: memberId === undefined ? SEED_ADMIN : memberId });
 }
 
 /** The admin home and its activity table. */

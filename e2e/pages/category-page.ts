@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { key } from './app-frame';
+import { gridCardIds } from './listing-grid';
 
 /** The category, all-categories and subcategory pages and the category filter sheet. */
 export function categoryPage(page: Page) {
@@ -14,13 +15,8 @@ export function categoryPage(page: Page) {
     notFound: page.locator(key('category-not-found')),
     postFirst: page.locator(key('post-first')),
     retry: page.locator(key('search-retry')),
-    cardIds: () =>
-      page.locator('[data-key^="grid-cell-"]').evaluateAll((nodes) =>
-        nodes
-          .map((n) => n as HTMLElement)
-          .sort((a, b) => a.offsetTop - b.offsetTop || a.offsetLeft - b.offsetLeft)
-          .map((n) => n.dataset.key?.slice('grid-cell-'.length) ?? ''),
-      ),
+    /** Ids of the cards the grid shows, in grid order. */
+    cardIds: () => gridCardIds(page),
     sheet: {
       root: page.locator(key('category-filter-sheet')),
       city: page.locator(key('filter-city')),

@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-import { type AxeFinding, axeFindings, type ColorPair } from '../support/axe';
 import { goTo, key, textOf } from './app-frame';
 
 /** The demo's one sign-in code. */
@@ -28,10 +27,6 @@ export async function signInAs(
     },
     { national: phone.replace('+251', ''), code: DEMO_CODE, via: channel },
   );
-}
-
-export async function signOut(page: Page): Promise<void> {
-  await page.evaluate(() => window.__harvola!.container.market.signOut());
 }
 
 /** Opens (or finds) the thread about a live listing of another member, as its page's message button does. */
@@ -118,25 +113,4 @@ export async function agreePrice(page: Page, price: number | null): Promise<void
 
 export async function dealStatus(page: Page): Promise<string> {
   return textOf(page, 'deal-status');
-}
-
-/**
- * The accessibility findings of the page itself: the shell around it (header, bottom bar, wide bar)
- * has its own browser tests and is left out here.
- */
-export async function pageFindings(page: Page, allowed: readonly ColorPair[]): Promise<AxeFinding[]> {
-  const findings = await axeFindings(page, allowed);
-  const kept: AxeFinding[] = [];
-  for (const finding of findings) {
-    const inShell = await page
-      .locator(finding.target)
-      .first()
-      .evaluate(
-        (node) =>
-          node.closest('[data-key="app-header"], [data-key="bottom-bar"], [data-key="desktop-nav"]') !== null,
-      )
-      .catch(() => false);
-    if (!inShell) kept.push(finding);
-  }
-  return kept;
 }

@@ -1,14 +1,43 @@
 import type { Page } from 'playwright-core';
 import { type AxeFinding, axeFindings, type ColorPair } from '../support/axe';
+import { appUrl, PHONE } from '../support/browser';
+import { goTo, type OpenedApp, openApp, setDark, setLanguage, waitForFrame } from './app-frame';
 
-/** Signs a seeded member in the way a completed sign-in leaves the store, and redraws. */
-export async function signInById(page: Page, memberId: string): Promise<void> {
+/** Signs a seeded member in (null: nobody) the way a completed sign-in leaves the store, and redraws. */
+export async function signInById(page: Page, memberId: string | null): Promise<void> {
   await page.evaluate((id) => {
     const market = window.__harvola?.container.market;
     if (!market) throw new Error('no running app');
     market.store.currentUserId = id;
     market.touch();
   }, memberId);
+}
+
+export type DemoOpenOptions = {
+  /** The seeded member signed in before the app moves on; a visitor without it. */
+  as?: string | null;
+  /** The app's language; English unless told. */
+  locale?: string;
+  viewport?: { width: number; height: number };
+  /** Something on home to wait for before moving on, such as a list's first card. */
+  waitOnHome?: string;
+};
+
+/**
+ * Opens the offline demo at /home with onboarding seen, at phone size unless told, waits for the
+ * frame, signs the member `as` in and goes to `location`.
+ */
+export async function openDemoAt(location: string, options: DemoOpenOptions = {}): Promise<OpenedApp> {
+  const opened = await openApp(
+    appUrl('/home'),
+    { onboardingSeen: true, locale: options.locale ?? 'en' },
+    { viewport: options.viewport ?? PHONE },
+  );
+  await waitForFrame(opened.page);
+  if (options.waitOnHome !== undefined) await opened.page.waitForSelector(options.waitOnHome);
+  if (options.as) await signInById(opened.page, options.as);
+  if (location !== '/home') await goTo(opened.page, location);
+  return opened;
 }
 
 /** Signs whoever is signed in out, as the controller does. */
@@ -62,4 +91,27 @@ export async function pageAxeFindings(
     { targets: findings.map((f) => f.target), parts: SHELL_PARTS },
   );
   return findings.filter((_finding, index) => !inShell[index]);
+}
+
+/**
+ * Shows the page in Amharic and English, light and dark, with a screenshot of each look at
+ * `<pathPrefix>-<language>-<light|dark>.png`. Resolves with the findings of
+ * {@link pageAxeFindings} in the two dark looks.
+ */
+export async function shootLooks(
+  page: Page,
+  pathPrefix: string,
+  allowedPairs: readonly ColorPair[] = [],
+): Promise<AxeFinding[]> {
+  const findings: AxeFinding[] = [];
+  for (const lang of ['am', 'en']) {
+    await setLanguage(page, lang);
+    for (const dark of [false, true]) {
+      await setDark(page, dark);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${pathPrefix}-${lang}-${dark ? 'dark' : 'light'}.png` });
+      if (dark) findings.push(...(await pageAxeFindings(page, allowedPairs)));
+    }
+  }
+  return findings;
 }

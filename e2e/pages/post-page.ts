@@ -30,15 +30,6 @@ export const postPage = {
   contactWarning: key('contact-warning'),
 };
 
-/** Signs a demo member in as a finished sign-in leaves the store, without the sign-in pages. */
-export async function signInAs(page: Page, memberId: string): Promise<void> {
-  await page.evaluate((id) => {
-    const market = window.__harvola!.container.market;
-    market.store.currentUserId = id;
-    market.touch();
-  }, memberId);
-}
-
 /** Step 1 with its texts, a category and a condition. */
 export async function fillBasics(
   page: Page,

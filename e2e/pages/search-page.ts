@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { key } from './app-frame';
+import { gridCardIds } from './listing-grid';
 
 /** The search page (/search) and its two sheets, as a member sees them. */
 export function searchPage(page: Page) {
@@ -16,13 +17,7 @@ export function searchPage(page: Page) {
     grid: page.locator(key('listing-grid')),
     snack: page.locator(key('snack')),
     /** Ids of the cards the grid shows, in grid order. */
-    cardIds: () =>
-      page.locator('[data-key^="grid-cell-"]').evaluateAll((nodes) =>
-        nodes
-          .map((n) => n as HTMLElement)
-          .sort((a, b) => a.offsetTop - b.offsetTop || a.offsetLeft - b.offsetLeft)
-          .map((n) => n.dataset.key?.slice('grid-cell-'.length) ?? ''),
-      ),
+    cardIds: () => gridCardIds(page),
     sheet: {
       root: page.locator(key('search-filter-sheet')),
       sort: page.locator(key('search-sort')),

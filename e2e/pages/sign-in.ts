@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { key } from './app-frame';
+import { appLocation } from './demo-member';
 
 /**
  * The element with the identifier key on the page on top. Pages below it stay mounted but hidden,
@@ -58,9 +59,17 @@ export const profilePage = (page: Page) => ({
   error: page.locator(`${key('profile-scroll')}:visible .MuiFormHelperText-root`),
 });
 
-/** Where the running app's navigator stands. */
-export const appLocation = (page: Page): Promise<string> =>
-  page.evaluate(() => window.__harvola?.router.location ?? '');
+/** Types `phone` on the phone pane, ticks both boxes and asks for the code. */
+export async function askForCode(page: Page, phone: string): Promise<void> {
+  const pane = phonePane(page);
+  await pane.phone.fill(phone);
+  await pane.consent.check();
+  await pane.age16.check();
+  await pane.send.click();
+}
+
+/** Where the running app's navigator stands (kept here for the sign-in specs that read it). */
+export { appLocation };
 
 /** The code the offline demo's code service accepts, read from the service itself. */
 export const demoCode = (page: Page): Promise<string> =>
@@ -93,10 +102,7 @@ export async function signInAs(page: Page, phone: string): Promise<string> {
     void app.router.push('/auth');
   });
   const phoneStep = phonePane(page);
-  await phoneStep.phone.fill(phone);
-  await phoneStep.consent.check();
-  await phoneStep.age16.check();
-  await phoneStep.send.click();
+  await askForCode(page, phone);
   const codeStep = otpPage(page);
   await stepOrRefusal(page, codeStep.code, phoneStep.error, phone);
 

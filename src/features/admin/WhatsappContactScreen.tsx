@@ -7,7 +7,7 @@ import { WhatsappCopy } from '@/features/admin/admin-copy';
 import { isAdminViewer } from '@/features/admin/admin-gate';
 import { whatsappOutcome, whatsappTextSendable } from '@/features/admin/admin-lines';
 import { AdminHidden } from '@/features/admin/components/AdminHidden';
-import { errorFieldSx } from '@/features/admin/components/error-field';
+import { errorFieldSx } from '@/features/shared/error-field';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useContainer, useHolder, useMarketWatch } from '@/state/market-watch';
 import { InnerScaffold } from '@/widgets/InnerScaffold';

@@ -1,4 +1,5 @@
 import { type FormsOf, l10n } from '@/domain/l10n-text';
+import { AdminReasonCopy } from '@/features/shared/admin-reason-copy';
 
 /** Texts of the admin console's pages. */
 export const AdminCopy = {
@@ -45,14 +46,9 @@ export const QueueCopy = {
   reject: l10n('አትቀበል', 'Reject', 'Hin fudhatin', 'Diid'),
   delete: l10n('አጥፋ', 'Delete', 'Haqi', 'Tirtir'),
   watches: l10n('ጥበቃ', 'Watches', 'Eegumsa', 'Waardiyaha'),
-  reason: l10n('ምክንያት', 'Reason', 'Sababa', 'Sabab'),
+  reason: AdminReasonCopy.reason,
   cancel: l10n('ሰርዝ', 'Cancel', 'Haqi', 'Jooji'),
-  writeReason: l10n(
-    'አጭር ምክንያት ይጻፉ።',
-    'Write a short reason.',
-    'Sababa gabaabaa barreessi.',
-    'Qor sabab gaaban.',
-  ),
+  writeReason: AdminReasonCopy.writeReason,
 } as const;
 
 /**

@@ -11,7 +11,8 @@ import type { L10nText } from '@/domain/l10n-text';
 import type { OtpChannelKind, OtpSendResult } from '@/domain/otp';
 import { HelpCopy, NewCodeSnackCopy, OtpCopy, SENDING, SentLineCopy } from '@/features/auth/auth-copy';
 import { ConsentBoxes } from '@/features/auth/components/ConsentBoxes';
-import { errorFieldSx, SignInList } from '@/features/auth/components/SignInList';
+import { SignInList } from '@/features/auth/components/SignInList';
+import { errorFieldSx } from '@/features/shared/error-field';
 import {
   CODE_DIGITS,
   codeRoute,

@@ -9,7 +9,8 @@ import type { L10nText } from '@/domain/l10n-text';
 import { InMemoryOtpService, type OtpChannelKind } from '@/domain/otp';
 import { ArrivalLineCopy, PhoneCopy, SENDING } from '@/features/auth/auth-copy';
 import { ConsentBoxes } from '@/features/auth/components/ConsentBoxes';
-import { errorFieldSx, SignInList } from '@/features/auth/components/SignInList';
+import { SignInList } from '@/features/auth/components/SignInList';
+import { errorFieldSx } from '@/features/shared/error-field';
 import { TesterPane } from '@/features/auth/components/TesterPane';
 import {
   checkPhoneRequest,

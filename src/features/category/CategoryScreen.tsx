@@ -30,7 +30,7 @@ import {
   initialCategoryState,
 } from '@/features/category/category-lists';
 import { BrowseCopy, itemCount } from '@/features/shared/browse-copy';
-import { ListingGrid } from '@/features/shared/ListingGrid';
+import { ListingGrid, MatchesGrid } from '@/features/shared/ListingGrid';
 import { useServerPaging } from '@/features/shared/use-server-paging';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarketStore } from '@/state/market-watch';
@@ -204,14 +204,7 @@ function KnownCategory({ category }: { category: ItemCategory }) {
             onLoadMore={paging.loadMore}
           />
         ) : (
-          <ListingGrid
-            listings={shown}
-            emptyTitle={t(BrowseCopy.nothingMatched)}
-            actionLabel={t(BrowseCopy.tryAgain)}
-            onAction={paging.retry}
-            actionKey="search-retry"
-            onLoadMore={paging.loadMore}
-          />
+          <MatchesGrid listings={shown} paging={paging} />
         )}
       </Box>
     </Box>

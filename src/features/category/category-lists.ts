@@ -1,37 +1,23 @@
 import type { Clock } from '@/core/clock';
 import { categoryMenu } from '@/domain/catalog';
-import { ItemCategory, type ItemCondition, type SortOption } from '@/domain/enums';
+import { ItemCategory } from '@/domain/enums';
 import { filterListings } from '@/domain/filter-listings';
 import { parsePrice } from '@/domain/price';
 import { type Listing, ListingQuery } from '@/domain/records';
+import { type CategoryFilter, resetCategoryFilter } from '@/features/category/category-filter';
 
 /** The category named exactly `id` (case counts), or null. */
 export function categoryByName(id: string): ItemCategory | null {
   return ItemCategory.parse(id, null);
 }
 
-/** What the category page narrows by, besides its category. */
-export type CategoryState = {
+/** What the category page narrows by, besides its category: its words, a subcategory and the sheet's filter. */
+export type CategoryState = CategoryFilter & {
   readonly text: string;
   readonly subcategory: string | null;
-  readonly condition: ItemCondition | null;
-  readonly cityId: string | null;
-  readonly neighborhoodId: string | null;
-  readonly min: string;
-  readonly max: string;
-  readonly sort: SortOption;
 };
 
-export const initialCategoryState: CategoryState = {
-  text: '',
-  subcategory: null,
-  condition: null,
-  cityId: null,
-  neighborhoodId: null,
-  min: '',
-  max: '',
-  sort: 'newest',
-};
+export const initialCategoryState: CategoryState = { text: '', subcategory: null, ...resetCategoryFilter };
 
 export function categoryQuery(state: CategoryState, category: ItemCategory): ListingQuery {
   return new ListingQuery({

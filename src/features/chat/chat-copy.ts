@@ -1,28 +1,20 @@
 import { type FormsOf, l10n } from '@/domain/l10n-text';
+import { ReportCopy, ReportReasonCopy } from '@/features/shared/report-copy';
+import { PaneCopy } from '@/widgets/pane-copy';
 
 /** Texts of the chat list. */
 export const ChatListCopy = {
-  signInRequired: l10n(
-    'መግቢያ ያስፈልጋል',
-    'Sign-in required',
-    'Seenuun barbaachisa',
-    'Gelid ayaa loo baahan yahay',
-  ),
-  signInToContinue: l10n(
-    'ለመቀጠል በስልክ ግባ።',
-    'Sign in with your phone to continue.',
-    'Itti fufuuf bilbilaan seeni.',
-    'Si aad u sii wadato telefoonka ku gal.',
-  ),
-  signIn: l10n('ግባ', 'Sign in', 'Seeni', 'Gal'),
-  tryAgain: l10n('እንደገና ሞክር', 'Try again', "Irra deebi'ii yaali", 'Isku day mar kale'),
+  signInRequired: PaneCopy.signInRequired,
+  signInToContinue: PaneCopy.signInToContinue,
+  signIn: PaneCopy.signIn,
+  tryAgain: PaneCopy.tryAgain,
   noChats: l10n(
     'ገና ውይይት የለም። ከዕቃ ገጽ ጀምር።',
     'No chats yet. Start from a listing.',
     'Haasawaan hin jiru. Maxxansa irraa jalqabi.',
     'Weli sheeko ma jirto. Ka bilow liiska.',
   ),
-  notFound: l10n('አልተገኘም', 'Not found', 'Hin argamne', 'Lama helin'),
+  notFound: PaneCopy.notFound,
   firstMessage: l10n(
     'መጀመሪያ መልዕክት ላክ።',
     'Send the first message.',
@@ -48,9 +40,9 @@ export const ThreadCopy = {
   online: l10n('መስመር ላይ', 'Online', 'Sarara irra', 'Khadka ku jira'),
   offline: l10n('መስመር ውጭ', 'Offline', 'Sarara ala', 'Khadka ma joogo'),
   menu: l10n('ተጨማሪ', 'More', 'Dabalata', 'Wax kale'),
-  block: l10n('አግድ', 'Block', 'Ugguri', 'Xannib'),
-  unblock: l10n('እገዳውን አንሳ', 'Unblock', 'Uggura haqi', 'Xannibaadda ka qaad'),
-  reportUser: l10n('ተጠቃሚውን አሳውቅ', 'Report user', 'Fayyadamaa beeksi', 'Sheeg isticmaalaha'),
+  block: ReportCopy.block,
+  unblock: ReportCopy.unblock,
+  reportUser: ReportCopy.reportUser,
   youBlocked: l10n(
     'ይህን ተጠቃሚ አግደሃል።',
     'You blocked this user.',
@@ -106,23 +98,13 @@ export const BlockReportCopy = {
   ),
   cancel: l10n('ሰርዝ', 'Cancel', 'Haqi', 'Jooji'),
   block: ThreadCopy.block,
-  unblocked: l10n('እገዳው ተነስቷል።', 'Unblocked.', 'Uggurri haqameera.', 'Waa laga furay.'),
+  unblocked: ReportCopy.unblocked,
   reportUser: ThreadCopy.reportUser,
-  scam: l10n('ማታለል', 'Scam', 'Gowwoomsuu', 'Khiyaano'),
-  offensive: l10n('የሚያስከፋ ይዘት', 'Offensive content', 'Qabiyyee nama aarsu', 'Wax qof ka xumaado'),
-  other: l10n('ሌላ', 'Other', 'Kan biraa', 'Kale'),
-  reportReceived: l10n(
-    'ማሳወቂያው ደርሷል። ቡድኑ ይመለከተዋል።',
-    'Report received. The team will look at it.',
-    'Beeksisni gaheera. Gareen ni ilaala.',
-    'Sheegista waa la helay. Kooxda ayaa eegi doonta.',
-  ),
-  alreadyReported: l10n(
-    'ይህን ተጠቃሚ አስቀድመህ አሳውቀሃል።',
-    'You already reported this user.',
-    'Fayyadamaa kana dursee beeksifteetta.',
-    'Horay ayaad uga sheegtay isticmaalahan.',
-  ),
+  scam: ReportReasonCopy.scam,
+  offensive: ReportReasonCopy.offensive,
+  other: ReportReasonCopy.other,
+  reportReceived: ReportCopy.received,
+  alreadyReported: ReportCopy.userAlreadyReported,
 } as const;
 
 /** Texts of the deal panel and the price dialog. */

@@ -1,4 +1,5 @@
 import { type FormsOf, l10n } from '@/domain/l10n-text';
+import { ReportCopy, ReportReasonCopy } from '@/features/shared/report-copy';
 
 /** Texts of the listing page's frame and content. */
 export const ListingPageCopy = {
@@ -156,12 +157,7 @@ export const ListingReportCopy = {
     'Beeksisa kana dursee beeksifteetta.',
     'Horey ayaad u sheegtay liiskan.',
   ),
-  received: l10n(
-    'ማሳወቂያው ደርሷል። ቡድኑ ይመለከተዋል።',
-    'Report received. The team will look at it.',
-    'Beeksisni gaheera. Gareen ni ilaala.',
-    'Sheegista waa la helay. Kooxda ayaa eegi doonta.',
-  ),
+  received: ReportCopy.received,
   /** The server did not take the report. */
   failed: l10n(
     'ማሳወቂያው አልተላከም። እባክዎ እንደገና ይሞክሩ።',
@@ -173,12 +169,9 @@ export const ListingReportCopy = {
 
 /** The reasons of a listing report, in the order they are offered; the codes are stored as they are. */
 export const LISTING_REPORT_REASONS = [
-  { code: 'scam', label: l10n('ማታለል', 'Scam', 'Gowwoomsuu', 'Khiyaano') },
-  { code: 'prohibited', label: l10n('የተከለከለ ዕቃ', 'Prohibited item', 'Meeshaa dhorkamaa', 'Shay mamnuuc ah') },
-  { code: 'wrong', label: l10n('የተሳሳተ ምድብ', 'Wrong category', 'Ramaddii dogoggoraa', 'Qayb khaldan') },
-  {
-    code: 'offensive',
-    label: l10n('የሚያስከፋ ይዘት', 'Offensive content', 'Qabiyyee nama aarsu', 'Wax qof ka xumaado'),
-  },
-  { code: 'other', label: l10n('ሌላ', 'Other', 'Kan biraa', 'Kale') },
+  { code: 'scam', label: ReportReasonCopy.scam },
+  { code: 'prohibited', label: ReportReasonCopy.prohibited },
+  { code: 'wrong', label: ReportReasonCopy.wrong },
+  { code: 'offensive', label: ReportReasonCopy.offensive },
+  { code: 'other', label: ReportReasonCopy.other },
 ] as const;

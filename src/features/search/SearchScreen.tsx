@@ -25,7 +25,7 @@ import {
   searchQuery,
 } from '@/features/search/search-query';
 import { BrowseCopy, itemCount } from '@/features/shared/browse-copy';
-import { ListingGrid } from '@/features/shared/ListingGrid';
+import { MatchesGrid } from '@/features/shared/ListingGrid';
 import { useServerPaging } from '@/features/shared/use-server-paging';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useContainer, useHolder, useMarketStore } from '@/state/market-watch';
@@ -209,14 +209,7 @@ export function SearchScreen({ q }: { q: string }) {
         </Button>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <ListingGrid
-          listings={shown}
-          emptyTitle={t(BrowseCopy.nothingMatched)}
-          actionLabel={t(BrowseCopy.tryAgain)}
-          onAction={paging.retry}
-          actionKey="search-retry"
-          onLoadMore={paging.loadMore}
-        />
+        <MatchesGrid listings={shown} paging={paging} />
       </Box>
     </Box>
   );

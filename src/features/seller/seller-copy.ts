@@ -1,12 +1,13 @@
 import { type FormsOf, l10n } from '@/domain/l10n-text';
+import { ReportCopy, ReportReasonCopy } from '@/features/shared/report-copy';
 
 /** Texts of the seller page and its report dialog. */
 export const SellerCopy = {
   owner: l10n('ባለቤት', 'Owner', 'Abbaa', 'Milkiilaha'),
   verifiedPhone: l10n('ስልክ ተረጋግጧል', 'Verified phone', "Bilbila mirkanaa'e", 'Taleefan la xaqiijiyay'),
-  reportUser: l10n('ተጠቃሚውን አሳውቅ', 'Report user', 'Fayyadamaa beeksi', 'Sheeg isticmaalaha'),
-  block: l10n('አግድ', 'Block', 'Ugguri', 'Xannib'),
-  unblock: l10n('እገዳውን አንሳ', 'Unblock', 'Uggura haqi', 'Xannibaadda ka qaad'),
+  reportUser: ReportCopy.reportUser,
+  block: ReportCopy.block,
+  unblock: ReportCopy.unblock,
   activeListings: l10n(
     'ንቁ ማስታወቂያዎች',
     'Active listings',
@@ -25,19 +26,9 @@ export const SellerCopy = {
     'Fayyadamaa kana uggurtee jirta.',
     'Waxaad xannibtay isticmaalahan.',
   ),
-  unblocked: l10n('እገዳው ተነስቷል።', 'Unblocked.', 'Uggurri haqameera.', 'Waa laga furay.'),
-  reportReceived: l10n(
-    'ማሳወቂያው ደርሷል። ቡድኑ ይመለከተዋል።',
-    'Report received. The team will look at it.',
-    'Beeksisni gaheera. Gareen ni ilaala.',
-    'Sheegista waa la helay. Kooxda ayaa eegi doonta.',
-  ),
-  alreadyReported: l10n(
-    'ይህን ተጠቃሚ አስቀድመህ አሳውቀሃል።',
-    'You already reported this user.',
-    'Fayyadamaa kana dursee beeksifteetta.',
-    'Horay ayaad uga sheegtay isticmaalahan.',
-  ),
+  unblocked: ReportCopy.unblocked,
+  reportReceived: ReportCopy.received,
+  alreadyReported: ReportCopy.userAlreadyReported,
 } as const;
 
 /** "Since <date>" in the frame of each language. */
@@ -50,12 +41,9 @@ export const SinceLine: FormsOf<(date: string) => string> = {
 
 /** The reasons of the report dialog, in the order shown; the keys are sent as they are. */
 export const SELLER_REPORT_REASONS = [
-  { key: 'scam', label: l10n('ማታለል', 'Scam', 'Gowwoomsuu', 'Khiyaano') },
-  { key: 'prohibited', label: l10n('የተከለከለ ዕቃ', 'Prohibited item', 'Meeshaa dhorkamaa', 'Shay mamnuuc ah') },
-  { key: 'wrong', label: l10n('የተሳሳተ ምድብ', 'Wrong category', 'Ramaddii dogoggoraa', 'Qayb khaldan') },
-  {
-    key: 'offensive',
-    label: l10n('የሚያስከፋ ይዘት', 'Offensive content', 'Qabiyyee nama aarsu', 'Wax qof ka xumaado'),
-  },
-  { key: 'other', label: l10n('ሌላ', 'Other', 'Kan biraa', 'Kale') },
+  { key: 'scam', label: ReportReasonCopy.scam },
+  { key: 'prohibited', label: ReportReasonCopy.prohibited },
+  { key: 'wrong', label: ReportReasonCopy.wrong },
+  { key: 'offensive', label: ReportReasonCopy.offensive },
+  { key: 'other', label: ReportReasonCopy.other },
 ] as const;

@@ -9,6 +9,7 @@ import {
   useState,
 } from 'react';
 import type { Listing } from '@/domain/records';
+import { BrowseCopy } from '@/features/shared/browse-copy';
 import {
   cellOffset,
   contentHeight,
@@ -19,6 +20,8 @@ import {
   revealedAfterUpdate,
   visibleCells,
 } from '@/features/shared/listing-grid-layout';
+import type { ServerPaging } from '@/features/shared/use-server-paging';
+import { useAppCtx } from '@/l10n/app-ctx';
 import { type BoxSize, canMeasureBoxes, useBoxSize } from '@/widgets/box-size';
 import { EmptyPane } from '@/widgets/EmptyPane';
 import { ListingCard } from '@/widgets/ListingCard';
@@ -38,6 +41,31 @@ export type ListingGridProps = {
    */
   onLoadMore?: (() => void) | null;
 };
+
+/**
+ * The grid of a browse page's matches (the search page, a category): "Nothing matched" with
+ * "Try again" (key `search-retry`) when none match, and the server's next pages as the member
+ * scrolls.
+ */
+export function MatchesGrid({
+  listings,
+  paging,
+}: {
+  listings: readonly Listing[];
+  paging: Pick<ServerPaging, 'retry' | 'loadMore'>;
+}) {
+  const { t } = useAppCtx();
+  return (
+    <ListingGrid
+      listings={listings}
+      emptyTitle={t(BrowseCopy.nothingMatched)}
+      actionLabel={t(BrowseCopy.tryAgain)}
+      onAction={paging.retry}
+      actionKey="search-retry"
+      onLoadMore={paging.loadMore}
+    />
+  );
+}
 
 /**
  * The grid of listing cards of the search, category and favourites pages. It reveals the list 24

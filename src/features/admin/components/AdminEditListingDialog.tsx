@@ -11,7 +11,7 @@ import { NavigationContext } from '@/core/nav/navigation';
 import { fontSize } from '@/core/theme/text-scale';
 import type { Listing } from '@/domain/records';
 import { EditCopy } from '@/features/admin/admin-copy';
-import { errorFieldSx } from '@/features/admin/components/error-field';
+import { errorFieldSx } from '@/features/shared/error-field';
 import { ADMIN_PHOTO_LIMIT, editPrice, priceFieldText } from '@/features/admin/review-queue';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { pickGalleryPhotos } from '@/state/gallery-photos';

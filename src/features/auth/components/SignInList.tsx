@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { palette } from '@/core/theme/palette';
 import type { ReactNode } from 'react';
 
 /** The one scrolling column of a sign-in page, kept to a readable width on wide windows. */
@@ -22,18 +21,4 @@ export function SignInList({ dataKey, children }: { dataKey: string; children: R
       </Box>
     </Box>
   );
-}
-
-/**
- * The error line of a field in the dark theme: the theme's error colour, a deep green, cannot be
- * read on the dark page, so these fields show their errors in the accent orange there.
- */
-export function errorFieldSx(isDark: boolean) {
-  if (!isDark) return undefined;
-  return {
-    '& .MuiFormHelperText-root.Mui-error, & .MuiInputLabel-root.Mui-error': { color: palette.brandOrange },
-    '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': {
-      borderColor: palette.brandOrange,
-    },
-  };
 }
