@@ -120,10 +120,12 @@ describe('chat against the test server', () => {
     await control.clearRequests();
     await sendText(page, 'Hello?');
     await page.waitForSelector(thread.anyUnsent, { state: 'detached' });
-    const posts = (await control.requests()).filter(
-      (r) => r.method === 'POST' && r.url === '/threads/T1/messages',
-    );
-    expect(posts.map((r) => r.json)).toEqual([{ body: 'Are you there?' }, { body: 'Hello?' }]);
+    // The waiting message is taken first, so the mark goes before the new one has reached the server.
+    const posted = async () =>
+      (await control.requests())
+        .filter((r) => r.method === 'POST' && r.url === '/threads/T1/messages')
+        .map((r) => r.json);
+    await expect.poll(posted).toEqual([{ body: 'Are you there?' }, { body: 'Hello?' }]);
     await context.close();
   });
 });
