@@ -118,6 +118,8 @@ describe('home page of the offline demo', () => {
     expect(await page.locator(`${key('home-trending')} ${key('promo-top')}`).count()).toBe(0);
     expect(await page.getByText('Categories · ምድቦች').count()).toBe(1);
     expect(await page.getByText('በኢትዮጵያ', { exact: true }).count()).toBe(1);
+    // The footer's code arrives after the first paint; the list is scrolled to its end once it is in.
+    await page.locator(key('footer-copyright')).waitFor({ state: 'attached' });
     await page.locator(key('home-list')).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     expect(await page.locator(key('footer-copyright')).isVisible()).toBe(true);
     await context.close();
