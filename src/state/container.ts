@@ -28,6 +28,7 @@ import {
 } from './holders';
 import { type MarketFrame, MarketController } from './market-controller';
 import type { SessionFactory } from './market-session';
+import { DeferredSession } from './deferred-session';
 import { browserScheduler, type Scheduler } from './scheduler';
 
 /**
@@ -66,18 +67,19 @@ export function preferencesStoreOf(preferences: Preferences): PreferencesStore {
 }
 
 /**
- * The remote layer's `RemoteSession`, loading: its code is a chunk of its own, fetched here, when a
- * start-up with an API base builds its controller, and never by the offline demo. The bare client is
- * at hand at once, so the install ping leaves as early as it always did.
+ * The remote layer's `RemoteSession`, behind a `DeferredSession`: its code is a chunk of its own,
+ * fetched here, when a start-up with an API base builds its controller, and never by the offline demo.
+ * The bare client is at hand at once, so the install ping leaves as early as it always did.
  */
-export const defaultSessionFactory: SessionFactory = (init) => ({
-  loaded: import('./remote-session-factory').then((m) => m.createRemoteSession(init)),
-  client: new VendraClient({
-    baseUrl: init.apiBase,
-    transport: init.transport,
-    onUpdateRequired: init.onUpdateRequired,
-  }),
-});
+export const defaultSessionFactory: SessionFactory = (init) =>
+  new DeferredSession(
+    () => import('./remote-session-factory').then((m) => m.createRemoteSession(init)),
+    new VendraClient({
+      baseUrl: init.apiBase,
+      transport: init.transport,
+      onUpdateRequired: init.onUpdateRequired,
+    }),
+  );
 
 /**
  * All app-wide state of one start-up: every holder, made at its first use and kept until the

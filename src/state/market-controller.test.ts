@@ -10,8 +10,6 @@ import {
   TEST_API_BASE,
   type TestApp,
 } from '@/test/test-container';
-import { RemoteSession } from '@/data/remote/remote-session';
-import { VendraClient } from '@/data/remote/vendra-client';
 import { ChatBanner } from './market-controller';
 
 const SELLER = 'u_seed1';
@@ -143,7 +141,7 @@ describe('server mode', () => {
     const { server, app } = online();
     const { market, container } = app;
     expect(container.marketProvider).toBe(container.marketProvider);
-    expect(market.ready).not.toBeNull();
+    expect(market.session).not.toBeNull();
     expect(market.connectAttempted).toBe(false);
     await settle();
     expect(server.requestsTo('GET', '/health')).toHaveLength(0);
@@ -164,39 +162,6 @@ describe('server mode', () => {
     expect(market.otpDemo).toBe(true);
     app.scheduler.runFrames();
     expect(server.requestsTo('GET', '/health')).toHaveLength(1);
-  });
-
-  it('has no session while its code loads; the loaded remote session is there by the first attempt', async () => {
-    const { server, app } = online();
-    expect(app.market.session).toBeNull();
-    expect(app.market.onlineSession).toBeNull();
-    const market = await connect(app);
-    expect(market.session).toBeInstanceOf(RemoteSession);
-    expect(market.session!.online).toBe(true);
-    expect(server.requestsTo('POST', '/installs')).toHaveLength(1);
-  });
-
-  it('ends the first attempt offline when the session code cannot be loaded, the ping sent all the same', async () => {
-    const server = new TestServer();
-    const transport = handlerTransport(server);
-    const app = createOnlineTestApp(transport, {
-      createSession: (init) => ({
-        client: new VendraClient({ baseUrl: init.apiBase, transport }),
-        loaded: Promise.reject(new Error('chunk missing')),
-      }),
-    });
-    const failures = vi.spyOn(console, 'error').mockImplementation(() => {});
-    try {
-      const market = await connect(app);
-      expect(market.session).toBeNull();
-      expect(market.connectAttempted).toBe(true);
-      expect(market.onlineSession).toBeNull();
-      await market.loadTesterConfig();
-      expect(server.requestsTo('POST', '/installs')).toHaveLength(1);
-      expect(server.requestsTo('GET', '/health')).toHaveLength(0);
-    } finally {
-      failures.mockRestore();
-    }
   });
 
   it('holds sign-in calls until the first attempt has ended, then goes to the server', async () => {

@@ -29,6 +29,7 @@ import type { ReviewBlock } from '@/domain/reputation';
 import type { ImageSource } from '@/platform/image-picker';
 import { reportUnawaited } from './background';
 import type { AppContainer } from './container';
+import { DeferredSession } from './deferred-session';
 import * as admin from './market-admin-actions';
 import * as member from './market-member-actions';
 import type { MarketSession } from './market-session';
@@ -75,6 +76,7 @@ function deferred(): Deferred {
 }
 
 const settled = Promise.resolve();
+const noop = () => {};
 
 /**
  * The one controller of the app: it owns the market store, the server session, the demo-reply and
@@ -102,8 +104,6 @@ export class MarketController {
   /** The server session; none in the offline demo. */
   session: MarketSession | null = null;
   private _ready: Deferred | null = null;
-  /** The session whose code is still loading; settled once it is `session`. */
-  private _loading: Promise<MarketSession | null> | null = null;
   bannerSeq = 0;
   /** The conversation whose thread page is open; written by that page. */
   openConversationId: string | null = null;
@@ -158,7 +158,7 @@ export class MarketController {
     this.store.viewerKey = container.initialViewerKeyProvider.getState();
     if (apiBase === '') return 0;
 
-    const made = container.createSession({
+    const session = container.createSession({
       apiBase,
       store: this.store,
       transport,
@@ -182,23 +182,15 @@ export class MarketController {
       preferences: container.preferences,
       push: container.push,
     });
-    // A session still loading stays out of `session` until it is there: until then every action
-    // goes the offline way, and the first-connection wait covers the load.
-    const loading = 'loaded' in made ? made : null;
-    const session = loading ? loading.loaded : (made as MarketSession);
-    if (loading) {
-      this._loading = loading.loaded.then(
-        (loaded) => {
-          this.session = loaded;
-          return loaded;
-        },
-        // A failed load is reported by the first connection attempt.
-        () => null,
-      );
-    } else {
-      this.session = made as MarketSession;
+    this.session = session;
+    if (session instanceof DeferredSession) {
+      // From here on every call goes straight to the loaded session, as if it had been there all along.
+      session.loaded.then((loaded) => {
+        if (this.session === session) this.session = loaded;
+        // A failed load is reported by the calls that wait for it.
+      }, noop);
     }
-    void sendInstallPing(made.client, container.preferences, container.platform.random).catch(
+    void sendInstallPing(session.client, container.preferences, container.platform.random).catch(
       reportUnawaited,
     );
     const ready = deferred();
@@ -214,9 +206,8 @@ export class MarketController {
     return 0;
   }
 
-  private async _firstConnect(start: MarketSession | Promise<MarketSession>, ready: Deferred): Promise<void> {
+  private async _firstConnect(session: MarketSession, ready: Deferred): Promise<void> {
     try {
-      const session = start instanceof Promise ? await start : start;
       const ok = await session.connect();
       this.connectAttempted = true;
       if (!this.alive) return;
@@ -354,9 +345,8 @@ export class MarketController {
 
   /** Reads whether the server offers tester sign-in; online or not, as long as a session exists. */
   async loadTesterConfig(): Promise<void> {
-    const session = this.session ?? (await this._loading);
-    if (!session) return;
-    await session.loadAuthConfig();
+    if (!this.session) return;
+    await this.session.loadAuthConfig();
     this.touch();
   }
 

@@ -1,7 +1,6 @@
 import type { Transport } from '@/data/remote/api-exchange';
 import type { PushService } from '@/data/remote/push-registration';
 import type { RemoteSession } from '@/data/remote/remote-session';
-import type { VendraClient } from '@/data/remote/vendra-client';
 import type { MemoryStore } from '@/data/store/memory-store';
 import type { PreferencesStore } from '@/data/store/preferences-store';
 import type { Platform } from '@/platform/platform';
@@ -77,17 +76,6 @@ type ControllerUse =
  */
 export type MarketSession = Pick<RemoteSession, ControllerUse>;
 
-/**
- * A session whose code is still on its way: the remote layer is a chunk of its own, fetched only by
- * a start-up that has an API base, so the offline demo never loads it. `client` carries no token and
- * serves the requests the controller sends at once (the install ping).
- */
-export type LoadingSession = {
-  readonly client: VendraClient;
-  /** The loaded session; rejects when its code could not be loaded. */
-  readonly loaded: Promise<MarketSession>;
-};
-
 /** Everything a session is made from; the three callbacks are the controller's. */
 export type SessionInit = {
   apiBase: string;
@@ -104,5 +92,4 @@ export type SessionInit = {
   push: PushService | null;
 };
 
-/** Makes the session at once, or hands back the one still loading. */
-export type SessionFactory = (init: SessionInit) => MarketSession | LoadingSession;
+export type SessionFactory = (init: SessionInit) => MarketSession;
