@@ -60,7 +60,7 @@ forbidden.push(
   },
   {
     // To become an error once the last loops through type-only imports are gone: the controller
-    // with its action modules and the container (src/state), and market-hooks with PhotoBox
+    // with its action modules (src/state), and market-hooks with PhotoBox
     // (src/widgets).
     name: 'no-circular-types',
     comment: 'no import loop, type-only imports counted',
