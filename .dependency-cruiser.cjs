@@ -58,6 +58,16 @@ forbidden.push(
     from: {},
     to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
   },
+  {
+    // To become an error once the last loops through type-only imports are gone: the controller
+    // with its action modules (src/state), and market-hooks with PhotoBox
+    // (src/widgets).
+    name: 'no-circular-types',
+    comment: 'no import loop, type-only imports counted',
+    severity: 'warn',
+    from: {},
+    to: { circular: true },
+  },
 );
 
 module.exports = {

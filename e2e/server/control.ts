@@ -1,7 +1,15 @@
-import { parseFault } from './faults';
+import { type Fault, parseFault } from './faults';
 import { jsonAnswer, jsonBody, refusal, type TestAnswer, type TestRequest } from './http-types';
 import { DEFAULT_SCENARIO, SCENARIOS } from './scenarios';
-import type { TestServer } from './test-server';
+
+/** What the control API works on: the test server's scenario, fault table and request log. */
+export type ControlledServer = {
+  loadScenario(name: string): void;
+  addFault(fault: Fault): void;
+  clearFaults(): void;
+  readonly faults: { readonly size: number };
+  readonly requests: unknown[];
+};
 
 /**
  * The control API under "/__test/", for tests that reach the server only over HTTP (browser runs):
@@ -13,7 +21,7 @@ import type { TestServer } from './test-server';
  *   DELETE /__test/requests                 forget them
  */
 export function handleControl(
-  server: TestServer,
+  server: ControlledServer,
   method: string,
   pathname: string,
   request: TestRequest,

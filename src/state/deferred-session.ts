@@ -1,8 +1,7 @@
-import type { ListingSearchPage } from '@/data/remote/listing-search';
 import type { OpenFailure } from '@/data/remote/remote-session';
 import type { VendraClient } from '@/data/remote/vendra-client';
-import type { ItemCategory, OtpOutcome, ReviewTag } from '@/domain/enums';
-import type { OtpChannelKind, OtpSendResult } from '@/domain/otp';
+import type { ItemCategory, ReviewTag } from '@/domain/enums';
+import type { OtpChannelKind } from '@/domain/otp';
 import type { ChatMessage, Listing, ListingQuery, WatchAlert } from '@/domain/records';
 import type { MarketSession } from './market-session';
 
@@ -47,7 +46,7 @@ export class DeferredSession implements MarketSession {
   get unreachable(): boolean {
     return this.session?.unreachable ?? false;
   }
-  get token(): string | null | undefined {
+  get token(): string | null {
     return this.session === null ? null : this.session.token;
   }
 
@@ -55,35 +54,35 @@ export class DeferredSession implements MarketSession {
     return this.session === null ? this.loaded.then(call) : call(this.session);
   }
 
-  connect(): Promise<boolean> {
+  connect(): ReturnType<MarketSession['connect']> {
     return this.later((s) => s.connect());
   }
-  poll(): Promise<void> {
+  poll(): ReturnType<MarketSession['poll']> {
     return this.later((s) => s.poll());
   }
-  signOut(): Promise<void> {
+  signOut(): ReturnType<MarketSession['signOut']> {
     return this.later((s) => s.signOut());
   }
-  loadAuthConfig(): Promise<void> {
+  loadAuthConfig(): ReturnType<MarketSession['loadAuthConfig']> {
     return this.later((s) => s.loadAuthConfig());
   }
-  pullSeller(memberId: string): Promise<void> {
+  pullSeller(memberId: string): ReturnType<MarketSession['pullSeller']> {
     return this.later((s) => s.pullSeller(memberId));
   }
 
-  requestOtp(phone: string, kind: OtpChannelKind, lang: string): Promise<OtpSendResult> {
+  requestOtp(phone: string, kind: OtpChannelKind, lang: string): ReturnType<MarketSession['requestOtp']> {
     return this.later((s) => s.requestOtp(phone, kind, lang));
   }
-  requestEmailCode(email: string, lang: string): Promise<OtpSendResult> {
+  requestEmailCode(email: string, lang: string): ReturnType<MarketSession['requestEmailCode']> {
     return this.later((s) => s.requestEmailCode(email, lang));
   }
-  verifyOtp(phone: string, code: string): Promise<OtpOutcome> {
+  verifyOtp(phone: string, code: string): ReturnType<MarketSession['verifyOtp']> {
     return this.later((s) => s.verifyOtp(phone, code));
   }
-  verifyEmailCode(email: string, code: string): Promise<OtpOutcome> {
+  verifyEmailCode(email: string, code: string): ReturnType<MarketSession['verifyEmailCode']> {
     return this.later((s) => s.verifyEmailCode(email, code));
   }
-  signInWithTester(code: string): Promise<OtpOutcome> {
+  signInWithTester(code: string): ReturnType<MarketSession['signInWithTester']> {
     return this.later((s) => s.signInWithTester(code));
   }
 
@@ -92,88 +91,92 @@ export class DeferredSession implements MarketSession {
     cityId: string,
     displayName: string,
     neighborhoodId: string,
-  ): Promise<boolean> {
+  ): ReturnType<MarketSession['pushProfile']> {
     return this.later((s) => s.pushProfile(address, cityId, displayName, neighborhoodId));
   }
-  requestDeletion(): Promise<boolean> {
+  requestDeletion(): ReturnType<MarketSession['requestDeletion']> {
     return this.later((s) => s.requestDeletion());
   }
-  cancelDeletion(): Promise<boolean> {
+  cancelDeletion(): ReturnType<MarketSession['cancelDeletion']> {
     return this.later((s) => s.cancelDeletion());
   }
 
-  pushListing(listing: Listing): Promise<unknown> {
+  pushListing(listing: Listing): ReturnType<MarketSession['pushListing']> {
     return this.later((s) => s.pushListing(listing));
   }
-  pushListingEdit(listing: Listing): Promise<unknown> {
+  pushListingEdit(listing: Listing): ReturnType<MarketSession['pushListingEdit']> {
     return this.later((s) => s.pushListingEdit(listing));
   }
   // Nothing can wait to be published before the session's code is there.
-  isUnpublished(listingId: string): boolean {
+  isUnpublished(listingId: string): ReturnType<MarketSession['isUnpublished']> {
     return this.session?.isUnpublished(listingId) ?? false;
   }
-  isPublishing(listingId: string): boolean {
+  isPublishing(listingId: string): ReturnType<MarketSession['isPublishing']> {
     return this.session?.isPublishing(listingId) ?? false;
   }
-  deleteRemoteListing(listingId: string): Promise<unknown> {
+  deleteRemoteListing(listingId: string): ReturnType<MarketSession['deleteRemoteListing']> {
     return this.later((s) => s.deleteRemoteListing(listingId));
   }
-  pauseListing(listingId: string): Promise<unknown> {
+  pauseListing(listingId: string): ReturnType<MarketSession['pauseListing']> {
     return this.later((s) => s.pauseListing(listingId));
   }
-  renewListing(listingId: string): Promise<unknown> {
+  renewListing(listingId: string): ReturnType<MarketSession['renewListing']> {
     return this.later((s) => s.renewListing(listingId));
   }
-  markSold(listingId: string): Promise<unknown> {
+  markSold(listingId: string): ReturnType<MarketSession['markSold']> {
     return this.later((s) => s.markSold(listingId));
   }
-  pushView(listingId: string, viewerKey: string): Promise<unknown> {
+  pushView(listingId: string, viewerKey: string): ReturnType<MarketSession['pushView']> {
     return this.later((s) => s.pushView(listingId, viewerKey));
   }
-  saveLike(listingId: string): Promise<unknown> {
+  saveLike(listingId: string): ReturnType<MarketSession['saveLike']> {
     return this.later((s) => s.saveLike(listingId));
   }
-  dropLike(listingId: string): Promise<unknown> {
+  dropLike(listingId: string): ReturnType<MarketSession['dropLike']> {
     return this.later((s) => s.dropLike(listingId));
   }
-  saveFavorite(listingId: string): Promise<unknown> {
+  saveFavorite(listingId: string): ReturnType<MarketSession['saveFavorite']> {
     return this.later((s) => s.saveFavorite(listingId));
   }
-  dropFavorite(listingId: string): Promise<unknown> {
+  dropFavorite(listingId: string): ReturnType<MarketSession['dropFavorite']> {
     return this.later((s) => s.dropFavorite(listingId));
   }
-  pushListingReport(listingId: string, note: string, reason: string): Promise<boolean> {
+  pushListingReport(
+    listingId: string,
+    note: string,
+    reason: string,
+  ): ReturnType<MarketSession['pushListingReport']> {
     return this.later((s) => s.pushListingReport(listingId, note, reason));
   }
-  searchListings(query: ListingQuery, cursor: string): Promise<ListingSearchPage> {
+  searchListings(query: ListingQuery, cursor: string): ReturnType<MarketSession['searchListings']> {
     return this.later((s) => s.searchListings(query, cursor));
   }
-  pullCity(cityId: string): Promise<unknown> {
+  pullCity(cityId: string): ReturnType<MarketSession['pullCity']> {
     return this.later((s) => s.pullCity(cityId));
   }
 
-  openThread(listingId: string): Promise<string | null | undefined> {
+  openThread(listingId: string): ReturnType<MarketSession['openThread']> {
     return this.later((s) => s.openThread(listingId));
   }
-  pushMessage(message: ChatMessage): Promise<unknown> {
+  pushMessage(message: ChatMessage): ReturnType<MarketSession['pushMessage']> {
     return this.later((s) => s.pushMessage(message));
   }
-  pushImage(message: ChatMessage): Promise<unknown> {
+  pushImage(message: ChatMessage): ReturnType<MarketSession['pushImage']> {
     return this.later((s) => s.pushImage(message));
   }
-  isUnsent(messageId: string): boolean {
+  isUnsent(messageId: string): ReturnType<MarketSession['isUnsent']> {
     return this.session?.isUnsent(messageId) ?? false;
   }
-  markRead(threadId: string): Promise<unknown> {
+  markRead(threadId: string): ReturnType<MarketSession['markRead']> {
     return this.later((s) => s.markRead(threadId));
   }
-  pushBlock(userId: string): Promise<unknown> {
+  pushBlock(userId: string): ReturnType<MarketSession['pushBlock']> {
     return this.later((s) => s.pushBlock(userId));
   }
-  pushUnblock(userId: string): Promise<unknown> {
+  pushUnblock(userId: string): ReturnType<MarketSession['pushUnblock']> {
     return this.later((s) => s.pushUnblock(userId));
   }
-  pushUserReport(note: string, reason: string, userId: string): Promise<unknown> {
+  pushUserReport(note: string, reason: string, userId: string): ReturnType<MarketSession['pushUserReport']> {
     return this.later((s) => s.pushUserReport(note, reason, userId));
   }
 
@@ -182,32 +185,35 @@ export class DeferredSession implements MarketSession {
     stars: number,
     subjectId: string,
     tags: readonly ReviewTag[],
-  ): Promise<unknown> {
+  ): ReturnType<MarketSession['pushReview']> {
     return this.later((s) => s.pushReview(comment, stars, subjectId, tags));
   }
-  pushReviewReport(reviewId: string, note: string): Promise<unknown> {
+  pushReviewReport(reviewId: string, note: string): ReturnType<MarketSession['pushReviewReport']> {
     return this.later((s) => s.pushReviewReport(reviewId, note));
   }
-  pushAlert(alert: WatchAlert): Promise<unknown> {
+  pushAlert(alert: WatchAlert): ReturnType<MarketSession['pushAlert']> {
     return this.later((s) => s.pushAlert(alert));
   }
-  pushAlertActive(alertId: string, active: boolean): Promise<unknown> {
+  pushAlertActive(alertId: string, active: boolean): ReturnType<MarketSession['pushAlertActive']> {
     return this.later((s) => s.pushAlertActive(alertId, active));
   }
-  deleteRemoteAlert(alertId: string): Promise<unknown> {
+  deleteRemoteAlert(alertId: string): ReturnType<MarketSession['deleteRemoteAlert']> {
     return this.later((s) => s.deleteRemoteAlert(alertId));
   }
-  markNotesRead(): Promise<unknown> {
+  markNotesRead(): ReturnType<MarketSession['markNotesRead']> {
     return this.later((s) => s.markNotesRead());
   }
 
-  approveListing(listingId: string): Promise<unknown> {
+  approveListing(listingId: string): ReturnType<MarketSession['approveListing']> {
     return this.later((s) => s.approveListing(listingId));
   }
-  rejectListing(listingId: string, reason: string): Promise<unknown> {
+  rejectListing(listingId: string, reason: string): ReturnType<MarketSession['rejectListing']> {
     return this.later((s) => s.rejectListing(listingId, reason));
   }
-  setListingCategory(listingId: string, category: ItemCategory): Promise<unknown> {
+  setListingCategory(
+    listingId: string,
+    category: ItemCategory,
+  ): ReturnType<MarketSession['setListingCategory']> {
     return this.later((s) => s.setListingCategory(listingId, category));
   }
   adminEditListing(
@@ -216,34 +222,34 @@ export class DeferredSession implements MarketSession {
     photoIds: readonly string[] | null,
     priceEtb: number | null,
     title: string,
-  ): Promise<{ readonly status: number }> {
+  ): ReturnType<MarketSession['adminEditListing']> {
     return this.later((s) => s.adminEditListing(listingId, details, photoIds, priceEtb, title));
   }
-  adminDeleteListing(listingId: string, reason: string): Promise<boolean> {
+  adminDeleteListing(listingId: string, reason: string): ReturnType<MarketSession['adminDeleteListing']> {
     return this.later((s) => s.adminDeleteListing(listingId, reason));
   }
-  uploadAdminPhotos(photos: readonly Uint8Array[]): Promise<string[]> {
+  uploadAdminPhotos(photos: readonly Uint8Array[]): ReturnType<MarketSession['uploadAdminPhotos']> {
     return this.later((s) => s.uploadAdminPhotos(photos));
   }
-  suspendMember(memberId: string): Promise<unknown> {
+  suspendMember(memberId: string): ReturnType<MarketSession['suspendMember']> {
     return this.later((s) => s.suspendMember(memberId));
   }
-  unsuspendMember(memberId: string): Promise<unknown> {
+  unsuspendMember(memberId: string): ReturnType<MarketSession['unsuspendMember']> {
     return this.later((s) => s.unsuspendMember(memberId));
   }
-  closeUserReport(reportId: string): Promise<unknown> {
+  closeUserReport(reportId: string): ReturnType<MarketSession['closeUserReport']> {
     return this.later((s) => s.closeUserReport(reportId));
   }
-  pushReportStatus(reportId: string, status: string): Promise<unknown> {
+  pushReportStatus(reportId: string, status: string): ReturnType<MarketSession['pushReportStatus']> {
     return this.later((s) => s.pushReportStatus(reportId, status));
   }
-  pushReviewHidden(reviewId: string, hidden: boolean): Promise<unknown> {
+  pushReviewHidden(reviewId: string, hidden: boolean): ReturnType<MarketSession['pushReviewHidden']> {
     return this.later((s) => s.pushReviewHidden(reviewId, hidden));
   }
-  loadInstallStats(): Promise<Record<string, unknown> | null | undefined> {
+  loadInstallStats(): ReturnType<MarketSession['loadInstallStats']> {
     return this.later((s) => s.loadInstallStats());
   }
-  saveWhatsappContact(number: string): Promise<string | null | undefined> {
+  saveWhatsappContact(number: string): ReturnType<MarketSession['saveWhatsappContact']> {
     return this.later((s) => s.saveWhatsappContact(number));
   }
 }

@@ -2,7 +2,7 @@ import type { ItemCategory } from '@/domain/enums';
 import { validE164 } from '@/domain/links';
 import type { Member } from '@/domain/records';
 import { fire } from './background';
-import type { MarketController } from './market-controller';
+import type { MarketContext } from './market-context';
 import { actor, tellServer } from './market-member-actions';
 
 // The moderation actions take the member actions' road, and each checks here that the signed-in
@@ -19,7 +19,7 @@ export const WHATSAPP_FORBIDDEN = 'forbidden';
 export const LISTING_REPORT_STATUSES: readonly string[] = Object.freeze(['open', 'reviewing', 'closed']);
 
 /** The signed-in member when an admin, else null. */
-export function signedInAdmin(market: MarketController): Member | null {
+export function signedInAdmin(market: MarketContext): Member | null {
   const me = actor(market);
   return me?.isAdmin ? me : null;
 }
@@ -29,7 +29,7 @@ export function signedInAdmin(market: MarketController): Member | null {
  * demo market moves on without a moderator; online only an admin may. Offline the watchers' notes
  * are raised here, online the server raises them.
  */
-export function approve(market: MarketController, listingId: string): void {
+export function approve(market: MarketContext, listingId: string): void {
   const me = actor(market);
   if (!me) return;
   const session = market.onlineSession;
@@ -40,7 +40,7 @@ export function approve(market: MarketController, listingId: string): void {
   market.touch();
 }
 
-export function rejectListing(market: MarketController, listingId: string, reason: string): boolean {
+export function rejectListing(market: MarketContext, listingId: string, reason: string): boolean {
   const me = signedInAdmin(market);
   if (!me || !market.store.rejectListing(listingId, me.id, reason)) return false;
   tellServer(market, (session) => session.rejectListing(listingId, reason.trim()));
@@ -49,7 +49,7 @@ export function rejectListing(market: MarketController, listingId: string, reaso
 }
 
 export function setListingCategory(
-  market: MarketController,
+  market: MarketContext,
   listingId: string,
   category: ItemCategory,
 ): boolean {
@@ -62,7 +62,7 @@ export function setListingCategory(
 
 /** Online the server must agree first; only then does the listing leave the store. */
 export async function adminDeleteListing(
-  market: MarketController,
+  market: MarketContext,
   listingId: string,
   reason: string,
 ): Promise<boolean> {
@@ -83,7 +83,7 @@ export async function adminDeleteListing(
 
 /** The edit is the server's alone: the edited listing reaches the store with the next listing pull. */
 export async function adminEditListing(
-  market: MarketController,
+  market: MarketContext,
   listingId: string,
   details: string,
   photoIds: readonly string[] | null,
@@ -102,7 +102,7 @@ export async function adminEditListing(
 
 /** The ids of the photos the server took; none offline. */
 export async function uploadAdminPhotos(
-  market: MarketController,
+  market: MarketContext,
   photos: readonly Uint8Array[],
 ): Promise<string[]> {
   const session = signedInAdmin(market) ? market.onlineSession : null;
@@ -110,7 +110,7 @@ export async function uploadAdminPhotos(
   return session.uploadAdminPhotos(photos);
 }
 
-export function suspendMember(market: MarketController, memberId: string): boolean {
+export function suspendMember(market: MarketContext, memberId: string): boolean {
   const me = signedInAdmin(market);
   if (!me || !market.store.suspendMember(memberId, me.id)) return false;
   tellServer(market, (session) => session.suspendMember(memberId));
@@ -118,7 +118,7 @@ export function suspendMember(market: MarketController, memberId: string): boole
   return true;
 }
 
-export function unsuspendMember(market: MarketController, memberId: string): boolean {
+export function unsuspendMember(market: MarketContext, memberId: string): boolean {
   const me = signedInAdmin(market);
   if (!me || !market.store.unsuspendMember(memberId, me.id)) return false;
   tellServer(market, (session) => session.unsuspendMember(memberId));
@@ -126,7 +126,7 @@ export function unsuspendMember(market: MarketController, memberId: string): boo
   return true;
 }
 
-export function closeUserReport(market: MarketController, reportId: string): boolean {
+export function closeUserReport(market: MarketContext, reportId: string): boolean {
   const me = signedInAdmin(market);
   if (!me || !market.store.closeUserReport(reportId, me.id)) return false;
   tellServer(market, (session) => session.closeUserReport(reportId));
@@ -134,7 +134,7 @@ export function closeUserReport(market: MarketController, reportId: string): boo
   return true;
 }
 
-export function setListingReportStatus(market: MarketController, reportId: string, status: string): void {
+export function setListingReportStatus(market: MarketContext, reportId: string, status: string): void {
   if (!signedInAdmin(market) || !LISTING_REPORT_STATUSES.includes(status)) return;
   if (!market.store.setReportStatus(reportId, status)) return;
   tellServer(market, (session) => session.pushReportStatus(reportId, status));
@@ -142,7 +142,7 @@ export function setListingReportStatus(market: MarketController, reportId: strin
 }
 
 /** Redraws after the admin check whether or not the review was found. */
-export function setReviewHidden(market: MarketController, reviewId: string, hidden: boolean): boolean {
+export function setReviewHidden(market: MarketContext, reviewId: string, hidden: boolean): boolean {
   if (!signedInAdmin(market)) return false;
   const changed = market.reviews.setHidden(reviewId, hidden);
   if (changed) tellServer(market, (session) => session.pushReviewHidden(reviewId, hidden));
@@ -151,14 +151,14 @@ export function setReviewHidden(market: MarketController, reviewId: string, hidd
 }
 
 /** The server's install statistics, online or not, as long as a session exists. */
-export async function loadInstallStats(market: MarketController): Promise<Record<string, unknown> | null> {
+export async function loadInstallStats(market: MarketContext): Promise<Record<string, unknown> | null> {
   const session = signedInAdmin(market) ? market.session : null;
   if (!session) return null;
   return (await session.loadInstallStats()) ?? null;
 }
 
 /** Null when saved, else why not: "off", "invalid", "forbidden" or the server's status text. */
-export async function saveWhatsappContact(market: MarketController, number: string): Promise<string | null> {
+export async function saveWhatsappContact(market: MarketContext, number: string): Promise<string | null> {
   await market.waitReady();
   if (!market.container.whatsappContactEnabledProvider.getState()) return WHATSAPP_SWITCH_OFF;
   if (!signedInAdmin(market)) return WHATSAPP_FORBIDDEN;

@@ -14,7 +14,6 @@ import {
   MemoryReportRepository,
   MemoryReviewRepository,
 } from '@/data/store/repositories';
-import type { ContactScan } from '@/domain/contact-details-filter';
 import type { ItemCategory, OtpOutcome, ReviewTag, TradeAvailability } from '@/domain/enums';
 import type { OtpChannelKind, OtpSendResult } from '@/domain/otp';
 import type {
@@ -28,13 +27,15 @@ import type {
 import type { ReviewBlock } from '@/domain/reputation';
 import type { ImageSource } from '@/platform/image-picker';
 import { reportUnawaited } from './background';
-import type { AppContainer } from './container';
 import { DeferredSession } from './deferred-session';
 import * as admin from './market-admin-actions';
 import * as member from './market-member-actions';
+import type { MarketServices, SendTextResult } from './market-context';
 import type { MarketSession } from './market-session';
 import type { PickedPhoto } from './photo-pick';
 import type { TimerHandle } from './scheduler';
+
+export type { MarketServices, SendTextResult } from './market-context';
 
 /** The incoming-message banner waiting to be shown. */
 export class ChatBanner {
@@ -60,9 +61,6 @@ export type MarketFrame = {
   readonly connectAttempted: boolean;
   readonly chatBanner: ChatBanner | null;
 };
-
-/** The result of `sendText`: the contact scan of a refused text (or null) and whether it was sent. */
-export type SendTextResult = readonly [scan: ContactScan | null, sent: boolean];
 
 /** A wait and its completion; completing it again does nothing, as with any promise. */
 type Deferred = { promise: Promise<void>; resolve: () => void };
@@ -121,7 +119,7 @@ export class MarketController {
   private disposed = false;
   private built = false;
 
-  constructor(readonly container: AppContainer) {
+  constructor(readonly container: MarketServices) {
     this.store = container.createMarketStore();
     this.frame = createStore<MarketFrame>()(() => this.snapshot(0));
   }

@@ -16,7 +16,7 @@ import type {
 import type { ReviewBlock } from '@/domain/reputation';
 import type { ImageSource } from '@/platform/image-picker';
 import { fire } from './background';
-import type { MarketController, SendTextResult } from './market-controller';
+import type { MarketContext, SendTextResult } from './market-context';
 import type { MarketSession } from './market-session';
 import { LISTING_PICK, type PickedPhoto, pickPhoto } from './photo-pick';
 
@@ -26,22 +26,19 @@ import { LISTING_PICK, type PickedPhoto, pickPhoto } from './photo-pick';
 // in the store, so a refused change is never sent to the server.
 
 /** The signed-in member, or null; a disposed controller acts for nobody. */
-export function actor(market: MarketController): Member | null {
+export function actor(market: MarketContext): Member | null {
   if (!market.alive) return null;
   return market.store.memberById(market.store.currentUserId);
 }
 
 /** Tells the server without waiting, when online; offline the store's change is all there is. */
-export function tellServer(
-  market: MarketController,
-  call: (session: MarketSession) => Promise<unknown>,
-): void {
+export function tellServer(market: MarketContext, call: (session: MarketSession) => Promise<unknown>): void {
   const session = market.onlineSession;
   if (session) fire(call(session));
 }
 
 /** The listing when the signed-in member owns it. */
-function ownedListing(market: MarketController, listingId: string): { me: Member; listing: Listing } | null {
+function ownedListing(market: MarketContext, listingId: string): { me: Member; listing: Listing } | null {
   const me = actor(market);
   const listing = market.store.byId(listingId);
   if (!me || !listing || listing.ownerId !== me.id) return null;
@@ -49,7 +46,7 @@ function ownedListing(market: MarketController, listingId: string): { me: Member
 }
 
 /** The alert when the signed-in member owns it. */
-function ownedAlert(market: MarketController, alertId: string): { me: Member; alert: WatchAlert } | null {
+function ownedAlert(market: MarketContext, alertId: string): { me: Member; alert: WatchAlert } | null {
   const me = actor(market);
   const alert = market.store.watchAlerts.find((a) => a.id === alertId);
   if (!me || !alert || alert.ownerId !== me.id) return null;
@@ -59,7 +56,7 @@ function ownedAlert(market: MarketController, alertId: string): { me: Member; al
 // ---- sign-in and account ----------------------------------------------------------------------
 
 export async function requestOtp(
-  market: MarketController,
+  market: MarketContext,
   phone: string,
   channel: OtpChannelKind,
   lang: string,
@@ -79,7 +76,7 @@ export async function requestOtp(
 }
 
 export async function requestEmailCode(
-  market: MarketController,
+  market: MarketContext,
   email: string,
   lang: string,
 ): Promise<OtpSendResult> {
@@ -90,14 +87,14 @@ export async function requestEmailCode(
 }
 
 /** A completed sign-in ends what the session banner reports. */
-function afterSignIn(market: MarketController, outcome: OtpOutcome): OtpOutcome {
+function afterSignIn(market: MarketContext, outcome: OtpOutcome): OtpOutcome {
   if (!market.alive) return outcome;
   if (isSignedInOutcome(outcome)) market.sessionEnded = false;
   market.touch();
   return outcome;
 }
 
-export async function verifyOtp(market: MarketController, phone: string, code: string): Promise<OtpOutcome> {
+export async function verifyOtp(market: MarketContext, phone: string, code: string): Promise<OtpOutcome> {
   await market.waitReady();
   if (!market.alive) return 'unavailable';
   const session = market.onlineSession;
@@ -106,7 +103,7 @@ export async function verifyOtp(market: MarketController, phone: string, code: s
 }
 
 export async function verifyEmailCode(
-  market: MarketController,
+  market: MarketContext,
   email: string,
   code: string,
 ): Promise<OtpOutcome> {
@@ -116,7 +113,7 @@ export async function verifyEmailCode(
   return afterSignIn(market, await session.verifyEmailCode(email, code));
 }
 
-export async function signInWithTester(market: MarketController, code: string): Promise<OtpOutcome> {
+export async function signInWithTester(market: MarketContext, code: string): Promise<OtpOutcome> {
   await market.waitReady();
   // The tester sign-in needs a session, not a connected one: the server may answer it all the same.
   const session = market.alive ? market.session : null;
@@ -125,7 +122,7 @@ export async function signInWithTester(market: MarketController, code: string): 
 }
 
 export function completeProfile(
-  market: MarketController,
+  market: MarketContext,
   address: string,
   cityId: string,
   displayName: string,
@@ -145,7 +142,7 @@ export function completeProfile(
  * session reads the member back, so the store shows what the server holds). False without a member.
  */
 export async function saveProfile(
-  market: MarketController,
+  market: MarketContext,
   address: string,
   cityId: string,
   displayName: string,
@@ -174,14 +171,14 @@ export async function saveProfile(
   return saved;
 }
 
-export function signOut(market: MarketController): void {
+export function signOut(market: MarketContext): void {
   if (!market.alive) return;
   market.auth.signOut();
   tellServer(market, (session) => session.signOut());
   market.touch();
 }
 
-export async function requestDeletion(market: MarketController): Promise<boolean> {
+export async function requestDeletion(market: MarketContext): Promise<boolean> {
   const me = actor(market);
   if (!me) return false;
   const session = market.onlineSession;
@@ -197,7 +194,7 @@ export async function requestDeletion(market: MarketController): Promise<boolean
   return true;
 }
 
-export async function cancelDeletion(market: MarketController): Promise<boolean> {
+export async function cancelDeletion(market: MarketContext): Promise<boolean> {
   if (!actor(market)) return false;
   const session = market.onlineSession;
   if (session) {
@@ -213,7 +210,7 @@ export async function cancelDeletion(market: MarketController): Promise<boolean>
 
 // ---- listings ---------------------------------------------------------------------------------
 
-export function createListing(market: MarketController, draft: ListingDraft): Listing | null {
+export function createListing(market: MarketContext, draft: ListingDraft): Listing | null {
   const me = actor(market);
   if (!me) return null;
   const listing = market.listings.create(draft, me.id);
@@ -229,12 +226,12 @@ export function createListing(market: MarketController, draft: ListingDraft): Li
 }
 
 /** True once the local listing exists; the server's copy replaces it later. */
-export async function publishNewListing(market: MarketController, draft: ListingDraft): Promise<boolean> {
+export async function publishNewListing(market: MarketContext, draft: ListingDraft): Promise<boolean> {
   if (!actor(market)) return false;
   return createListing(market, draft) !== null;
 }
 
-export function updateListing(market: MarketController, listingId: string, draft: ListingDraft): boolean {
+export function updateListing(market: MarketContext, listingId: string, draft: ListingDraft): boolean {
   const owned = ownedListing(market, listingId);
   if (!owned) return false;
   const accepted = market.listings.update(listingId, draft, owned.me.id);
@@ -251,27 +248,27 @@ export function updateListing(market: MarketController, listingId: string, draft
  * Whether the listing is on this device only: kept by the session to be published at its next
  * chance (next connect or start), also while a publication of it runs. Never without a server.
  */
-export function isListingUnpublished(market: MarketController, listingId: string): boolean {
+export function isListingUnpublished(market: MarketContext, listingId: string): boolean {
   return market.session?.isUnpublished(listingId) ?? false;
 }
 
 /** Whether a publication of the listing is on its way to the server right now. */
-export function isListingPublishing(market: MarketController, listingId: string): boolean {
+export function isListingPublishing(market: MarketContext, listingId: string): boolean {
   return market.session?.isPublishing(listingId) ?? false;
 }
 
 /** Forgets why the store last refused a listing, so an old warning is never shown for a new try. */
-export function clearListingRefusal(market: MarketController): void {
+export function clearListingRefusal(market: MarketContext): void {
   market.store.lastContactScan = null;
   market.store.lastBannedHit = null;
 }
 
 /** One photo for a listing from the camera or the gallery, read and compressed. */
-export function pickListingPhoto(market: MarketController, source: ImageSource): Promise<PickedPhoto> {
+export function pickListingPhoto(market: MarketContext, source: ImageSource): Promise<PickedPhoto> {
   return pickPhoto(market.container.platform, source, LISTING_PICK);
 }
 
-export function deleteListing(market: MarketController, listingId: string): void {
+export function deleteListing(market: MarketContext, listingId: string): void {
   const owned = ownedListing(market, listingId);
   if (!owned) return;
   market.listings.delete(listingId, owned.me.id);
@@ -279,7 +276,7 @@ export function deleteListing(market: MarketController, listingId: string): void
   market.touch();
 }
 
-export function setPaused(market: MarketController, listingId: string, paused: boolean): void {
+export function setPaused(market: MarketContext, listingId: string, paused: boolean): void {
   const owned = ownedListing(market, listingId);
   if (!owned) return;
   const before = owned.listing.status;
@@ -289,7 +286,7 @@ export function setPaused(market: MarketController, listingId: string, paused: b
   market.touch();
 }
 
-export function renewListing(market: MarketController, listingId: string): boolean {
+export function renewListing(market: MarketContext, listingId: string): boolean {
   const owned = ownedListing(market, listingId);
   if (!owned || !market.store.renewListing(listingId, owned.me.id)) return false;
   tellServer(market, (session) => session.renewListing(listingId));
@@ -297,7 +294,7 @@ export function renewListing(market: MarketController, listingId: string): boole
   return true;
 }
 
-export function markSold(market: MarketController, listingId: string): boolean {
+export function markSold(market: MarketContext, listingId: string): boolean {
   const owned = ownedListing(market, listingId);
   if (!owned || !market.store.markSold(listingId, owned.me.id)) return false;
   tellServer(market, (session) => session.markSold(listingId));
@@ -307,7 +304,7 @@ export function markSold(market: MarketController, listingId: string): boolean {
 
 /** Reserved or available again; stays on the device, and an exchange is never set this way. */
 export function setAvailability(
-  market: MarketController,
+  market: MarketContext,
   listingId: string,
   availability: TradeAvailability,
 ): void {
@@ -318,7 +315,7 @@ export function setAvailability(
   market.touch();
 }
 
-export function registerView(market: MarketController, listingId: string): void {
+export function registerView(market: MarketContext, listingId: string): void {
   if (!market.alive) return;
   const { store } = market;
   market.listings.registerView(listingId, store.currentUserId ?? store.viewerKey);
@@ -327,7 +324,7 @@ export function registerView(market: MarketController, listingId: string): void 
   market.touch();
 }
 
-export function toggleLike(market: MarketController, listingId: string): boolean {
+export function toggleLike(market: MarketContext, listingId: string): boolean {
   const me = actor(market);
   if (!me) return false;
   const liked = market.listings.toggleLike(me.id, listingId);
@@ -336,7 +333,7 @@ export function toggleLike(market: MarketController, listingId: string): boolean
   return liked;
 }
 
-export function toggleFavorite(market: MarketController, listingId: string): boolean {
+export function toggleFavorite(market: MarketContext, listingId: string): boolean {
   const me = actor(market);
   if (!me) return false;
   const favorite = market.listings.toggleFavorite(me.id, listingId);
@@ -347,12 +344,7 @@ export function toggleFavorite(market: MarketController, listingId: string): boo
   return favorite;
 }
 
-export function addReport(
-  market: MarketController,
-  listingId: string,
-  note: string,
-  reason: string,
-): boolean {
+export function addReport(market: MarketContext, listingId: string, note: string, reason: string): boolean {
   const me = actor(market);
   if (!me) return false;
   const { store } = market;
@@ -378,7 +370,7 @@ export type ReportOutcome = 'sent' | 'already' | 'contact' | 'failed' | 'signedO
  * takes it at once, as `addReport` does.
  */
 export async function submitReport(
-  market: MarketController,
+  market: MarketContext,
   listingId: string,
   note: string,
   reason: string,
@@ -412,7 +404,7 @@ export async function submitReport(
 
 /** One page of the server's search, merged into the store; offline the failure page. */
 export async function searchListings(
-  market: MarketController,
+  market: MarketContext,
   query: ListingQuery,
   cursor: string,
 ): Promise<ListingSearchPage> {
@@ -425,7 +417,7 @@ export async function searchListings(
   return page;
 }
 
-export async function refreshCity(market: MarketController, cityId: string | null): Promise<void> {
+export async function refreshCity(market: MarketContext, cityId: string | null): Promise<void> {
   const session = market.alive ? market.onlineSession : null;
   if (!session || !cityId) return;
   try {
@@ -437,19 +429,19 @@ export async function refreshCity(market: MarketController, cityId: string | nul
   market.touch();
 }
 
-export function addWish(market: MarketController, category: ItemCategory | null, text: string): boolean {
+export function addWish(market: MarketContext, category: ItemCategory | null, text: string): boolean {
   const me = actor(market);
   if (!me || !market.store.addWish(category, text, me.id)) return false;
   market.touch();
   return true;
 }
 
-export function removeWish(market: MarketController, wishId: string): void {
+export function removeWish(market: MarketContext, wishId: string): void {
   const me = actor(market);
   if (me && market.store.removeWish(me.id, wishId)) market.touch();
 }
 
-export function noteBlockedContact(market: MarketController, excerpt: string): void {
+export function noteBlockedContact(market: MarketContext, excerpt: string): void {
   const me = actor(market);
   if (!me || excerpt === '') return;
   market.store.recordBlockedContact(excerpt, me.id);
@@ -460,7 +452,7 @@ export function noteBlockedContact(market: MarketController, excerpt: string): v
 
 /** The thread about the listing with its owner: the server's online, found or made offline. */
 export async function openThread(
-  market: MarketController,
+  market: MarketContext,
   listingId: string,
   ownerId: string,
 ): Promise<string | null> {
@@ -473,7 +465,7 @@ export async function openThread(
   return market.messaging.openThread(listingId, ownerId, me.id);
 }
 
-export function sendText(market: MarketController, conversationId: string, text: string): SendTextResult {
+export function sendText(market: MarketContext, conversationId: string, text: string): SendTextResult {
   const me = actor(market);
   const trimmed = text.trim();
   if (!me || me.suspended || trimmed === '') return [null, false];
@@ -495,7 +487,7 @@ export function sendText(market: MarketController, conversationId: string, text:
  * goes out with the next message of its thread, and the server gets them in the order written.
  */
 function afterUnsent(
-  market: MarketController,
+  market: MarketContext,
   session: MarketSession,
   message: ChatMessage,
   push: () => Promise<unknown>,
@@ -524,7 +516,7 @@ function afterUnsent(
 /** The end of each session's queue of chat messages on their way to the server. */
 const messageQueues = new WeakMap<MarketSession, Promise<void>>();
 
-export function sendImage(market: MarketController, conversationId: string, photo: PhotoRef): boolean {
+export function sendImage(market: MarketContext, conversationId: string, photo: PhotoRef): boolean {
   const me = actor(market);
   if (!me) return false;
   const session = market.onlineSession;
@@ -536,7 +528,7 @@ export function sendImage(market: MarketController, conversationId: string, phot
   return message !== null;
 }
 
-export function markRead(market: MarketController, conversationId: string): void {
+export function markRead(market: MarketContext, conversationId: string): void {
   const me = actor(market);
   if (!me) return;
   const isParty = market.messaging.markRead(conversationId, me.id);
@@ -544,17 +536,17 @@ export function markRead(market: MarketController, conversationId: string): void
   market.touch();
 }
 
-export function blockedByMe(market: MarketController, memberId: string): boolean {
+export function blockedByMe(market: MarketContext, memberId: string): boolean {
   const me = actor(market);
   return me ? market.messaging.blockedBy(me.id, memberId) : false;
 }
 
-export function blockedWith(market: MarketController, memberId: string): boolean {
+export function blockedWith(market: MarketContext, memberId: string): boolean {
   const me = actor(market);
   return me ? market.messaging.isBlocked(me.id, memberId) : false;
 }
 
-export function blockUser(market: MarketController, memberId: string): boolean {
+export function blockUser(market: MarketContext, memberId: string): boolean {
   const me = actor(market);
   if (!me) return false;
   const accepted = market.messaging.block(me.id, memberId);
@@ -563,7 +555,7 @@ export function blockUser(market: MarketController, memberId: string): boolean {
   return accepted;
 }
 
-export function unblockUser(market: MarketController, memberId: string): boolean {
+export function unblockUser(market: MarketContext, memberId: string): boolean {
   const me = actor(market);
   if (!me) return false;
   const removed = market.messaging.unblock(me.id, memberId);
@@ -572,12 +564,7 @@ export function unblockUser(market: MarketController, memberId: string): boolean
   return removed;
 }
 
-export function reportUser(
-  market: MarketController,
-  note: string,
-  reason: string,
-  memberId: string,
-): boolean {
+export function reportUser(market: MarketContext, note: string, reason: string, memberId: string): boolean {
   const me = actor(market);
   if (!me) return false;
   const accepted = market.messaging.reportUser(note, reason, me.id, memberId);
@@ -589,7 +576,7 @@ export function reportUser(
 // ---- reviews, watches and notes ---------------------------------------------------------------
 
 export function addReview(
-  market: MarketController,
+  market: MarketContext,
   comment: string,
   stars: number,
   subjectId: string,
@@ -603,7 +590,7 @@ export function addReview(
   return block;
 }
 
-export function reportReview(market: MarketController, note: string, reviewId: string): boolean {
+export function reportReview(market: MarketContext, note: string, reviewId: string): boolean {
   const me = actor(market);
   if (!me) return false;
   const accepted = market.reviews.report(note, me.id, reviewId);
@@ -613,7 +600,7 @@ export function reportReview(market: MarketController, note: string, reviewId: s
 }
 
 export function createAlert(
-  market: MarketController,
+  market: MarketContext,
   category: ItemCategory,
   keywords: readonly string[],
 ): WatchAlert | null {
@@ -625,21 +612,21 @@ export function createAlert(
   return alert;
 }
 
-export function setAlertActive(market: MarketController, alertId: string, active: boolean): void {
+export function setAlertActive(market: MarketContext, alertId: string, active: boolean): void {
   const owned = ownedAlert(market, alertId);
   if (!owned || !market.alerts.setActive(alertId, active, owned.me.id)) return;
   tellServer(market, (session) => session.pushAlertActive(alertId, active));
   market.touch();
 }
 
-export function deleteAlert(market: MarketController, alertId: string): void {
+export function deleteAlert(market: MarketContext, alertId: string): void {
   const owned = ownedAlert(market, alertId);
   if (!owned || !market.alerts.delete(alertId, owned.me.id)) return;
   tellServer(market, (session) => session.deleteRemoteAlert(alertId));
   market.touch();
 }
 
-export function markAllRead(market: MarketController): void {
+export function markAllRead(market: MarketContext): void {
   const me = actor(market);
   if (!me) return;
   market.notifications.markAllRead(me.id);

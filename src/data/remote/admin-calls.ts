@@ -1,9 +1,9 @@
+import type { MemoryStore } from '@/data/store/memory-store';
 import type { ItemCategory } from '@/domain/enums';
 import type { ApiResponse } from './api-exchange';
 import { apiPath } from './api-path';
 import { isObject, text } from './readers-values';
-import type { RemoteSession } from './remote-session';
-import { sendWithToken as send } from './vendra-client';
+import { sendWithToken as send, type TokenSource } from './vendra-client';
 
 /**
  * The admin console's calls. Most moderation steps have changed the store already and are told to
@@ -12,18 +12,32 @@ import { sendWithToken as send } from './vendra-client';
  * first and decide what the console does next.
  */
 
+/** What the admin calls use of the session: its client and token, the store, and the pulls. */
+export type AdminSession = TokenSource & {
+  readonly store: MemoryStore;
+  readonly onChanged: () => void;
+  readonly publications: { uploadPhotos(photos: readonly Uint8Array[]): Promise<string[]> };
+  _pullListings(): Promise<void>;
+  _pullMine(): Promise<void>;
+  _pullAdminListings(): Promise<void>;
+  _pullNotifications(): Promise<void>;
+  _pullUserReports(): Promise<void>;
+  _pullReviews(): Promise<void>;
+  _pullListingReports(): Promise<void>;
+};
+
 function accepted(answer: ApiResponse): boolean {
   return answer.status >= 200 && answer.status < 300;
 }
 
 /** The listings as the server holds them: public, the admin's own, and the whole admin list. */
-async function pullListingsBack(session: RemoteSession): Promise<void> {
+async function pullListingsBack(session: AdminSession): Promise<void> {
   await session._pullListings();
   await session._pullMine();
   await session._pullAdminListings();
 }
 
-export async function approveListing(session: RemoteSession, listingId: string): Promise<void> {
+export async function approveListing(session: AdminSession, listingId: string): Promise<void> {
   await send(session, 'POST', apiPath`/admin/listings/${listingId}/approve`);
   await session._pullListings();
   await session._pullMine();
@@ -32,7 +46,7 @@ export async function approveListing(session: RemoteSession, listingId: string):
 }
 
 /** A listing step the server refused is undone by the server's listings. True when it was taken. */
-async function listingStep(session: RemoteSession, path: string, json: unknown): Promise<boolean> {
+async function listingStep(session: AdminSession, path: string, json: unknown): Promise<boolean> {
   const answer = await send(session, 'POST', path, { json });
   if (accepted(answer)) return true;
   await pullListingsBack(session);
@@ -40,12 +54,12 @@ async function listingStep(session: RemoteSession, path: string, json: unknown):
   return false;
 }
 
-export function rejectListing(session: RemoteSession, listingId: string, reason: string): Promise<boolean> {
+export function rejectListing(session: AdminSession, listingId: string, reason: string): Promise<boolean> {
   return listingStep(session, apiPath`/admin/listings/${listingId}/reject`, { reason: reason.trim() });
 }
 
 export function setListingCategory(
-  session: RemoteSession,
+  session: AdminSession,
   listingId: string,
   category: ItemCategory,
 ): Promise<boolean> {
@@ -58,7 +72,7 @@ export function setListingCategory(
  * the edit shows at once. The answer goes back to the caller as it came.
  */
 export async function adminEditListing(
-  session: RemoteSession,
+  session: AdminSession,
   listingId: string,
   details: string,
   photoIds: readonly string[] | null | undefined,
@@ -78,7 +92,7 @@ export async function adminEditListing(
 
 /** True only when the server removed the listing (200); the caller removes it locally then. */
 export async function adminDeleteListing(
-  session: RemoteSession,
+  session: AdminSession,
   listingId: string,
   reason: string,
 ): Promise<boolean> {
@@ -88,7 +102,7 @@ export async function adminDeleteListing(
   return answer.status === 200;
 }
 
-export function uploadAdminPhotos(session: RemoteSession, photos: readonly Uint8Array[]): Promise<string[]> {
+export function uploadAdminPhotos(session: AdminSession, photos: readonly Uint8Array[]): Promise<string[]> {
   return session.publications.uploadPhotos(photos);
 }
 
@@ -96,7 +110,7 @@ export function uploadAdminPhotos(session: RemoteSession, photos: readonly Uint8
  * A suspension or its lifting that the server did not take is turned back on the device: the
  * member's flag returns and the listings come back as the server holds them.
  */
-async function memberStep(session: RemoteSession, memberId: string, suspend: boolean): Promise<boolean> {
+async function memberStep(session: AdminSession, memberId: string, suspend: boolean): Promise<boolean> {
   const path = suspend
     ? apiPath`/admin/members/${memberId}/suspend`
     : apiPath`/admin/members/${memberId}/unsuspend`;
@@ -109,15 +123,15 @@ async function memberStep(session: RemoteSession, memberId: string, suspend: boo
   return false;
 }
 
-export function suspendMember(session: RemoteSession, memberId: string): Promise<boolean> {
+export function suspendMember(session: AdminSession, memberId: string): Promise<boolean> {
   return memberStep(session, memberId, true);
 }
 
-export function unsuspendMember(session: RemoteSession, memberId: string): Promise<boolean> {
+export function unsuspendMember(session: AdminSession, memberId: string): Promise<boolean> {
   return memberStep(session, memberId, false);
 }
 
-export async function closeUserReport(session: RemoteSession, reportId: string): Promise<boolean> {
+export async function closeUserReport(session: AdminSession, reportId: string): Promise<boolean> {
   const answer = await send(session, 'POST', apiPath`/admin/user-reports/${reportId}/close`);
   if (accepted(answer)) return true;
   await session._pullUserReports();
@@ -126,7 +140,7 @@ export async function closeUserReport(session: RemoteSession, reportId: string):
 }
 
 export async function pushReportStatus(
-  session: RemoteSession,
+  session: AdminSession,
   reportId: string,
   status: string,
 ): Promise<void> {
@@ -136,7 +150,7 @@ export async function pushReportStatus(
 }
 
 export async function pushReviewHidden(
-  session: RemoteSession,
+  session: AdminSession,
   reviewId: string,
   hidden: boolean,
 ): Promise<void> {
@@ -146,14 +160,14 @@ export async function pushReviewHidden(
 }
 
 /** The install figures as the server sends them (a copy); an empty object for a 200 of another shape. */
-export async function loadInstallStats(session: RemoteSession): Promise<Record<string, unknown> | null> {
+export async function loadInstallStats(session: AdminSession): Promise<Record<string, unknown> | null> {
   const answer = await send(session, 'GET', '/admin/installs');
   if (answer.status !== 200) return null;
   return isObject(answer.json) ? structuredClone(answer.map) : {};
 }
 
 /** Null once the server stored the number (the store then holds the server's); else a failure text. */
-export async function saveWhatsappContact(session: RemoteSession, number: string): Promise<string | null> {
+export async function saveWhatsappContact(session: AdminSession, number: string): Promise<string | null> {
   const answer = await send(session, 'POST', '/admin/whatsapp', { json: { whatsappE164: number.trim() } });
   const map = answer.map;
   if (answer.status !== 200) return text(map.status) ?? 'unavailable';

@@ -1,6 +1,6 @@
 import type { Listing, ListingQuery } from '@/domain/records';
 import { type JsonMap, objects } from './readers-values';
-import type { RemoteSession } from './remote-session';
+import type { VendraClient } from './vendra-client';
 
 /**
  * Searching the server's public listings page by page, and pulling one city's listings into the
@@ -89,13 +89,20 @@ function nextCursorOf(map: JsonMap): string | null {
   return typeof map.nextCursor === 'string' && map.nextCursor !== '' ? map.nextCursor : null;
 }
 
+/** What the search uses of the session: its client and its reading of listings. */
+export type SearchSession = {
+  readonly client: VendraClient;
+  _listing(map: JsonMap): Listing | null;
+  _applyListings(value: unknown): void;
+};
+
 /**
  * One page of the search. Any answer but 200, or any failure, gives a failed page; a 200 whose body
  * holds no listing list gives an empty page that is ok. The listings are not put into the store
  * here (the caller does), though reading them names their owners and keeps the server's like counts.
  */
 export async function searchListings(
-  session: RemoteSession,
+  session: SearchSession,
   query: ListingQuery,
   cursor: string,
 ): Promise<ListingSearchPage> {
@@ -124,7 +131,7 @@ export async function searchListings(
  * Merges up to eight pages of a city's listings into the store. A failed page ends the paging; the
  * pages merged before it stay. Calls no redraw of its own.
  */
-export async function pullCity(session: RemoteSession, cityId: string): Promise<void> {
+export async function pullCity(session: SearchSession, cityId: string): Promise<void> {
   let cursor = '';
   for (let page = 0; page < MAX_SEARCH_PAGES; page++) {
     let path = `/listings?city=${queryComponent(cityId)}&limit=${SEARCH_PAGE_SIZE}`;

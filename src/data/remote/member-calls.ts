@@ -2,12 +2,11 @@ import type { ReviewTag } from '@/domain/enums';
 import type { ChatMessage, WatchAlert } from '@/domain/records';
 import type { ApiResponse } from './api-exchange';
 import { apiPath } from './api-path';
-import { applyMember } from './readers';
 import { readDeletion } from './readers-admin';
 import { idText, integer, list, texts } from './readers-values';
-import { type PendingToggle, showToggle, toggleAnswerOf } from './pending-toggles';
-import type { RemoteSession } from './remote-session';
-import { sendWithToken as send } from './vendra-client';
+import { type PendingToggle, type PendingToggles, showToggle, toggleAnswerOf } from './pending-toggles';
+import { type ReaderContext, applyMember } from './readers';
+import { sendWithToken as send, type TokenSource } from './vendra-client';
 
 /**
  * The member's actions as the server hears of them. Each runs after the store has already changed,
@@ -16,9 +15,40 @@ import { sendWithToken as send } from './vendra-client';
  * still waiting to be published goes out once it is, under the server's id.
  */
 
+/** What the end of a message send needs of the session. */
+export type MessageSession = {
+  readonly unsentMessageIds: Set<string>;
+  onChanged(): void;
+  _pullMessages(threadId: string): Promise<void>;
+  _pullNotifications(): Promise<void>;
+};
+
+/** What the member's calls use of the session: its client and token, the store, and the pulls. */
+export type MemberSession = ReaderContext &
+  TokenSource &
+  MessageSession & {
+    readonly online: boolean;
+    readonly pendingToggles: PendingToggles;
+    readonly publications: {
+      isUnpublished(listingId: string): boolean;
+      whenPublished(listingId: string, run: (serverId: string) => Promise<void>): Promise<void>;
+      dropUnpublished(listingId: string): Promise<boolean>;
+    };
+    onRefused(): void;
+    pushMessage(message: ChatMessage): Promise<boolean>;
+    pushImage(message: ChatMessage): Promise<boolean>;
+    _pullListings(): Promise<void>;
+    _pullMine(): Promise<void>;
+    _pullThreads(): Promise<void>;
+    _pullReviews(): Promise<void>;
+    _pullListingReports(): Promise<void>;
+    _pullFavorites(): Promise<void>;
+    _pullAlerts(): Promise<void>;
+  };
+
 /** Runs the call now, or after the listing's publication for one that waits for it. */
 function aboutListing(
-  session: RemoteSession,
+  session: MemberSession,
   listingId: string,
   call: (serverId: string) => Promise<void>,
 ): Promise<void> {
@@ -27,36 +57,36 @@ function aboutListing(
 
 // ---- fire and forget ------------------------------------------------------------------------
 
-export async function pushUserReport(session: RemoteSession, note: string, reason: string, userId: string) {
+export async function pushUserReport(session: MemberSession, note: string, reason: string, userId: string) {
   await send(session, 'POST', '/user-reports', { json: { userId, reason, note } });
 }
 
-export async function pushBlock(session: RemoteSession, userId: string): Promise<void> {
+export async function pushBlock(session: MemberSession, userId: string): Promise<void> {
   await send(session, 'POST', '/blocks', { json: { userId } });
 }
 
-export async function pushUnblock(session: RemoteSession, userId: string): Promise<void> {
+export async function pushUnblock(session: MemberSession, userId: string): Promise<void> {
   await send(session, 'DELETE', apiPath`/blocks/${userId}`);
 }
 
-export async function markRead(session: RemoteSession, threadId: string): Promise<void> {
+export async function markRead(session: MemberSession, threadId: string): Promise<void> {
   await send(session, 'POST', apiPath`/threads/${threadId}/read`);
 }
 
 export async function pushReviewReport(
-  session: RemoteSession,
+  session: MemberSession,
   reviewId: string,
   note: string,
 ): Promise<void> {
   await send(session, 'POST', apiPath`/reviews/${reviewId}/report`, { json: { note } });
 }
 
-export async function markNotesRead(session: RemoteSession): Promise<void> {
+export async function markNotesRead(session: MemberSession): Promise<void> {
   await send(session, 'POST', '/notifications/read');
 }
 
 export async function pushAlertActive(
-  session: RemoteSession,
+  session: MemberSession,
   alertId: string,
   active: boolean,
 ): Promise<void> {
@@ -73,7 +103,7 @@ const LISTING_ACTIONS = {
 } as const;
 
 async function listingAction(
-  session: RemoteSession,
+  session: MemberSession,
   listingId: string,
   action: keyof typeof LISTING_ACTIONS,
 ) {
@@ -85,16 +115,16 @@ async function listingAction(
   });
 }
 
-export function renewListing(session: RemoteSession, listingId: string): Promise<void> {
+export function renewListing(session: MemberSession, listingId: string): Promise<void> {
   return listingAction(session, listingId, 'renew');
 }
 
-export function markSold(session: RemoteSession, listingId: string): Promise<void> {
+export function markSold(session: MemberSession, listingId: string): Promise<void> {
   return listingAction(session, listingId, 'sold');
 }
 
 /** Pausing and resuming alike: the server turns the pause over. */
-export function pauseListing(session: RemoteSession, listingId: string): Promise<void> {
+export function pauseListing(session: MemberSession, listingId: string): Promise<void> {
   return listingAction(session, listingId, 'pause');
 }
 
@@ -102,7 +132,7 @@ export function pauseListing(session: RemoteSession, listingId: string): Promise
  * The listing is gone from the store already; a refusal pulls it back when the server kept it. One
  * that was never published is simply dropped: the server never knew it.
  */
-export async function deleteRemoteListing(session: RemoteSession, listingId: string): Promise<void> {
+export async function deleteRemoteListing(session: MemberSession, listingId: string): Promise<void> {
   if (await session.publications.dropUnpublished(listingId)) {
     session.onChanged();
     return;
@@ -122,7 +152,7 @@ export async function deleteRemoteListing(session: RemoteSession, listingId: str
  * not, and the base count is set so that the count shown is exactly the server's.
  */
 export function applyReturnedLikes(
-  session: RemoteSession,
+  session: MemberSession,
   listingId: string,
   count: unknown,
   liked: boolean,
@@ -150,7 +180,7 @@ export function applyReturnedLikes(
  * shown and waiting; a refused one is undone by `undo` and said so.
  */
 async function sendToggle(
-  session: RemoteSession,
+  session: MemberSession,
   kind: PendingToggle['kind'],
   listingId: string,
   on: boolean,
@@ -176,7 +206,7 @@ async function sendToggle(
   });
 }
 
-function sendLike(session: RemoteSession, listingId: string, liked: boolean): Promise<void> {
+function sendLike(session: MemberSession, listingId: string, liked: boolean): Promise<void> {
   return sendToggle(
     session,
     'like',
@@ -196,15 +226,15 @@ function sendLike(session: RemoteSession, listingId: string, liked: boolean): Pr
   );
 }
 
-export function saveLike(session: RemoteSession, listingId: string): Promise<void> {
+export function saveLike(session: MemberSession, listingId: string): Promise<void> {
   return sendLike(session, listingId, true);
 }
 
-export function dropLike(session: RemoteSession, listingId: string): Promise<void> {
+export function dropLike(session: MemberSession, listingId: string): Promise<void> {
   return sendLike(session, listingId, false);
 }
 
-function sendFavorite(session: RemoteSession, listingId: string, on: boolean): Promise<void> {
+function sendFavorite(session: MemberSession, listingId: string, on: boolean): Promise<void> {
   return sendToggle(
     session,
     'favorite',
@@ -218,11 +248,11 @@ function sendFavorite(session: RemoteSession, listingId: string, on: boolean): P
   );
 }
 
-export function saveFavorite(session: RemoteSession, listingId: string): Promise<void> {
+export function saveFavorite(session: MemberSession, listingId: string): Promise<void> {
   return sendFavorite(session, listingId, true);
 }
 
-export function dropFavorite(session: RemoteSession, listingId: string): Promise<void> {
+export function dropFavorite(session: MemberSession, listingId: string): Promise<void> {
   return sendFavorite(session, listingId, false);
 }
 
@@ -230,7 +260,7 @@ export function dropFavorite(session: RemoteSession, listingId: string): Promise
  * Sends again the favourites and likes of the signed-in member that the server has not taken,
  * after showing them as the member left them (a pull brings the server's older state).
  */
-export async function sendPendingToggles(session: RemoteSession): Promise<void> {
+export async function sendPendingToggles(session: MemberSession): Promise<void> {
   const me = session.store.currentUserId;
   if (!session.online || session.token === null || me === null) return;
   const pending = await session.pendingToggles.of(me);
@@ -247,7 +277,7 @@ export async function sendPendingToggles(session: RemoteSession): Promise<void> 
 
 /** Sends a listing report; true when the server took it (201). */
 export async function pushListingReport(
-  session: RemoteSession,
+  session: MemberSession,
   listingId: string,
   note: string,
   reason: string,
@@ -263,7 +293,7 @@ export async function pushListingReport(
 }
 
 /** Counts a visit; the device's viewer key goes along also for a signed-in member. */
-export function pushView(session: RemoteSession, listingId: string, viewerKey: string): Promise<void> {
+export function pushView(session: MemberSession, listingId: string, viewerKey: string): Promise<void> {
   return aboutListing(session, listingId, async (id) => {
     const answer = await send(session, 'POST', apiPath`/listings/${id}/view`, { json: { viewerKey } });
     if (answer.status !== 200) return;
@@ -281,7 +311,7 @@ export function pushView(session: RemoteSession, listingId: string, viewerKey: s
  * Opens (or finds) the thread about a listing on the server; its id once the thread and its
  * messages are pulled, else null. A listing that is not published yet has no thread.
  */
-export async function openThread(session: RemoteSession, listingId: string): Promise<string | null> {
+export async function openThread(session: MemberSession, listingId: string): Promise<string | null> {
   if (session.publications.isUnpublished(listingId)) return null;
   const answer = await send(session, 'POST', '/threads', { json: { listingId } });
   if (answer.status !== 200 && answer.status !== 201) return null;
@@ -300,18 +330,12 @@ export async function openThread(session: RemoteSession, listingId: string): Pro
  * the server refuses, or that gets no answer, stays in the thread marked as not sent, so the member
  * sees it did not go out rather than watching it vanish.
  */
-export async function pushMessage(session: RemoteSession, message: ChatMessage): Promise<boolean> {
+export async function pushMessage(session: MemberSession, message: ChatMessage): Promise<boolean> {
   const answer = await send(session, 'POST', apiPath`/threads/${message.conversationId}/messages`, {
     json: { body: message.body ?? '' },
   });
   return settleSentMessage(session, message, answer);
 }
-
-/** What the end of a message send needs of the session. */
-export type MessageSession = Pick<
-  RemoteSession,
-  'unsentMessageIds' | 'onChanged' | '_pullMessages' | '_pullNotifications'
->;
 
 /**
  * The server's answer to a chat message, text or photo alike. Taken (201): the thread is pulled, so
@@ -339,7 +363,7 @@ export async function settleSentMessage(
  * Sends again, oldest first, the signed-in member's messages marked as not sent (kept across
  * reloads): each goes out once more and is settled as any send is.
  */
-export async function sendUnsentMessages(session: RemoteSession): Promise<void> {
+export async function sendUnsentMessages(session: MemberSession): Promise<void> {
   const me = session.store.currentUserId;
   if (!session.online || session.token === null || me === null) return;
   const waiting = session.store.messages
@@ -359,7 +383,7 @@ export async function sendUnsentMessages(session: RemoteSession): Promise<void> 
  * never saved.
  */
 export async function pushProfile(
-  session: RemoteSession,
+  session: MemberSession,
   address: string,
   cityId: string,
   displayName: string,
@@ -381,7 +405,7 @@ export async function pushProfile(
 }
 
 /** Gives a new alert the server's id in place; whatever the answer, notifications are pulled. */
-export async function pushAlert(session: RemoteSession, alert: WatchAlert): Promise<void> {
+export async function pushAlert(session: MemberSession, alert: WatchAlert): Promise<void> {
   const answer = await send(session, 'POST', '/alerts', {
     json: { category: alert.category, keywords: [...alert.keywords] },
   });
@@ -391,14 +415,14 @@ export async function pushAlert(session: RemoteSession, alert: WatchAlert): Prom
   session.onChanged();
 }
 
-export async function deleteRemoteAlert(session: RemoteSession, alertId: string): Promise<void> {
+export async function deleteRemoteAlert(session: MemberSession, alertId: string): Promise<void> {
   const answer = await send(session, 'DELETE', apiPath`/alerts/${alertId}`);
   if (answer.status !== 200) await session._pullAlerts();
   session.onChanged();
 }
 
 export async function pushReview(
-  session: RemoteSession,
+  session: MemberSession,
   comment: string,
   stars: number,
   subjectId: string,
@@ -412,7 +436,7 @@ export async function pushReview(
 
 // ---- account deletion -----------------------------------------------------------------------
 
-export async function requestDeletion(session: RemoteSession): Promise<boolean> {
+export async function requestDeletion(session: MemberSession): Promise<boolean> {
   const answer = await send(session, 'POST', '/account/deletion-request');
   if (answer.status !== 200 && answer.status !== 201) return false;
   readDeletion(session.store, answer.map);
@@ -420,7 +444,7 @@ export async function requestDeletion(session: RemoteSession): Promise<boolean> 
   return true;
 }
 
-export async function cancelDeletion(session: RemoteSession): Promise<boolean> {
+export async function cancelDeletion(session: MemberSession): Promise<boolean> {
   const answer = await send(session, 'DELETE', '/account/deletion-request');
   if (answer.status !== 200) return false;
   session.store.deletionRequestId = null;

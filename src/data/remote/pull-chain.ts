@@ -1,4 +1,5 @@
 import { LOCAL_MESSAGE_GRACE_MS } from '@/core/config';
+import type { MemoryStore } from '@/data/store/memory-store';
 import { L10nText } from '@/domain/l10n-text';
 import { Conversation, type Review, ReviewReport, UserBlock } from '@/domain/records';
 import { apiPath } from './api-path';
@@ -12,12 +13,12 @@ import {
   readNote,
   readReview,
   readThread,
+  type ReaderContext,
   readUserReport,
 } from './readers';
 import { readActivity, readClaim, readDeletion, readEscrow } from './readers-admin';
 import { idText, integer, isObject, type JsonMap, list, objects, text, texts } from './readers-values';
-import type { RemoteSession } from './remote-session';
-import { sendWithToken } from './vendra-client';
+import { sendWithToken, type TokenSource } from './vendra-client';
 
 /**
  * The pulls that copy the server's state into the store, and the chain that runs them all after a
@@ -30,48 +31,56 @@ import { sendWithToken } from './vendra-client';
  * An admin review's report count becomes that many placeholder reports; a hostile count must not
  * fill the memory, and no admin page tells counts beyond this apart.
  */
+/** What the pulls use of the session: its client and token, the store and its reading of records. */
+export type PullSession = ReaderContext &
+  TokenSource & {
+    readonly store: MemoryStore;
+    readonly unsentMessageIds: ReadonlySet<string>;
+    readonly onChanged: () => void;
+  };
+
 export const MAX_PLACEHOLDER_REPORTS = 1_000;
 
 /** The answer's JSON object when the GET was answered 200, else null. */
-async function envelope(session: RemoteSession, path: string, withToken = true): Promise<JsonMap | null> {
+async function envelope(session: PullSession, path: string, withToken = true): Promise<JsonMap | null> {
   const answer = withToken
     ? await sendWithToken(session, 'GET', path)
     : await session.client.send('GET', path);
   return answer.status === 200 ? answer.map : null;
 }
 
-function isAdmin(session: RemoteSession): boolean {
+function isAdmin(session: PullSession): boolean {
   return session.store.currentUser?.isAdmin === true;
 }
 
 /** Reads each object of a listing list and upserts it by id; listings the list leaves out stay. */
-export function applyListings(session: RemoteSession, value: unknown): void {
+export function applyListings(session: PullSession, value: unknown): void {
   for (const element of objects(value)) {
     const listing = readListing(session, element);
     if (listing) session.store.putListing(listing);
   }
 }
 
-async function pullListingList(session: RemoteSession, path: string, withToken: boolean): Promise<void> {
+async function pullListingList(session: PullSession, path: string, withToken: boolean): Promise<void> {
   const map = await envelope(session, path, withToken);
   if (map && list(map.listings)) applyListings(session, map.listings);
 }
 
-export function pullMine(session: RemoteSession): Promise<void> {
+export function pullMine(session: PullSession): Promise<void> {
   return pullListingList(session, '/account/listings', true);
 }
 
-export function pullListings(session: RemoteSession): Promise<void> {
+export function pullListings(session: PullSession): Promise<void> {
   return pullListingList(session, '/listings', false);
 }
 
-export async function pullAdminListings(session: RemoteSession): Promise<void> {
+export async function pullAdminListings(session: PullSession): Promise<void> {
   if (!isAdmin(session)) return;
   await pullListingList(session, '/admin/listings', true);
 }
 
 /** New threads are added with the current member as their starter; a known thread is left as it is. */
-export async function pullThreads(session: RemoteSession): Promise<void> {
+export async function pullThreads(session: PullSession): Promise<void> {
   const map = await envelope(session, '/threads');
   const { store } = session;
   const me = store.currentUserId;
@@ -99,7 +108,7 @@ export async function pullThreads(session: RemoteSession): Promise<void> {
  * at once and once only. The thread's update time follows its newest message, which keeps the chat
  * list in the order of the latest messages.
  */
-export async function pullMessages(session: RemoteSession, threadId: string): Promise<void> {
+export async function pullMessages(session: PullSession, threadId: string): Promise<void> {
   const map = await envelope(session, apiPath`/threads/${threadId}/messages`);
   if (!map || !list(map.messages)) return;
   const { store } = session;
@@ -142,14 +151,14 @@ export async function pullMessages(session: RemoteSession, threadId: string): Pr
   }
 }
 
-export async function pullClaims(session: RemoteSession): Promise<void> {
+export async function pullClaims(session: PullSession): Promise<void> {
   const map = await envelope(session, '/claims');
   if (!map || !list(map.claims)) return;
   session.store.protectionClaims = objects(map.claims).flatMap((element) => readClaim(element) ?? []);
 }
 
 /** An admin's pull replaces every entry; a member's replaces the entries it names. */
-export async function pullEscrow(session: RemoteSession): Promise<void> {
+export async function pullEscrow(session: PullSession): Promise<void> {
   const admin = isAdmin(session);
   const map = await envelope(session, admin ? '/admin/escrow' : '/account/escrow');
   if (!map || !list(map.escrow)) return;
@@ -166,7 +175,7 @@ export async function pullEscrow(session: RemoteSession): Promise<void> {
 }
 
 /** The current member's blocks become the server's list; blocks made by others stay. */
-export async function pullBlocks(session: RemoteSession): Promise<void> {
+export async function pullBlocks(session: PullSession): Promise<void> {
   const map = await envelope(session, '/blocks');
   const { store } = session;
   const me = store.currentUserId;
@@ -182,7 +191,7 @@ export const REVIEW_PULL_CONCURRENCY = 4;
  * The members whose reviews a page can show, in the store's order: the current member, the owners
  * of the listings the store holds (cards, listing and seller pages) and the other side of each chat.
  */
-export function reviewSubjects(store: RemoteSession['store']): string[] {
+export function reviewSubjects(store: MemoryStore): string[] {
   const shown = new Set<string>();
   if (store.currentUserId !== null) shown.add(store.currentUserId);
   for (const listing of store.listings) shown.add(listing.ownerId);
@@ -212,7 +221,7 @@ async function inBatches<T, R>(
 }
 
 /** Puts the reviews in place of those with their ids, after the others, in the given order. */
-function replaceReviews(session: RemoteSession, reviews: readonly Review[]): void {
+function replaceReviews(session: PullSession, reviews: readonly Review[]): void {
   const { store } = session;
   const latest = new Map<string, Review>();
   for (const review of reviews) {
@@ -226,7 +235,7 @@ function replaceReviews(session: RemoteSession, reviews: readonly Review[]): voi
  * An admin gets every review with its report count, which becomes as many placeholder reports;
  * anyone else asks for the reviews of each member a page can show, a few requests at a time.
  */
-export async function pullReviews(session: RemoteSession): Promise<void> {
+export async function pullReviews(session: PullSession): Promise<void> {
   const { store } = session;
   if (isAdmin(session)) {
     const map = await envelope(session, '/admin/reviews');
@@ -261,7 +270,7 @@ export async function pullReviews(session: RemoteSession): Promise<void> {
  * An admin's activity report, kept as the store's snapshot; its members are made known, and a
  * placeholder still named by its id takes the row's display name. Anyone else has no report.
  */
-export async function pullActivity(session: RemoteSession): Promise<void> {
+export async function pullActivity(session: PullSession): Promise<void> {
   const { store } = session;
   if (!isAdmin(session)) {
     store.activitySnapshot = null;
@@ -282,14 +291,14 @@ export async function pullActivity(session: RemoteSession): Promise<void> {
   }
 }
 
-export async function pullFavorites(session: RemoteSession): Promise<void> {
+export async function pullFavorites(session: PullSession): Promise<void> {
   const map = await envelope(session, '/favorites');
   const me = session.store.currentUserId;
   if (!map || !list(map.listingIds) || me === null) return;
   session.store.setFavorites(me, texts(map.listingIds));
 }
 
-export async function pullAlerts(session: RemoteSession): Promise<void> {
+export async function pullAlerts(session: PullSession): Promise<void> {
   const map = await envelope(session, '/alerts');
   const me = session.store.currentUserId;
   if (!map || !list(map.alerts) || me === null) return;
@@ -300,7 +309,7 @@ export async function pullAlerts(session: RemoteSession): Promise<void> {
 }
 
 /** Merged only when both the liked ids and the counts came, each of its type. */
-export async function pullLikes(session: RemoteSession): Promise<void> {
+export async function pullLikes(session: PullSession): Promise<void> {
   const map = await envelope(session, '/likes');
   const me = session.store.currentUserId;
   if (!map || !list(map.listingIds) || !isObject(map.counts) || me === null) return;
@@ -312,13 +321,13 @@ export async function pullLikes(session: RemoteSession): Promise<void> {
   session.store.applyLikeState(me, counts, new Set(texts(map.listingIds)));
 }
 
-export async function pullRecents(session: RemoteSession): Promise<void> {
+export async function pullRecents(session: PullSession): Promise<void> {
   const map = await envelope(session, '/recents');
   if (!map || !list(map.listingIds)) return;
   session.store.setRecents(texts(map.listingIds));
 }
 
-export async function pullNotifications(session: RemoteSession): Promise<void> {
+export async function pullNotifications(session: PullSession): Promise<void> {
   const map = await envelope(session, '/notifications');
   const me = session.store.currentUserId;
   if (!map || !list(map.notifications) || me === null) return;
@@ -329,7 +338,7 @@ export async function pullNotifications(session: RemoteSession): Promise<void> {
 }
 
 /** An admin's list replaces every listing report; a member's replaces that member's own. */
-export async function pullListingReports(session: RemoteSession): Promise<void> {
+export async function pullListingReports(session: PullSession): Promise<void> {
   const admin = isAdmin(session);
   const map = await envelope(session, admin ? '/admin/listing-reports' : '/account/listing-reports');
   if (!map || !list(map.reports)) return;
@@ -339,7 +348,7 @@ export async function pullListingReports(session: RemoteSession): Promise<void> 
   );
 }
 
-export async function pullUserReports(session: RemoteSession): Promise<void> {
+export async function pullUserReports(session: PullSession): Promise<void> {
   if (!isAdmin(session)) return;
   const map = await envelope(session, '/admin/user-reports');
   if (!map || !list(map.reports)) return;
@@ -352,13 +361,13 @@ export async function pullUserReports(session: RemoteSession): Promise<void> {
  * The pending account deletion. `{"request": null}` clears it; an answer without the key (or not a
  * JSON object at all) is no envelope and changes nothing.
  */
-export async function pullDeletion(session: RemoteSession): Promise<void> {
+export async function pullDeletion(session: PullSession): Promise<void> {
   const map = await envelope(session, '/account/deletion-request');
   if (map && Object.hasOwn(map, 'request')) readDeletion(session.store, map);
 }
 
 /** The public page of a member, merged without a token; any answer but 200 changes nothing. */
-export async function pullSeller(session: RemoteSession, memberId: string): Promise<void> {
+export async function pullSeller(session: PullSession, memberId: string): Promise<void> {
   if (memberId === '') return;
   const map = await envelope(session, apiPath`/members/${memberId}`, false);
   if (!map) return;
@@ -367,7 +376,7 @@ export async function pullSeller(session: RemoteSession, memberId: string): Prom
 }
 
 /** Everything the server holds for the member, one request at a time; a failed step is skipped. */
-export async function pullPrivate(session: RemoteSession): Promise<void> {
+export async function pullPrivate(session: PullSession): Promise<void> {
   await pullMine(session);
   await pullThreads(session);
   for (const conversation of [...session.store.conversations]) await pullMessages(session, conversation.id);

@@ -1,12 +1,14 @@
 import { OtpOutcome } from '@/domain/enums';
 import { type OtpChannelKind, OtpSendResult, OtpSendStatus } from '@/domain/otp';
 import { PREFS, readPref, removePref, writePref } from '../store/pref-keys';
+import type { PreferencesStore } from '../store/preferences-store';
+import type { SecureRandom } from '@/platform/secure-random';
+import type { SecureStorage } from '@/platform/secure-storage';
 import type { ApiResponse } from './api-exchange';
 import { newInstallId } from './install-ping';
-import { pullPrivate } from './pull-chain';
+import { type PullSession, pullPrivate } from './pull-chain';
 import { applyMember } from './readers';
 import { integer, isObject, text } from './readers-values';
-import type { RemoteSession } from './remote-session';
 
 /**
  * The sign-in calls and the session token. Tokens and codes travel only in request bodies and
@@ -62,11 +64,22 @@ const REFUSALS: ReadonlyMap<string, OtpOutcome> = new Map([
 
 // ---- the session token ----------------------------------------------------------------------
 
+/** What sign-in uses of the session: the pulls' view, the device's stores, and the session's steps. */
+export type AuthSession = PullSession & {
+  readonly secureStorage: SecureStorage;
+  readonly preferences: PreferencesStore;
+  readonly random: SecureRandom;
+  readonly otpDemo: boolean;
+  _beginSession(token: string): void;
+  _startPush(step: 'sync' | 'forget', sessionToken: string | null): void;
+  _publishPending(): Promise<void>;
+};
+
 /**
  * The saved session token, or null. A token that an older version left in the plain preference
  * store is moved into the secure storage on the way. Any storage failure reads as no token.
  */
-export async function readToken(session: RemoteSession): Promise<string | null> {
+export async function readToken(session: AuthSession): Promise<string | null> {
   let saved: string | null;
   try {
     saved = await session.secureStorage.read(SESSION_TOKEN_KEY);
@@ -92,7 +105,7 @@ export async function readToken(session: RemoteSession): Promise<string | null> 
 }
 
 /** Saves a non-empty token; null or empty removes the saved one. Storage failures are swallowed. */
-export async function writeToken(session: RemoteSession, token: string | null): Promise<void> {
+export async function writeToken(session: AuthSession, token: string | null): Promise<void> {
   try {
     if (token !== null && token !== '') await session.secureStorage.write(SESSION_TOKEN_KEY, token);
     else await session.secureStorage.remove(SESSION_TOKEN_KEY);
@@ -104,7 +117,7 @@ export async function writeToken(session: RemoteSession, token: string | null): 
 // ---- sign-in calls --------------------------------------------------------------------------
 
 /** The server's tester sign-in switch; every failure reads as off. Redraws in every case. */
-export async function loadAuthConfig(session: RemoteSession): Promise<void> {
+export async function loadAuthConfig(session: AuthSession): Promise<void> {
   let testerLogin = false;
   try {
     const answer = await session.client.send('GET', '/auth/config');
@@ -129,7 +142,7 @@ function waitSeconds(map: Readonly<Record<string, unknown>>): number {
 
 /** Asks for a code by SMS or WhatsApp; no answer is `offline`, any answer is read by its `status`. */
 export async function requestOtp(
-  session: RemoteSession,
+  session: AuthSession,
   phone: string,
   kind: OtpChannelKind,
   lang: string,
@@ -149,7 +162,7 @@ export async function requestOtp(
 
 /** Asks for an e-mail code; even no answer is read by its (missing) `status`. */
 export async function requestEmailCode(
-  session: RemoteSession,
+  session: AuthSession,
   email: string,
   lang: string,
 ): Promise<OtpSendResult> {
@@ -158,7 +171,7 @@ export async function requestEmailCode(
   return new OtpSendResult(sendStatus(map.status, EMAIL_SEND_STATUSES), 'whatsapp', waitSeconds(map), false);
 }
 
-export async function verifyOtp(session: RemoteSession, phone: string, code: string): Promise<OtpOutcome> {
+export async function verifyOtp(session: AuthSession, phone: string, code: string): Promise<OtpOutcome> {
   const answer = await session.client.send('POST', '/auth/verify', {
     json: { phone, code, consent: true, consentVersion: CONSENT_VERSION },
   });
@@ -166,7 +179,7 @@ export async function verifyOtp(session: RemoteSession, phone: string, code: str
 }
 
 export async function verifyEmailCode(
-  session: RemoteSession,
+  session: AuthSession,
   email: string,
   code: string,
 ): Promise<OtpOutcome> {
@@ -176,7 +189,7 @@ export async function verifyEmailCode(
   return authOutcome(session, answer);
 }
 
-export async function signInWithTester(session: RemoteSession, code: string): Promise<OtpOutcome> {
+export async function signInWithTester(session: AuthSession, code: string): Promise<OtpOutcome> {
   const trimmed = code.trim();
   const deviceId = await testerDeviceId(session);
   const answer = await session.client.send('POST', '/auth/tester', {
@@ -186,7 +199,7 @@ export async function signInWithTester(session: RemoteSession, code: string): Pr
 }
 
 /** This installation's stable tester id: the saved one when usable, else 32 new hex digits, saved. */
-export async function testerDeviceId(session: RemoteSession): Promise<string> {
+export async function testerDeviceId(session: AuthSession): Promise<string> {
   try {
     const saved = await readPref(session.preferences, PREFS.testerDevice);
     if (saved !== null) return saved;
@@ -203,7 +216,7 @@ export async function testerDeviceId(session: RemoteSession): Promise<string> {
  * device's push token registered, the member made current and everything of theirs pulled before
  * the outcome is given. Anything else is a refusal read from its `status` text alone.
  */
-export async function authOutcome(session: RemoteSession, answer: ApiResponse): Promise<OtpOutcome> {
+export async function authOutcome(session: AuthSession, answer: ApiResponse): Promise<OtpOutcome> {
   if (answer.status === 0) return OtpOutcome.offline;
   const map = answer.map;
   const token = text(map.token);

@@ -10,12 +10,12 @@ import {
   UserReport,
 } from '@/domain/records';
 import { IdPrefix } from './ids';
-import type { MemoryStore } from './memory-store';
+import type { StoreRecords } from './store-records';
 import { isSuspended } from './store-members';
 
 /** The id of the thread about the listing between the two members, opened when there is none. */
 export function ensureConversation(
-  store: MemoryStore,
+  store: StoreRecords,
   starterId: string,
   otherId: string,
   listingId: string,
@@ -41,7 +41,7 @@ export function ensureConversation(
  * the sender is one of its two parties and neither party blocks the other. Null otherwise.
  */
 function openConversationFor(
-  store: MemoryStore,
+  store: StoreRecords,
   conversationId: string,
   senderId: string,
 ): Conversation | null {
@@ -57,7 +57,7 @@ function openConversationFor(
  * it is set exactly when the text carried contact details.
  */
 export function sendText(
-  store: MemoryStore,
+  store: StoreRecords,
   conversationId: string,
   senderId: string,
   text: string,
@@ -79,7 +79,7 @@ export function sendText(
 
 /** Stores a photo message, or refuses it (null) on the same grounds as a text, contact details aside. */
 export function sendImage(
-  store: MemoryStore,
+  store: StoreRecords,
   conversationId: string,
   senderId: string,
   photo: PhotoRef,
@@ -91,7 +91,7 @@ export function sendImage(
 
 /** Stores a text (`body`) or photo message as of now, then moves its thread up. */
 function post(
-  store: MemoryStore,
+  store: StoreRecords,
   conversation: Conversation,
   senderId: string,
   body: string | null,
@@ -114,7 +114,7 @@ function post(
 
 /** Moves the thread up and, outside server mode, tells the other party with a chat note. */
 export function touchConversation(
-  store: MemoryStore,
+  store: StoreRecords,
   conversation: Conversation,
   senderId: string,
   text: string | null,
@@ -142,7 +142,7 @@ export function touchConversation(
  * Stamps the other party's unread messages of the thread and reads the member's chat notes of it.
  * Only a party of the thread may do so: false, and nothing changed, for anybody else.
  */
-export function markRead(store: MemoryStore, conversationId: string, memberId: string): boolean {
+export function markRead(store: StoreRecords, conversationId: string, memberId: string): boolean {
   const conversation = store._conversation(conversationId);
   if (!conversation?.involves(memberId)) return false;
   const now = store.clock();
@@ -164,14 +164,14 @@ export function markRead(store: MemoryStore, conversationId: string, memberId: s
 }
 
 /** Keeps a refused text's excerpt for the activity report; the attempt takes a number like any record. */
-export function recordBlockedContact(store: MemoryStore, excerpt: string, memberId: string): void {
+export function recordBlockedContact(store: StoreRecords, excerpt: string, memberId: string): void {
   if (excerpt === '' || memberId === '') return;
   store.issueId(IdPrefix.blockedContact);
   store.blockedContactAttempts.push(new BlockedContactAttempt(memberId, excerpt));
 }
 
 /** True when the blocker blocks the member afterwards; nobody can block themselves. */
-export function blockUser(store: MemoryStore, blockerId: string, blockedId: string): boolean {
+export function blockUser(store: StoreRecords, blockerId: string, blockedId: string): boolean {
   if (blockerId === '' || blockerId === blockedId) return false;
   if (store.blockedBy(blockerId, blockedId)) return true;
   store.issueId(IdPrefix.block);
@@ -180,7 +180,7 @@ export function blockUser(store: MemoryStore, blockerId: string, blockedId: stri
 }
 
 /** Lifts the blocker's blocks of that member (that direction only); true when one was removed. */
-export function unblockUser(store: MemoryStore, blockerId: string, blockedId: string): boolean {
+export function unblockUser(store: StoreRecords, blockerId: string, blockedId: string): boolean {
   const before = store.userBlocks.length;
   store.userBlocks = store.userBlocks.filter(
     (b) => !(b.blockerId === blockerId && b.blockedId === blockedId),
@@ -190,7 +190,7 @@ export function unblockUser(store: MemoryStore, blockerId: string, blockedId: st
 
 /** Files a member report; one per reporter and member, whatever became of the first. */
 export function reportUser(
-  store: MemoryStore,
+  store: StoreRecords,
   note: string,
   reason: string,
   reporterId: string,
@@ -206,7 +206,7 @@ export function reportUser(
 
 /** Files a listing report; one per reporter and listing. The caller has scanned the note. */
 export function addReport(
-  store: MemoryStore,
+  store: StoreRecords,
   listingId: string,
   note: string,
   reason: string,
@@ -223,12 +223,12 @@ export function addReport(
  * Takes the server's listing reports: an admin's pull replaces them all, a member's pull only that
  * member's own reports.
  */
-export function setRemoteReports(store: MemoryStore, reports: readonly ItemReport[], all: boolean): void {
+export function setRemoteReports(store: StoreRecords, reports: readonly ItemReport[], all: boolean): void {
   const me = store.currentUserId;
   const kept = all ? [] : store.itemReports.filter((r) => r.reporterId !== me);
   store.itemReports = [...kept, ...reports];
 }
 
-export function setRemoteUserReports(store: MemoryStore, reports: readonly UserReport[]): void {
+export function setRemoteUserReports(store: StoreRecords, reports: readonly UserReport[]): void {
   store.userReports = [...reports];
 }

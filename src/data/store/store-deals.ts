@@ -14,7 +14,7 @@ import {
   startDeal,
 } from '@/domain/sale-deal';
 import { IdPrefix } from './ids';
-import type { MemoryStore } from './memory-store';
+import type { StoreRecords } from './store-records';
 
 /** Why a deal could not be opened; the deal panel names "banned_item" and treats the rest alike. */
 export type OpenSaleRefusal =
@@ -33,11 +33,11 @@ function partiesOf(conversation: Conversation, listing: Listing): { buyerId: str
   return { buyerId, sellerId };
 }
 
-function hasOpenDeal(store: MemoryStore, conversationId: string): boolean {
+function hasOpenDeal(store: StoreRecords, conversationId: string): boolean {
   return store.saleDeals.some((d) => d.threadId === conversationId && !isDealClosed(d));
 }
 
-function sentIn(store: MemoryStore, conversationId: string, senderId: string): number {
+function sentIn(store: StoreRecords, conversationId: string, senderId: string): number {
   let count = 0;
   for (const m of store.messages) if (m.conversationId === conversationId && m.senderId === senderId) count++;
   return count;
@@ -53,7 +53,7 @@ function bannedListing(listing: Listing): boolean {
  * opened, else the first refusal in the order the deal panel relies on.
  */
 export function openSale(
-  store: MemoryStore,
+  store: StoreRecords,
   conversationId: string,
   priceEtb: number,
   memberId: string,
@@ -100,7 +100,7 @@ export function openSale(
  * listing.
  */
 export function answerSale(
-  store: MemoryStore,
+  store: StoreRecords,
   answer: string,
   consent: boolean,
   dealId: string,
@@ -132,7 +132,7 @@ export function answerSale(
 }
 
 /** Bills a concluded deal once: the buyer's invoice, then the seller's; then the listing is sold. */
-export function issueInvoices(store: MemoryStore, deal: SaleDeal): void {
+export function issueInvoices(store: StoreRecords, deal: SaleDeal): void {
   if (store.feeInvoices.some((invoice) => invoice.dealId === deal.id)) return;
   const quote = quoteCommission(deal.agreedPriceEtb ?? deal.priceEtb);
   const year = invoiceYear(store.clock);
@@ -151,7 +151,7 @@ export function issueInvoices(store: MemoryStore, deal: SaleDeal): void {
 }
 
 /** An admin closes a disputed deal; any other deal is left as it is. */
-export function resolveDispute(store: MemoryStore, dealId: string): void {
+export function resolveDispute(store: StoreRecords, dealId: string): void {
   const deal = store._dealById(dealId);
   if (deal?.status === 'contestee') deal.resolution = 'annulee';
 }

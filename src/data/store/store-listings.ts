@@ -5,7 +5,7 @@ import { normalizeCityId } from '@/domain/places';
 import { parsePrice } from '@/domain/price';
 import { Listing, type ListingDraft } from '@/domain/records';
 import { IdPrefix } from './ids';
-import type { MemoryStore } from './memory-store';
+import type { StoreRecords } from './store-records';
 import { recordBlockedContact } from './store-chat';
 import { isSuspended } from './store-members';
 
@@ -63,7 +63,7 @@ function fieldsFromDraft(draft: ListingDraft) {
  * recorded for `ownerId`), banned goods, then a photo, a category and a condition. Each leaves the
  * two warning fields saying why it refused.
  */
-function passesChecks(store: MemoryStore, draft: ListingDraft, ownerId: string): boolean {
+function passesChecks(store: StoreRecords, draft: ListingDraft, ownerId: string): boolean {
   store.lastBannedHit = null;
   const scan = listingScan(draft);
   if (scan.blocked) {
@@ -81,14 +81,14 @@ function passesChecks(store: MemoryStore, draft: ListingDraft, ownerId: string):
 }
 
 /** The listing when `actorId` owns it; null for an unknown listing or anybody else. */
-function ownListing(store: MemoryStore, listingId: string, actorId: string | null): Listing | null {
+function ownListing(store: StoreRecords, listingId: string, actorId: string | null): Listing | null {
   const listing = store.byId(listingId);
   if (!listing || actorId === null || listing.ownerId !== actorId) return null;
   return listing;
 }
 
 /** Creates a listing waiting for review, or refuses the draft (null). */
-export function createListing(store: MemoryStore, draft: ListingDraft, ownerId: string): Listing | null {
+export function createListing(store: StoreRecords, draft: ListingDraft, ownerId: string): Listing | null {
   if (isSuspended(store, ownerId)) return null;
   if (!passesChecks(store, draft, ownerId)) return null;
   const listing = new Listing({
@@ -113,7 +113,7 @@ export function createListing(store: MemoryStore, draft: ListingDraft, ownerId: 
  * unknown id, leave the warning fields as they were.
  */
 export function updateListing(
-  store: MemoryStore,
+  store: StoreRecords,
   listingId: string,
   draft: ListingDraft,
   actorId: string | null,
@@ -128,7 +128,7 @@ export function updateListing(
 }
 
 /** Replaces the listing with the same id where it stands, or appends it. */
-export function putListing(store: MemoryStore, listing: Listing): void {
+export function putListing(store: StoreRecords, listing: Listing): void {
   const index = store.listingPosition(listing.id);
   if (index >= 0) store.listings[index] = listing;
   else store.listings.push(listing);
@@ -139,7 +139,7 @@ export function putListing(store: MemoryStore, listing: Listing): void {
  * copy of the new id merged meanwhile, by a pull that ran while the listing was being published, is
  * dropped so the id stays unique.
  */
-export function replaceListing(store: MemoryStore, oldId: string, listing: Listing): void {
+export function replaceListing(store: StoreRecords, oldId: string, listing: Listing): void {
   const index = store.listingPosition(oldId);
   if (index < 0) {
     putListing(store, listing);
@@ -152,7 +152,7 @@ export function replaceListing(store: MemoryStore, oldId: string, listing: Listi
 }
 
 /** Removes the owner's listing (every record with the id); true when something was removed. */
-export function deleteListing(store: MemoryStore, listingId: string, actorId: string | null): boolean {
+export function deleteListing(store: StoreRecords, listingId: string, actorId: string | null): boolean {
   if (!ownListing(store, listingId, actorId)) return false;
   store.listings = store.listings.filter((l) => l.id !== listingId);
   return true;
@@ -163,7 +163,7 @@ export function deleteListing(store: MemoryStore, listingId: string, actorId: st
  * a listing back. True when the listing stands as asked afterwards.
  */
 export function setPaused(
-  store: MemoryStore,
+  store: StoreRecords,
   listingId: string,
   paused: boolean,
   actorId: string | null,
@@ -183,7 +183,7 @@ export function setPaused(
  * Puts the owner's listing up again as new. A rejected listing goes back to review rather than live,
  * and a suspended owner cannot renew at all.
  */
-export function renewListing(store: MemoryStore, listingId: string, memberId: string | null): boolean {
+export function renewListing(store: StoreRecords, listingId: string, memberId: string | null): boolean {
   const listing = ownListing(store, listingId, memberId);
   if (!listing || isSuspended(store, listing.ownerId)) return false;
   listing.soldAt = null;
@@ -194,7 +194,7 @@ export function renewListing(store: MemoryStore, listingId: string, memberId: st
 }
 
 /** Marks the owner's listing sold; the first sale time is kept. */
-export function markSold(store: MemoryStore, listingId: string, memberId: string | null): boolean {
+export function markSold(store: StoreRecords, listingId: string, memberId: string | null): boolean {
   const listing = ownListing(store, listingId, memberId);
   if (!listing) return false;
   if (listing.soldAt === null) listing.soldAt = store.clock();
@@ -202,7 +202,7 @@ export function markSold(store: MemoryStore, listingId: string, memberId: string
 }
 
 /** Counts a view once per viewer and listing, and moves the listing to the front of the recent list. */
-export function registerView(store: MemoryStore, listingId: string, viewer: string): void {
+export function registerView(store: StoreRecords, listingId: string, viewer: string): void {
   const key = `${viewer}|${listingId}`;
   if (!store.countedViews.has(key)) {
     store.countedViews.add(key);
@@ -212,14 +212,14 @@ export function registerView(store: MemoryStore, listingId: string, viewer: stri
   pushRecent(store, listingId);
 }
 
-export function pushRecent(store: MemoryStore, listingId: string): void {
+export function pushRecent(store: StoreRecords, listingId: string): void {
   const rest = [...store.recentIds];
   const at = rest.indexOf(listingId);
   if (at >= 0) rest.splice(at, 1);
   store.recentIds = [listingId, ...rest].slice(0, RECENT_LIMIT);
 }
 
-export function setRecents(store: MemoryStore, listingIds: readonly string[]): void {
+export function setRecents(store: StoreRecords, listingIds: readonly string[]): void {
   store.recentIds = listingIds.slice(0, RECENT_LIMIT);
 }
 
@@ -244,11 +244,11 @@ function toggleIn(map: Map<string, Set<string>>, owner: string, key: string): bo
   return true;
 }
 
-export function toggleLike(store: MemoryStore, memberId: string, listingId: string): boolean {
+export function toggleLike(store: StoreRecords, memberId: string, listingId: string): boolean {
   return toggleIn(store.likes, listingId, memberId);
 }
 
-export function toggleFavorite(store: MemoryStore, memberId: string, listingId: string): boolean {
+export function toggleFavorite(store: StoreRecords, memberId: string, listingId: string): boolean {
   return toggleIn(store.favorites, memberId, listingId);
 }
 
@@ -257,7 +257,7 @@ export function toggleFavorite(store: MemoryStore, memberId: string, listingId: 
  * like count equals the server's, with the member among the likers of the listings they like.
  */
 export function applyLikeState(
-  store: MemoryStore,
+  store: StoreRecords,
   memberId: string,
   counts: ReadonlyMap<string, number>,
   liked: ReadonlySet<string>,
@@ -275,6 +275,6 @@ export function applyLikeState(
   }
 }
 
-export function setFavorites(store: MemoryStore, memberId: string, listingIds: Iterable<string>): void {
+export function setFavorites(store: StoreRecords, memberId: string, listingIds: Iterable<string>): void {
   store.favorites.set(memberId, new Set(listingIds));
 }

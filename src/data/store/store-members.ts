@@ -5,14 +5,14 @@ import { parsePhone } from '@/domain/phone';
 import { FIRST_SERVED_NEIGHBORHOOD_ID, SERVED_CITY_ID } from '@/domain/places';
 import { Member } from '@/domain/records';
 import { IdPrefix } from './ids';
-import type { MemoryStore } from './memory-store';
+import type { StoreRecords } from './store-records';
 
 /** Check answers that end the sign-in with an outcome of the same name. */
 const FAILED_CHECKS = new Set<string>(['invalidPhone', 'wrongCode', 'expired', 'tooManyAttempts', 'notSent']);
 
 /** Passes a code request to the store's code service unchanged. */
 export function requestOtp(
-  store: MemoryStore,
+  store: StoreRecords,
   phone: string,
   channel: OtpChannelKind,
 ): Promise<OtpSendResult> {
@@ -23,7 +23,7 @@ export function requestOtp(
  * Checks a sign-in code and, once it is accepted, signs the member in, creating a new member for a
  * number nobody has yet. The store changes only after the check has completed, in one step.
  */
-export async function verifyOtp(store: MemoryStore, phone: string, code: string): Promise<OtpOutcome> {
+export async function verifyOtp(store: StoreRecords, phone: string, code: string): Promise<OtpOutcome> {
   const parsed = parsePhone(phone);
   if (!parsed) return OtpOutcome.invalidPhone;
 
@@ -61,7 +61,7 @@ export async function verifyOtp(store: MemoryStore, phone: string, code: string)
 }
 
 /** Completes the signed-in member's profile; the neighbourhood stays as it was. */
-export function completeProfile(store: MemoryStore, address: string, cityId: string, name: string): void {
+export function completeProfile(store: StoreRecords, address: string, cityId: string, name: string): void {
   const member = store.currentUser;
   if (!member) return;
   member.name = L10nText.same(name.trim());
@@ -76,7 +76,7 @@ export function completeProfile(store: MemoryStore, address: string, cityId: str
  * does not find it: the chats and their messages, the notes, the watches, favourites and blocks,
  * and the member's phone number. The market itself (listings, members' names, reviews) stays.
  */
-export function signOut(store: MemoryStore): void {
+export function signOut(store: StoreRecords): void {
   const member = store.currentUser;
   if (member) member.online = false;
   if (store.remoteMode && member) {
@@ -92,12 +92,12 @@ export function signOut(store: MemoryStore): void {
 }
 
 /** Whether the member is known and suspended; an unknown member or none is not. */
-export function isSuspended(store: MemoryStore, memberId: string | null): boolean {
+export function isSuspended(store: StoreRecords, memberId: string | null): boolean {
   return store.memberById(memberId)?.suspended ?? false;
 }
 
 /** Replaces the member with the same id where it stands, or appends it. */
-export function putMember(store: MemoryStore, member: Member): void {
+export function putMember(store: StoreRecords, member: Member): void {
   const index = store.members.findIndex((m) => m.id === member.id);
   if (index >= 0) store.members[index] = member;
   else store.members.push(member);

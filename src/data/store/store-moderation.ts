@@ -2,7 +2,7 @@ import { alertMatches } from '@/domain/alert-match';
 import type { ItemCategory } from '@/domain/enums';
 import { AppNote, type Listing, ModerationEvent, type ModerationAction } from '@/domain/records';
 import { IdPrefix } from './ids';
-import type { MemoryStore } from './memory-store';
+import type { StoreRecords } from './store-records';
 
 // No admin flag is checked here: the controller's admin operations check it before they call.
 
@@ -11,7 +11,7 @@ import type { MemoryStore } from './memory-store';
  * audit number even though the record itself carries no id.
  */
 export function audit(
-  store: MemoryStore,
+  store: StoreRecords,
   action: ModerationAction,
   _actorId: string | null = null,
   listingId: string | null = null,
@@ -27,7 +27,7 @@ export function audit(
  * raise their notes; the controller asks for that only when no server raises them itself.
  */
 export function approve(
-  store: MemoryStore,
+  store: StoreRecords,
   listingId: string,
   actorId: string | null,
   notify: boolean,
@@ -42,7 +42,7 @@ export function approve(
 }
 
 /** One alert note per matching alert, in alert order; a member with two matching alerts gets two. */
-export function notifyMatches(store: MemoryStore, listing: Listing): void {
+export function notifyMatches(store: StoreRecords, listing: Listing): void {
   if (store.remoteMode) return;
   for (const alert of store.watchAlerts) {
     if (!alertMatches(alert, listing)) continue;
@@ -63,7 +63,7 @@ export function notifyMatches(store: MemoryStore, listing: Listing): void {
 
 /** Rejects a listing in any state; a reason is required. */
 export function rejectListing(
-  store: MemoryStore,
+  store: StoreRecords,
   listingId: string,
   actorId: string | null,
   reason: string,
@@ -81,7 +81,7 @@ export function rejectListing(
  * entry is written even when the category does not change, as the admin did act.
  */
 export function setListingCategory(
-  store: MemoryStore,
+  store: StoreRecords,
   listingId: string,
   category: ItemCategory,
   actorId: string | null,
@@ -100,7 +100,7 @@ export function setListingCategory(
  * about it stay, as the record of what happened.
  */
 export function adminDeleteListing(
-  store: MemoryStore,
+  store: StoreRecords,
   listingId: string,
   actorId: string | null,
   reason: string,
@@ -120,7 +120,7 @@ export function adminDeleteListing(
  * can tell those apart from listings the member paused themselves. An admin cannot suspend
  * themselves.
  */
-export function suspendMember(store: MemoryStore, memberId: string, actorId: string | null): boolean {
+export function suspendMember(store: StoreRecords, memberId: string, actorId: string | null): boolean {
   const member = store.memberById(memberId);
   if (!member || member.suspended || memberId === actorId) return false;
   member.suspended = true;
@@ -139,7 +139,7 @@ export function suspendMember(store: MemoryStore, memberId: string, actorId: str
  * Lifts a suspension. Only the listings the suspension paused come back live; one that was rejected
  * or sent back to review meanwhile keeps that status and merely loses the mark.
  */
-export function unsuspendMember(store: MemoryStore, memberId: string, actorId: string | null): boolean {
+export function unsuspendMember(store: StoreRecords, memberId: string, actorId: string | null): boolean {
   const member = store.memberById(memberId);
   if (!member?.suspended) return false;
   member.suspended = false;
@@ -153,7 +153,7 @@ export function unsuspendMember(store: MemoryStore, memberId: string, actorId: s
 }
 
 /** Closes a member report; closing one already closed is logged again. */
-export function closeUserReport(store: MemoryStore, reportId: string, actorId: string | null): boolean {
+export function closeUserReport(store: StoreRecords, reportId: string, actorId: string | null): boolean {
   const report = store.userReports.find((r) => r.id === reportId);
   if (!report) return false;
   report.status = 'closed';
@@ -162,7 +162,7 @@ export function closeUserReport(store: MemoryStore, reportId: string, actorId: s
 }
 
 /** Sets a listing report's status; the entry is the same whichever status it is, reopening included. */
-export function setReportStatus(store: MemoryStore, reportId: string, status: string): boolean {
+export function setReportStatus(store: StoreRecords, reportId: string, status: string): boolean {
   const report = store.itemReports.find((r) => r.id === reportId);
   if (!report) return false;
   report.status = status;
@@ -171,7 +171,7 @@ export function setReportStatus(store: MemoryStore, reportId: string, status: st
 }
 
 /** Hides or shows a review; the audit log does not record it. */
-export function setReviewHidden(store: MemoryStore, reviewId: string, hidden: boolean): boolean {
+export function setReviewHidden(store: StoreRecords, reviewId: string, hidden: boolean): boolean {
   const review = store.reviews.find((r) => r.id === reviewId);
   if (!review) return false;
   review.hidden = hidden;

@@ -4,7 +4,8 @@ import { L10nText } from '@/domain/l10n-text';
 import { AppNote, Review, ReviewReport, WatchAlert, WishlistItem } from '@/domain/records';
 import { type ReviewBlock, reviewOpening } from '@/domain/reputation';
 import { IdPrefix } from './ids';
-import type { MemoryStore } from './memory-store';
+import { recordBlockedContact } from './store-chat';
+import type { StoreRecords } from './store-records';
 
 /** How many keywords an alert keeps. */
 export const ALERT_KEYWORD_LIMIT = 3;
@@ -26,7 +27,7 @@ function clampStars(stars: number): number {
  * for the activity report; the warning field then holds its scan for the composer to show.
  */
 export function addReview(
-  store: MemoryStore,
+  store: StoreRecords,
   authorId: string,
   comment: string,
   stars: number,
@@ -39,7 +40,7 @@ export function addReview(
   const scan = contactDetailsFilter.scan(text);
   if (scan.matches.length > 0) {
     store.lastContactScan = scan;
-    store.recordBlockedContact(scan.excerpt, authorId);
+    recordBlockedContact(store, scan.excerpt, authorId);
     return 'contact';
   }
   store.lastContactScan = null;
@@ -81,7 +82,7 @@ export function addReview(
  * controller's call; the device keeps only who reported what.
  */
 export function reportReview(
-  store: MemoryStore,
+  store: StoreRecords,
   _note: string,
   reporterId: string,
   reviewId: string,
@@ -95,7 +96,7 @@ export function reportReview(
 
 /** A new active alert on the first three non-blank keywords, trimmed; null when none is left. */
 export function createAlert(
-  store: MemoryStore,
+  store: StoreRecords,
   category: ItemCategory,
   keywords: readonly string[],
   ownerId: string,
@@ -119,7 +120,7 @@ export function createAlert(
 
 /** Switches the owner's alert off or on; true when the member has an alert with the id. */
 export function setAlertActive(
-  store: MemoryStore,
+  store: StoreRecords,
   alertId: string,
   active: boolean,
   actorId: string | null,
@@ -134,14 +135,14 @@ export function setAlertActive(
 }
 
 /** Removes the owner's alert; true when one was removed. */
-export function deleteAlert(store: MemoryStore, alertId: string, actorId: string | null): boolean {
+export function deleteAlert(store: StoreRecords, alertId: string, actorId: string | null): boolean {
   const before = store.watchAlerts.length;
   store.watchAlerts = store.watchAlerts.filter((a) => !(a.id === alertId && a.ownerId === actorId));
   return store.watchAlerts.length < before;
 }
 
 /** Gives an alert made on the device the id the server stored it under, keeping its place. */
-export function replaceAlertId(store: MemoryStore, oldId: string, newId: string): void {
+export function replaceAlertId(store: StoreRecords, oldId: string, newId: string): void {
   const index = store.watchAlerts.findIndex((a) => a.id === oldId);
   if (index < 0) return;
   const old = store.watchAlerts[index];
@@ -156,13 +157,13 @@ export function replaceAlertId(store: MemoryStore, oldId: string, newId: string)
 }
 
 /** The server's alerts of the member replace the member's alerts on the device. */
-export function setRemoteAlerts(store: MemoryStore, memberId: string, alerts: readonly WatchAlert[]): void {
+export function setRemoteAlerts(store: StoreRecords, memberId: string, alerts: readonly WatchAlert[]): void {
   store.watchAlerts = [...store.watchAlerts.filter((a) => a.ownerId !== memberId), ...alerts];
 }
 
 /** A wish of the member, kept on the device only; null without a member or for a text under two characters. */
 export function addWish(
-  store: MemoryStore,
+  store: StoreRecords,
   category: ItemCategory | null,
   text: string,
   memberId: string,
@@ -176,13 +177,13 @@ export function addWish(
 }
 
 /** Removes the member's own wish; true when one was removed. */
-export function removeWish(store: MemoryStore, memberId: string, wishId: string): boolean {
+export function removeWish(store: StoreRecords, memberId: string, wishId: string): boolean {
   const before = store.wishlist.length;
   store.wishlist = store.wishlist.filter((w) => !(w.id === wishId && w.ownerId === memberId));
   return store.wishlist.length < before;
 }
 
-export function markAllRead(store: MemoryStore, memberId: string): void {
+export function markAllRead(store: StoreRecords, memberId: string): void {
   for (const note of store.notes) if (note.userId === memberId) note.read = true;
 }
 
@@ -190,7 +191,7 @@ export function markAllRead(store: MemoryStore, memberId: string): void {
  * Takes the server's notes of the member: every server note of the member (ids "nt_") is dropped
  * first, so notes the server no longer lists go, while notes the device made itself stay.
  */
-export function setRemoteNotes(store: MemoryStore, memberId: string, notes: readonly AppNote[]): void {
+export function setRemoteNotes(store: StoreRecords, memberId: string, notes: readonly AppNote[]): void {
   const incoming = new Set(notes.map((n) => n.id));
   const kept = store.notes.filter(
     (n) => n.userId !== memberId || !(n.id.startsWith(SERVER_NOTE_PREFIX) || incoming.has(n.id)),
