@@ -1,5 +1,6 @@
 import { type FormsOf, l10n } from '@/domain/l10n-text';
 import { ReportCopy, ReportReasonCopy } from '@/features/shared/report-copy';
+import { SAFETY_TIPS } from '@/features/shared/safety-tips';
 
 /** Texts of the listing page's frame and content. */
 export const ListingPageCopy = {
@@ -22,32 +23,7 @@ export const ListingPageCopy = {
     'Aappii keessatti kaffaltiin hin jiru. Gurguraaf kallattiin kaffali, bakka nageenyaatti wal argi.',
     'Barnaamijka lacag laguma bixiyo. Si toos ah ugu bixi iibiyaha, kuna kulma meel ammaan ah.',
   ),
-  tips: [
-    l10n(
-      'በቀን በሕዝብ ቦታ ይገናኙ።',
-      'Meet in a busy public place, during the day.',
-      "Guyyaa bakka namni baay'atuutti wal argaa.",
-      'Maalintii ku kulma meel dadweyne.',
-    ),
-    l10n(
-      'ከመክፈልዎ በፊት ዕቃውን በጥንቃቄ ይመልከቱ።',
-      'Check the item carefully before you pay.',
-      'Kaffaltii dura meeshaa of eeggannoodhaan ilaali.',
-      'Kahor intaadan bixin si fiican u hubi alaabta.',
-    ),
-    l10n(
-      'ዕቃውን ከማየትዎ በፊት አይክፈሉ።',
-      'Do not pay before you have seen the item.',
-      'Meeshaa osoo hin ilaalin dura hin kaffalin.',
-      'Ha bixin ka hor intaadan arkin alaabta.',
-    ),
-    l10n(
-      'የተሳሳተ ነገር ካዩ ማስታወቂያውን ያሳውቁ።',
-      'Report a listing if something looks wrong.',
-      'Wanti dogoggoraa yoo argame beeksisa gabaasi.',
-      'Haddii wax khaldan muuqdaan, soo sheeg xayeysiiska.',
-    ),
-  ],
+  tips: SAFETY_TIPS,
   readSafety: l10n(
     'የደህንነት ምክሮችን ያንብቡ',
     'Read the safety tips',
