@@ -64,7 +64,7 @@ forbidden.push(
     // (src/widgets).
     name: 'no-circular-types',
     comment: 'no import loop, type-only imports counted',
-    severity: 'warn',
+    severity: 'error',
     from: {},
     to: { circular: true },
   },

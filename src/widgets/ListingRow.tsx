@@ -15,8 +15,9 @@ import {
 } from '@/widgets/listing-parts';
 import '@/widgets/listing.css';
 import { lightShades, palette } from '@/core/theme/palette';
-import { usePhotoAccess, useToggleFavorite } from '@/widgets/market-hooks';
-import { type PhotoAccess, PhotoBoxView } from '@/widgets/PhotoBox';
+import { useToggleFavorite } from '@/widgets/market-hooks';
+import { PhotoBoxView } from '@/widgets/PhotoBox';
+import { type PhotoAccess, usePhotoAccess } from '@/widgets/photo-access';
 import { PlainIcon } from '@/widgets/PlainIcon';
 
 export type ListingRowViewProps = {

@@ -3,7 +3,8 @@ import { act, cleanup, configure, fireEvent, screen } from '@testing-library/rea
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PhotoRef } from '@/domain/records';
 import { renderView } from '@/test/render-view';
-import { type PhotoAccess, PhotoBoxView } from '@/widgets/PhotoBox';
+import { PhotoBoxView } from '@/widgets/PhotoBox';
+import type { PhotoAccess } from '@/widgets/photo-access';
 
 configure({ testIdAttribute: 'data-key' });
 

@@ -6,7 +6,7 @@ import { useMarketWatch } from '@/state/market-watch';
 import { assetUrl } from '@/widgets/asset-url';
 import { useObservedSize } from '@/widgets/box-size';
 import { CategoryArt } from '@/widgets/CategoryArt';
-import { usePhotoAccess } from '@/widgets/market-hooks';
+import { type PhotoAccess, usePhotoAccess } from '@/widgets/photo-access';
 import { decodeWidthFor, devicePixelRatioNow, UNBOUNDED_BOX_WIDTH } from '@/widgets/decode-width';
 import '@/widgets/listing.css';
 import { PhotoCopy } from '@/widgets/photo-copy';
@@ -14,14 +14,6 @@ import { PlainIcon } from '@/widgets/PlainIcon';
 import { type PictureFit, SizedPicture } from '@/widgets/SizedPicture';
 
 export { decodeWidthFor } from '@/widgets/decode-width';
-
-/** What a photo box needs of the market for server photos. */
-export type PhotoAccess = {
-  /** The live session's bearer token, or null: server photos then load as plain network pictures. */
-  readonly sessionToken: string | null;
-  /** The photo's bytes through the shared byte cache, or null when they could not be fetched. */
-  loadPhoto(url: string): Promise<Uint8Array | null>;
-};
 
 export type PhotoBoxProps = {
   photo: PhotoRef | null;

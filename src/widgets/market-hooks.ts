@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { NavigationContext, type Navigation, PageEntryContext } from '@/core/nav/navigation';
 import type { MemoryStore } from '@/data/store/memory-store';
 import type { Listing } from '@/domain/records';
@@ -6,7 +6,6 @@ import type { Reputation } from '@/domain/reputation';
 import { useAppLocalizations } from '@/l10n/LanguageProvider';
 import type { MarketController } from '@/state/market-controller';
 import { useContainer, useMarket } from '@/state/market-watch';
-import type { PhotoAccess } from '@/widgets/PhotoBox';
 import type { GateContext, GateRef } from '@/widgets/sign-in-gate';
 import { useMessenger } from '@/widgets/snack-messenger';
 
@@ -92,19 +91,6 @@ export function useToggleFavorite(): (listingId: string) => Promise<void> {
   const gate = useSignInGate();
   const market = useMarket();
   return useCallback((listingId) => toggleFavorite(gate, market, listingId), [gate, market]);
-}
-
-/**
- * What photo boxes need of the controller; a new value only when the session's token changes, so
- * a box keeps its picture across revisions.
- */
-export function usePhotoAccess(market: MarketController): PhotoAccess | null {
-  const token = market.sessionToken;
-  return useMemo(
-    () =>
-      token === null ? null : { sessionToken: token, loadPhoto: (url: string) => market.loadPhoto(url) },
-    [market, token],
-  );
 }
 
 type RevisionReputations = { revision: number; byMember: Map<string, Reputation> };
