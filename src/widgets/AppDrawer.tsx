@@ -37,6 +37,7 @@ import {
   drawerRows,
   shareAppText,
 } from '@/widgets/drawer-menu';
+import { twoLineClamp } from '@/widgets/line-clamp';
 import { useSignInGate } from '@/widgets/market-hooks';
 import { useOverlayBack } from '@/widgets/overlay-back';
 import { showSnack, useMessenger } from '@/widgets/snack-messenger';
@@ -162,10 +163,7 @@ function DrawerContent({
                 data-key="drawer-second-line"
                 sx={{
                   fontSize: fontSize(12),
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  ...twoLineClamp,
                 }}
               >
                 {second}

@@ -9,6 +9,7 @@ import { fontSize } from '@/core/theme/text-scale';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { IncomingCopy } from '@/widgets/banner-copy';
 import { LazyTooltip } from '@/widgets/LazyTooltip';
+import { twoLineClamp } from '@/widgets/line-clamp';
 import type { TopBannerSpec } from '@/widgets/snack-messenger';
 
 /** The top banner of one new message; "Open chat" opens its conversation. */
@@ -28,10 +29,7 @@ export function incomingBanner(l: AppLocalizations, preview: string, openChat: (
             sx={{
               color: palette.white,
               fontSize: fontSize(14),
-              overflow: 'hidden',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
+              ...twoLineClamp,
               overflowWrap: 'anywhere',
             }}
           >

@@ -28,6 +28,7 @@ import { StatTile } from '@/features/admin/components/StatTile';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useContainer, useHolder, useMarketStore } from '@/state/market-watch';
 import { InnerScaffold } from '@/widgets/InnerScaffold';
+import { twoLineClamp } from '@/widgets/line-clamp';
 
 /** The admin console's home: the totals, the buttons to the other admin pages and the activity table. */
 export function AdminScreen() {
@@ -152,10 +153,7 @@ function AdminTable() {
                         component="span"
                         sx={{
                           maxWidth: column.width - 36,
-                          display: '-webkit-box',
-                          WebkitLineClamp: 2,
-                          WebkitBoxOrient: 'vertical',
-                          overflow: 'hidden',
+                          ...twoLineClamp,
                           textAlign: column.numeric ? 'right' : 'left',
                         }}
                       >

@@ -33,6 +33,7 @@ import { useContainer, useMarketWatch } from '@/state/market-watch';
 import { preparePickedPhoto } from '@/state/picked-photo';
 import { EmptyPane } from '@/widgets/EmptyPane';
 import { InnerScaffold } from '@/widgets/InnerScaffold';
+import { twoLineClamp } from '@/widgets/line-clamp';
 import { useAliveCheck } from '@/widgets/market-hooks';
 import { confirmDialog } from '@/widgets/overlays/ConfirmDialog';
 import { showContactWarning } from '@/widgets/overlays/ContactWarningDialog';
@@ -344,10 +345,7 @@ function PinnedListing({ id, title, photo }: { id: string; title: string; photo:
           color: ink,
           fontWeight: 800,
           fontSize: fontSize(14),
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
+          ...twoLineClamp,
         }}
       >
         {title}

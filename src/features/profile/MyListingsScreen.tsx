@@ -18,6 +18,7 @@ import { useMarketWatch } from '@/state/market-watch';
 import { EmptyPane } from '@/widgets/EmptyPane';
 import { InnerScaffold } from '@/widgets/InnerScaffold';
 import { LazyTooltip } from '@/widgets/LazyTooltip';
+import { twoLineClamp } from '@/widgets/line-clamp';
 import { useAliveCheck } from '@/widgets/market-hooks';
 import { confirmDialog } from '@/widgets/overlays/ConfirmDialog';
 import { PhotoBox } from '@/widgets/PhotoBox';
@@ -147,10 +148,7 @@ export function MyListingsScreen() {
                         color: ink,
                         fontWeight: 700,
                         fontSize: fontSize(15),
-                        display: '-webkit-box',
-                        WebkitLineClamp: 2,
-                        WebkitBoxOrient: 'vertical',
-                        overflow: 'hidden',
+                        ...twoLineClamp,
                         overflowWrap: 'anywhere',
                       }}
                     >

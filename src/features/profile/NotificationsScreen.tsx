@@ -20,6 +20,7 @@ import { useContainer, useMarketWatch } from '@/state/market-watch';
 import { EmptyPane } from '@/widgets/EmptyPane';
 import { InnerScaffold } from '@/widgets/InnerScaffold';
 import { LazyTooltip } from '@/widgets/LazyTooltip';
+import { twoLineClamp } from '@/widgets/line-clamp';
 import { SignInRequiredPane } from '@/widgets/SignInRequiredPane';
 
 const ICONS: Record<NoteIcon, typeof SvgIcon> = {
@@ -100,10 +101,7 @@ function NoteRow({ note }: { note: AppNote }) {
           sx={{
             color: muted,
             fontSize: fontSize(13),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...twoLineClamp,
           }}
         >
           {t(note.text)}

@@ -38,6 +38,7 @@ import { CountBadge } from '@/widgets/CountBadge';
 import { avatarLetter } from '@/widgets/drawer-menu';
 import { EmptyPane } from '@/widgets/EmptyPane';
 import { LazyTooltip } from '@/widgets/LazyTooltip';
+import { twoLineClamp } from '@/widgets/line-clamp';
 import { useAliveCheck } from '@/widgets/market-hooks';
 import { confirmDialog } from '@/widgets/overlays/ConfirmDialog';
 import { ReputationPanel } from '@/widgets/ReputationPanel';
@@ -255,10 +256,7 @@ function StatTile({
           fontSize: fontSize(12),
           color: muted,
           textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...twoLineClamp,
         }}
       >
         {label}

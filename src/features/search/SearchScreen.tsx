@@ -30,6 +30,7 @@ import { useServerPaging } from '@/features/shared/use-server-paging';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useContainer, useHolder, useMarketStore } from '@/state/market-watch';
 import { InnerScaffold } from '@/widgets/InnerScaffold';
+import { twoLineClamp } from '@/widgets/line-clamp';
 import { useAliveCheck } from '@/widgets/market-hooks';
 import { showSheet } from '@/widgets/overlays/BottomSheet';
 import { showSnack, useMessenger } from '@/widgets/snack-messenger';
@@ -222,9 +223,6 @@ export function SearchScreen({ q }: { q: string }) {
 
 const twoLineButton = { flex: '1 1 0', minWidth: 0, textTransform: 'none' } as const;
 const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
+  ...twoLineClamp,
   textAlign: 'center',
 } as const;

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { fontSize } from '@/core/theme/text-scale';
 import { useAppCtx } from '@/l10n/app-ctx';
+import { twoLineClamp } from '@/widgets/line-clamp';
 
 type StatTileProps = {
   readonly label: string;
@@ -30,10 +31,7 @@ export function StatTile({ label, value, width, valuePx, dataKey }: StatTileProp
         sx={{
           fontSize: fontSize(valuePx === 18 ? 11 : 12),
           color: muted,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...twoLineClamp,
         }}
       >
         {label}

@@ -21,6 +21,7 @@ import { type ListingControls, specRows } from '@/features/listing/listing-view'
 import { useAppCtx } from '@/l10n/app-ctx';
 import { ApproxArea } from '@/widgets/ApproxArea';
 import { LazyTooltip } from '@/widgets/LazyTooltip';
+import { twoLineClamp } from '@/widgets/line-clamp';
 import { placeLine } from '@/widgets/listing-parts';
 import { ReputationBadge } from '@/widgets/ReputationBadge';
 import { ListingChips } from './ListingChips';
@@ -45,10 +46,7 @@ function Stat({
         sx={{
           color: muted,
           fontSize: fontSize(11),
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...twoLineClamp,
         }}
       >
         {`${value} ${label}`}

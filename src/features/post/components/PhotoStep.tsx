@@ -17,6 +17,7 @@ import type { PhotoRows } from '@/features/post/post-form';
 import { PostCopy } from '@/features/post/post-copy';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { LazyTooltip } from '@/widgets/LazyTooltip';
+import { twoLineClamp } from '@/widgets/line-clamp';
 import { PhotoBox } from '@/widgets/PhotoBox';
 
 type PhotoStepProps = {
@@ -130,10 +131,7 @@ export function PhotoStep({ rows, onMove, onCover, onRemove, onAdd, busy }: Phot
                     color: ink,
                     fontWeight: 700,
                     fontSize: fontSize(14),
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
+                    ...twoLineClamp,
                   }}
                 >
                   {index === 0 ? t(PostCopy.cover) : t(PostCopy.useAsCover)}
