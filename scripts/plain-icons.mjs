@@ -1,4 +1,4 @@
-// Writes src/widgets/plain-icon-paths.ts: the path data of the Material icons the first screen
+// Writes src/widgets/parts/plain-icon-paths.ts: the path data of the Material icons the first screen
 // draws, read from @mui/icons-material, so those views draw plain <svg> elements without the
 // styling runtime. Run it again after adding a name: node scripts/plain-icons.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -64,4 +64,4 @@ for (const name of NAMES) {
 }
 lines.push('} as const satisfies Record<string, readonly string[]>;', '');
 lines.push('export type PlainIconName = keyof typeof PLAIN_ICON_PATHS;', '');
-writeFileSync('src/widgets/plain-icon-paths.ts', lines.join('\n'));
+writeFileSync('src/widgets/parts/plain-icon-paths.ts', lines.join('\n'));

@@ -12,7 +12,7 @@ import { exposeRunningApp } from '@/app/test-hooks';
 import { type AppContainer, createAppContainer, preferencesStoreOf } from '@/state/container';
 import { AppContainerContext } from '@/state/market-watch';
 import { logFailure } from '@/core/redact';
-import { loadWideBar, needsWideBar } from '@/widgets/MainShell';
+import { loadWideBar, needsWideBar } from '@/widgets/shell/MainShell';
 
 export type BootDeps = {
   /** The device facilities; made once per process and shared by every start-up. */

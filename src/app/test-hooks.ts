@@ -1,6 +1,6 @@
 import type { AppNavigator } from '@/router/navigator';
 import type { AppContainer } from '@/state/container';
-import type { Messenger } from '@/widgets/snack-messenger';
+import type { Messenger } from '@/widgets/overlays/snack-messenger';
 
 /**
  * Hooks for the browser tests, compiled in only for development and test builds (VITE_TEST_HOOKS=1):

@@ -10,8 +10,8 @@ import { createPath, type Navigator as RouterNavigator, Router, type To } from '
 import { type BranchShell, NavigationContext, type PageEntry, PageEntryContext } from '@/core/nav/navigation';
 import type { AppNavigator, NavEntry, ShellBranches } from '@/router/navigator';
 import { RoutedPage } from '@/router/route-table';
-import '@/widgets/frame.css';
-import { MainShell } from '@/widgets/MainShell';
+import '@/widgets/shell/frame.css';
+import { MainShell } from '@/widgets/shell/MainShell';
 
 /** The frame around the shell's tabs. */
 export type ShellComponent = ComponentType<{ shell: BranchShell; children: ReactNode }>;

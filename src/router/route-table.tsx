@@ -68,7 +68,9 @@ function inMuiScope<P extends object>(Page: ComponentType<P>): ComponentType<P> 
   return (props: P) => <MuiScope>{createElement(Page, props)}</MuiScope>;
 }
 
-const NotFoundScreen = routePage(() => import('@/widgets/NotFoundScreen').then((m) => m.NotFoundScreen));
+const NotFoundScreen = routePage(() =>
+  import('@/widgets/shell/NotFoundScreen').then((m) => m.NotFoundScreen),
+);
 
 const AdminAuditScreen = routePage(() =>
   import('@/features/admin/AdminAuditScreen').then((m) => m.AdminAuditScreen),

@@ -1,10 +1,10 @@
 import { preloadDeferredScreens } from '@/app/deferred-screens';
 import { loadMuiScope } from '@/l10n/MuiScope';
-import { preloadSiteFooter } from '@/widgets/deferred-footer';
-import { preloadIncomingBanner } from '@/widgets/IncomingMessageHost';
-import { LinkBannerView } from '@/widgets/LinkBanner';
-import { MessengerViews } from '@/widgets/MessengerHost';
-import { SessionBannerView } from '@/widgets/SessionBanner';
+import { preloadSiteFooter } from '@/widgets/shell/deferred-footer';
+import { preloadIncomingBanner } from '@/widgets/overlays/IncomingMessageHost';
+import { LinkBannerView } from '@/widgets/banners/LinkBanner';
+import { MessengerViews } from '@/widgets/overlays/MessengerHost';
+import { SessionBannerView } from '@/widgets/banners/SessionBanner';
 
 /** Fetches every view the app draws only once its code is in. */
 export async function preloadDeferredViews(): Promise<void> {

@@ -4,8 +4,8 @@ import { type Navigation, NavigationContext } from '@/core/nav/navigation';
 import { AppViewProvider } from '@/l10n/AppViewProvider';
 import type { AppContainer } from '@/state/container';
 import { AppContainerContext } from '@/state/market-watch';
-import { MessengerHost } from '@/widgets/MessengerHost';
-import type { Messenger } from '@/widgets/snack-messenger';
+import { MessengerHost } from '@/widgets/overlays/MessengerHost';
+import type { Messenger } from '@/widgets/overlays/snack-messenger';
 
 export type ViewOptions = {
   lang?: string;

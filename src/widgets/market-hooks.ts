@@ -6,8 +6,8 @@ import type { Reputation } from '@/domain/reputation';
 import { useAppLocalizations } from '@/l10n/LanguageProvider';
 import type { MarketController } from '@/state/market-controller';
 import { useContainer, useMarket } from '@/state/market-watch';
-import type { GateContext, GateRef } from '@/widgets/sign-in-gate';
-import { useMessenger } from '@/widgets/snack-messenger';
+import type { GateContext, GateRef } from '@/widgets/overlays/sign-in-gate';
+import { useMessenger } from '@/widgets/overlays/snack-messenger';
 
 /** A navigation that goes nowhere, for views drawn outside the navigator. */
 const nowhere: Navigation = {
@@ -55,7 +55,7 @@ export function useSignInGate(): () => Promise<boolean> {
     };
     if (ref.currentMember() !== null) return Promise.resolve(true);
     // The gate and its dialog are loaded on first use, keeping them out of the first screen's code.
-    return import('@/widgets/sign-in-gate').then(({ ensureAuth }) => ensureAuth(context, ref));
+    return import('@/widgets/overlays/sign-in-gate').then(({ ensureAuth }) => ensureAuth(context, ref));
   }, [container, navigation, messenger, l, isAlive]);
 }
 
@@ -67,7 +67,7 @@ export function useShareListing(): (listing: Listing) => Promise<void> {
   const isAlive = useAliveCheck();
   return useCallback(
     (listing) =>
-      import('@/widgets/sign-in-gate').then(({ shareListing }) =>
+      import('@/widgets/overlays/sign-in-gate').then(({ shareListing }) =>
         shareListing({ l, isAlive, messenger, clipboard: container.platform.clipboard }, listing),
       ),
     [container, messenger, l, isAlive],

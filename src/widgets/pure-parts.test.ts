@@ -3,15 +3,15 @@ import { L10nText, pickText } from '@/domain/l10n-text';
 import { Reputation } from '@/domain/reputation';
 import { AppLocalizationsAm, AppLocalizationsEn, AppLocalizationsOm } from '@/l10n/app-localizations';
 import { makeListing } from '@/test/builders';
-import { zoneDotOffset } from '@/widgets/ApproxArea';
-import { categoryNameSize } from '@/widgets/category-name-size';
-import { decodeWidthFor } from '@/widgets/decode-width';
-import { desktopNavKey, navLinkActive } from '@/widgets/DesktopNavBar';
-import { avatarLetter, drawerRows, shareAppText } from '@/widgets/drawer-menu';
-import { placeLine, rowPlaceLine, rowPriceLine, verifiedSellerText } from '@/widgets/listing-parts';
-import { _replyLine, _responseLine, ratingText, sinceDate } from '@/widgets/reputation-text';
-import { languageChipText, postSlotLabel } from '@/widgets/shell-copy';
-import { SiteFooter } from '@/widgets/SiteFooter';
+import { zoneDotOffset } from '@/widgets/listing/ApproxArea';
+import { categoryNameSize } from '@/widgets/listing/category-name-size';
+import { decodeWidthFor } from '@/widgets/listing/decode-width';
+import { desktopNavKey, navLinkActive } from '@/widgets/shell/DesktopNavBar';
+import { avatarLetter, drawerRows, shareAppText } from '@/widgets/shell/drawer-menu';
+import { placeLine, rowPlaceLine, rowPriceLine, verifiedSellerText } from '@/widgets/listing/listing-parts';
+import { _replyLine, _responseLine, ratingText, sinceDate } from '@/widgets/listing/reputation-text';
+import { languageChipText, postSlotLabel } from '@/widgets/shell/shell-copy';
+import { SiteFooter } from '@/widgets/shell/SiteFooter';
 
 const en = new AppLocalizationsEn();
 

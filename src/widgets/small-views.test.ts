@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LinkNotice, linkNoticeOf } from '@/widgets/link-notice';
-import { starKinds } from '@/widgets/star-kinds';
+import { LinkNotice, linkNoticeOf } from '@/widgets/banners/link-notice';
+import { starKinds } from '@/widgets/listing/star-kinds';
 
 describe('starKinds', () => {
   it.each([

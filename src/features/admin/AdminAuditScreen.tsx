@@ -7,8 +7,8 @@ import { auditLines } from '@/features/admin/audit-lines';
 import { AdminHidden } from '@/features/admin/components/AdminHidden';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarketStore } from '@/state/market-watch';
-import { EmptyPane } from '@/widgets/EmptyPane';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
+import { EmptyPane } from '@/widgets/parts/EmptyPane';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
 
 /** The moderation actions taken on this device since it started, newest first. */
 export function AdminAuditScreen() {

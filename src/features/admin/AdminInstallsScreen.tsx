@@ -8,7 +8,7 @@ import { figureText, INSTALL_ROWS, installVersions } from '@/features/admin/admi
 import { AdminHidden } from '@/features/admin/components/AdminHidden';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarketWatch } from '@/state/market-watch';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
 import { useAliveCheck } from '@/widgets/market-hooks';
 
 type Stats = Readonly<Record<string, unknown>>;

@@ -15,7 +15,7 @@ import { pickedBytes } from '@/platform/image-picker';
 import { makeListing, makeMember, makeStore } from '@/test/builders';
 import { recordingNavigation, renderView } from '@/test/render-view';
 import { createTestApp, settle } from '@/test/test-container';
-import { Messenger } from '@/widgets/snack-messenger';
+import { Messenger } from '@/widgets/overlays/snack-messenger';
 
 configure({ testIdAttribute: 'data-key' });
 afterEach(cleanup);

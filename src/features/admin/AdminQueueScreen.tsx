@@ -20,11 +20,11 @@ import { categoryChoices, filterFromValue, queueListings, reasonStep } from '@/f
 import { confirmAdminDelete } from '@/features/shared/AdminDeleteDialog';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarketWatch } from '@/state/market-watch';
-import { CategoryChoice } from '@/widgets/CategoryPastelTile';
-import { EmptyPane } from '@/widgets/EmptyPane';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
+import { CategoryChoice } from '@/widgets/listing/CategoryPastelTile';
+import { EmptyPane } from '@/widgets/parts/EmptyPane';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
 import { useAliveCheck } from '@/widgets/market-hooks';
-import { showSnack, useMessenger } from '@/widgets/snack-messenger';
+import { showSnack, useMessenger } from '@/widgets/overlays/snack-messenger';
 
 /** The listings that wait for review, with the moderator's actions on each. */
 export function AdminQueueScreen() {

@@ -10,7 +10,7 @@ import { reportStatusButtons, reportStatusLabel } from '@/features/admin/admin-l
 import { AdminHidden } from '@/features/admin/components/AdminHidden';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarketWatch } from '@/state/market-watch';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
 
 /** What members reported: listing reports with their status, and member reports to close. */
 export function AdminReportsScreen() {

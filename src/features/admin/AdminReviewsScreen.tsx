@@ -8,8 +8,8 @@ import { reviewAdminLine, reviewsNewestFirst } from '@/features/admin/admin-line
 import { AdminHidden } from '@/features/admin/components/AdminHidden';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarketWatch } from '@/state/market-watch';
-import { EmptyPane } from '@/widgets/EmptyPane';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
+import { EmptyPane } from '@/widgets/parts/EmptyPane';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
 
 /** Every review of the market, the later first, each hidden or shown again with one tap. */
 export function AdminReviewsScreen() {

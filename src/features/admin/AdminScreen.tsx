@@ -27,8 +27,8 @@ import { BypassChip } from '@/features/admin/components/BypassChip';
 import { StatTile } from '@/features/admin/components/StatTile';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useContainer, useHolder, useMarketStore } from '@/state/market-watch';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
-import { twoLineClamp } from '@/widgets/line-clamp';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
+import { twoLineClamp } from '@/widgets/parts/line-clamp';
 
 /** The admin console's home: the totals, the buttons to the other admin pages and the activity table. */
 export function AdminScreen() {

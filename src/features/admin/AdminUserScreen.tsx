@@ -10,8 +10,8 @@ import { AdminHidden } from '@/features/admin/components/AdminHidden';
 import { StatTile } from '@/features/admin/components/StatTile';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarketWatch } from '@/state/market-watch';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
-import { NotFoundPane } from '@/widgets/NotFoundPane';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
+import { NotFoundPane } from '@/widgets/panes/NotFoundPane';
 
 /** One member's activity for an admin, with the button that suspends the account or lifts it. */
 export function AdminUserScreen({ id }: { id: string }) {

@@ -10,9 +10,9 @@ import { AdminHidden } from '@/features/admin/components/AdminHidden';
 import { errorFieldSx } from '@/features/shared/error-field';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useContainer, useHolder, useMarketWatch } from '@/state/market-watch';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
 import { useAliveCheck } from '@/widgets/market-hooks';
-import { showSnack, useMessenger } from '@/widgets/snack-messenger';
+import { showSnack, useMessenger } from '@/widgets/overlays/snack-messenger';
 
 /** The market's WhatsApp contact number, behind the feature's switch. */
 export function WhatsappContactScreen() {

@@ -12,15 +12,15 @@ import { AlertSheet } from '@/features/alerts/components/AlertSheet';
 import { type AlertSheetResult, watchKeywordLine, wordCount } from '@/features/alerts/watch-rules';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarketWatch } from '@/state/market-watch';
-import { EmptyPane } from '@/widgets/EmptyPane';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
-import { LazyTooltip } from '@/widgets/LazyTooltip';
+import { EmptyPane } from '@/widgets/parts/EmptyPane';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
+import { LazyTooltip } from '@/widgets/parts/LazyTooltip';
 import { useAliveCheck } from '@/widgets/market-hooks';
 import { showSheet } from '@/widgets/overlays/BottomSheet';
 import { confirmDialog } from '@/widgets/overlays/ConfirmDialog';
-import { PaneCopy } from '@/widgets/pane-copy';
-import { SignInRequiredPane } from '@/widgets/SignInRequiredPane';
-import { showSnack, useMessenger } from '@/widgets/snack-messenger';
+import { PaneCopy } from '@/widgets/panes/pane-copy';
+import { SignInRequiredPane } from '@/widgets/panes/SignInRequiredPane';
+import { showSnack, useMessenger } from '@/widgets/overlays/snack-messenger';
 
 /**
  * The member's watches: a category with up to three words that raises a note when a matching

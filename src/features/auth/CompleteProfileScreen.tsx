@@ -12,10 +12,10 @@ import { errorFieldSx } from '@/features/shared/error-field';
 import { profileError } from '@/features/auth/sign-in-rules';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarketWatch } from '@/state/market-watch';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
 import { useAliveCheck } from '@/widgets/market-hooks';
-import { finishSignedIn } from '@/widgets/sign-in-gate';
-import { useGate } from '@/widgets/use-gate';
+import { finishSignedIn } from '@/widgets/overlays/sign-in-gate';
+import { useGate } from '@/widgets/overlays/use-gate';
 
 /** A name is at most this long, an address at most `ADDRESS_MAX`. */
 export const NAME_MAX = 80;

@@ -7,7 +7,7 @@ import { OtpScreen } from '@/features/auth/OtpScreen';
 import { signInRunOf } from '@/features/auth/sign-in-run';
 import { recordingNavigation, renderView } from '@/test/render-view';
 import { createTestApp, settle, type TestApp } from '@/test/test-container';
-import { Messenger } from '@/widgets/snack-messenger';
+import { Messenger } from '@/widgets/overlays/snack-messenger';
 
 configure({ testIdAttribute: 'data-key' });
 

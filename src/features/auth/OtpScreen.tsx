@@ -29,11 +29,11 @@ import { signInRunOf } from '@/features/auth/sign-in-run';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useContainer, useMarket } from '@/state/market-watch';
 import type { TimerHandle } from '@/state/scheduler';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
 import { useAliveCheck } from '@/widgets/market-hooks';
-import { finishSignedIn } from '@/widgets/sign-in-gate';
-import { showSnack, useMessenger } from '@/widgets/snack-messenger';
-import { useGate } from '@/widgets/use-gate';
+import { finishSignedIn } from '@/widgets/overlays/sign-in-gate';
+import { showSnack, useMessenger } from '@/widgets/overlays/snack-messenger';
+import { useGate } from '@/widgets/overlays/use-gate';
 
 /** Seconds between two steps of the resend countdown. */
 const COUNTDOWN_STEP_MS = 1000;

@@ -24,7 +24,7 @@ import {
 import { signInRunOf } from '@/features/auth/sign-in-run';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useContainer, useMarketWatch } from '@/state/market-watch';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
 import { useAliveCheck } from '@/widgets/market-hooks';
 
 type SignPane = 'phone' | 'tester';

@@ -6,10 +6,10 @@ import { href } from '@/core/nav/paths';
 import { CategoryCopy } from '@/features/category/category-copy';
 import { ALL_CATEGORY_TILES, allCategoriesColumns } from '@/features/category/category-lists';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { useBoxSize } from '@/widgets/box-size';
-import { CategoryName } from '@/widgets/CategoryName';
-import { CategoryPastelTile } from '@/widgets/CategoryPastelTile';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
+import { useBoxSize } from '@/widgets/listing/box-size';
+import { CategoryName } from '@/widgets/listing/CategoryName';
+import { CategoryPastelTile } from '@/widgets/listing/CategoryPastelTile';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
 
 const GRID_MAX_PX = 1240;
 const CELL_HEIGHT_PX = 116;

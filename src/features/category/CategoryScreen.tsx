@@ -34,12 +34,12 @@ import { ListingGrid, MatchesGrid } from '@/features/shared/ListingGrid';
 import { useServerPaging } from '@/features/shared/use-server-paging';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarketStore } from '@/state/market-watch';
-import { EmptyPane } from '@/widgets/EmptyPane';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
-import { LazyTooltip } from '@/widgets/LazyTooltip';
+import { EmptyPane } from '@/widgets/parts/EmptyPane';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
+import { LazyTooltip } from '@/widgets/parts/LazyTooltip';
 import { useAliveCheck } from '@/widgets/market-hooks';
 import { showSheet } from '@/widgets/overlays/BottomSheet';
-import { useMessenger } from '@/widgets/snack-messenger';
+import { useMessenger } from '@/widgets/overlays/snack-messenger';
 
 /** The live listings of one category, narrowed by words, subcategory chips and the filter sheet. */
 export function CategoryScreen({ id }: { id: string }) {

@@ -17,8 +17,8 @@ import { categoryByName, SUBCATEGORY_ROWS, subcategoryMatches } from '@/features
 import { itemCount } from '@/features/shared/browse-copy';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarketStore } from '@/state/market-watch';
-import { EmptyPane } from '@/widgets/EmptyPane';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
+import { EmptyPane } from '@/widgets/parts/EmptyPane';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
 
 /**
  * One category's subcategories and cities, with the count of matching live listings the store holds

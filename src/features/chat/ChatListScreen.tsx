@@ -8,10 +8,10 @@ import { ChatListCopy } from '@/features/chat/chat-copy';
 import { type ChatRow, chatRows } from '@/features/chat/chat-rows';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarketWatch } from '@/state/market-watch';
-import { CountBadge } from '@/widgets/CountBadge';
-import { EmptyPane } from '@/widgets/EmptyPane';
-import { PhotoBox } from '@/widgets/PhotoBox';
-import { SignInRequiredPane } from '@/widgets/SignInRequiredPane';
+import { CountBadge } from '@/widgets/shell/CountBadge';
+import { EmptyPane } from '@/widgets/parts/EmptyPane';
+import { PhotoBox } from '@/widgets/listing/PhotoBox';
+import { SignInRequiredPane } from '@/widgets/panes/SignInRequiredPane';
 
 /** The chat tab: the member's conversations, newest activity first; a tap opens the thread. */
 export function ChatListScreen() {

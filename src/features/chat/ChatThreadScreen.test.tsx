@@ -10,7 +10,7 @@ import { ChatThreadScreen } from '@/features/chat/ChatThreadScreen';
 import { makeListing, makeMember, makeStore, TEST_NOW } from '@/test/builders';
 import { recordingNavigation, renderView } from '@/test/render-view';
 import { connect, createOnlineTestApp, createTestApp, settle, type TestApp } from '@/test/test-container';
-import { Messenger } from '@/widgets/snack-messenger';
+import { Messenger } from '@/widgets/overlays/snack-messenger';
 
 configure({ testIdAttribute: 'data-key' });
 

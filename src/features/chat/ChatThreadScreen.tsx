@@ -31,16 +31,16 @@ import { useAppCtx } from '@/l10n/app-ctx';
 import type { ImageSource } from '@/platform/image-picker';
 import { useContainer, useMarketWatch } from '@/state/market-watch';
 import { preparePickedPhoto } from '@/state/picked-photo';
-import { EmptyPane } from '@/widgets/EmptyPane';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
-import { twoLineClamp } from '@/widgets/line-clamp';
+import { EmptyPane } from '@/widgets/parts/EmptyPane';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
+import { twoLineClamp } from '@/widgets/parts/line-clamp';
 import { useAliveCheck } from '@/widgets/market-hooks';
 import { confirmDialog } from '@/widgets/overlays/ConfirmDialog';
 import { showContactWarning } from '@/widgets/overlays/ContactWarningDialog';
 import { showReportDialog } from '@/widgets/overlays/ReportDialog';
-import { PhotoBox } from '@/widgets/PhotoBox';
-import { ReputationBadge } from '@/widgets/ReputationBadge';
-import { showSnack, useMessenger } from '@/widgets/snack-messenger';
+import { PhotoBox } from '@/widgets/listing/PhotoBox';
+import { ReputationBadge } from '@/widgets/listing/ReputationBadge';
+import { showSnack, useMessenger } from '@/widgets/overlays/snack-messenger';
 
 /** The longest message the input takes. */
 const MESSAGE_MAX_LENGTH = 2000;

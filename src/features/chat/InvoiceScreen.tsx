@@ -5,8 +5,8 @@ import { InvoiceCopy } from '@/features/chat/chat-copy';
 import { invoiceAmountLine, invoicesOf } from '@/features/chat/invoices';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarketWatch } from '@/state/market-watch';
-import { EmptyPane } from '@/widgets/EmptyPane';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
+import { EmptyPane } from '@/widgets/parts/EmptyPane';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
 
 const PAGE_MAX_WIDTH_PX = 900;
 

@@ -1,6 +1,6 @@
 import { type FormsOf, l10n } from '@/domain/l10n-text';
 import { ReportCopy, ReportReasonCopy } from '@/features/shared/report-copy';
-import { PaneCopy } from '@/widgets/pane-copy';
+import { PaneCopy } from '@/widgets/panes/pane-copy';
 
 /** Texts of the chat list. */
 export const ChatListCopy = {

@@ -11,12 +11,12 @@ import { useWindowWidth } from '@/features/shared/window-width';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useContainer, useHolder, useMarketWatch } from '@/state/market-watch';
 import type { Scheduler } from '@/state/scheduler';
-import { assetUrl } from '@/widgets/asset-url';
-import { ListingCard } from '@/widgets/ListingCard';
-import { ListingRow } from '@/widgets/ListingRow';
-import type { ListingPromo } from '@/widgets/listing-parts';
-import { SectionTitle } from '@/widgets/SectionTitle';
-import { DeferredSiteFooter } from '@/widgets/deferred-footer';
+import { assetUrl } from '@/widgets/listing/asset-url';
+import { ListingCard } from '@/widgets/listing/ListingCard';
+import { ListingRow } from '@/widgets/listing/ListingRow';
+import type { ListingPromo } from '@/widgets/listing/listing-parts';
+import { SectionTitle } from '@/widgets/parts/SectionTitle';
+import { DeferredSiteFooter } from '@/widgets/shell/deferred-footer';
 
 // Plain elements styled by home.css: the gaps between cards (12 px), the recently viewed strip
 // (300 px high, cards 176 px wide, 10 px apart) and the page's insets are static rules there.

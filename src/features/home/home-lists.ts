@@ -1,7 +1,7 @@
 import { BRAND_LOGO_MARK, categoryTileAsset } from '@/domain/asset-paths';
 import type { ItemCategory } from '@/domain/enums';
 import type { Listing } from '@/domain/records';
-import { isWideWidth, WIDE_WINDOW_MIN_PX } from '@/widgets/wide-window';
+import { isWideWidth, WIDE_WINDOW_MIN_PX } from '@/widgets/shell/wide-window';
 
 /** The category tiles of the home page, in their order: fewer than the full menu, and ordered apart. */
 export const HOME_CATEGORIES: readonly ItemCategory[] = Object.freeze([

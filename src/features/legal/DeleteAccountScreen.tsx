@@ -11,7 +11,7 @@ import { DeletionCopy } from '@/features/legal/legal-copy';
 import { deletionDraft } from '@/features/legal/legal-texts';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useContainer, useMarketWatch } from '@/state/market-watch';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
 import { useAliveCheck } from '@/widgets/market-hooks';
 
 /** On a wide window the page keeps a readable width, centred. */

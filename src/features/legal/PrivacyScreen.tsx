@@ -3,7 +3,7 @@ import { DraftBody } from '@/features/legal/components/DraftBody';
 import { LegalCopy } from '@/features/legal/legal-copy';
 import { privacyText } from '@/features/legal/legal-texts';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
 
 /** The privacy notice in the language in force. */
 export function PrivacyScreen() {

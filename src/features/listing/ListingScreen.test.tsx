@@ -10,8 +10,8 @@ import { AppContainerContext } from '@/state/market-watch';
 import { makeListing, makeMember, makeStore, TEST_NOW } from '@/test/builders';
 import { recordingNavigation } from '@/test/render-view';
 import { createTestApp, settle, type TestApp } from '@/test/test-container';
-import { MessengerHost } from '@/widgets/MessengerHost';
-import { Messenger } from '@/widgets/snack-messenger';
+import { MessengerHost } from '@/widgets/overlays/MessengerHost';
+import { Messenger } from '@/widgets/overlays/snack-messenger';
 
 configure({ testIdAttribute: 'data-key' });
 

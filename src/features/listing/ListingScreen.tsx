@@ -32,13 +32,13 @@ import { openReviewComposer, reportReviewDialog } from '@/features/shared/Review
 import { useAppCtx } from '@/l10n/app-ctx';
 import type { MarketController } from '@/state/market-controller';
 import { useContainer, useMarketWatch } from '@/state/market-watch';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
-import { LazyTooltip } from '@/widgets/LazyTooltip';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
+import { LazyTooltip } from '@/widgets/parts/LazyTooltip';
 import { reputationAt, useAliveCheck, useShareListing, useSignInGate } from '@/widgets/market-hooks';
-import { SectionTitle } from '@/widgets/SectionTitle';
-import { NotFoundPane } from '@/widgets/NotFoundPane';
-import { useMessenger } from '@/widgets/snack-messenger';
-import { useWideWindow } from '@/widgets/wide-window';
+import { SectionTitle } from '@/widgets/parts/SectionTitle';
+import { NotFoundPane } from '@/widgets/panes/NotFoundPane';
+import { useMessenger } from '@/widgets/overlays/snack-messenger';
+import { useWideWindow } from '@/widgets/shell/wide-window';
 
 /** The widest the page's content grows on a wide window. */
 const CONTENT_MAX_PX = 1240;

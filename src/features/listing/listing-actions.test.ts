@@ -25,7 +25,7 @@ import { createTestApp } from '@/test/test-container';
 import { ConfirmView } from '@/widgets/overlays/ConfirmDialog';
 import { ContactWarningView } from '@/widgets/overlays/ContactWarningDialog';
 import { ReportView } from '@/widgets/overlays/ReportDialog';
-import { Messenger } from '@/widgets/snack-messenger';
+import { Messenger } from '@/widgets/overlays/snack-messenger';
 
 /** Which dialog a flow opened, by its view. */
 const DIALOG_NAMES = new Map<unknown, string>([

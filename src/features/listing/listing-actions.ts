@@ -9,7 +9,7 @@ import type { MarketController } from '@/state/market-controller';
 import { confirmDialog } from '@/widgets/overlays/ConfirmDialog';
 import { showContactWarning } from '@/widgets/overlays/ContactWarningDialog';
 import { showReportDialog } from '@/widgets/overlays/ReportDialog';
-import { showSnack } from '@/widgets/snack-messenger';
+import { showSnack } from '@/widgets/overlays/snack-messenger';
 
 /** What the page's actions read of the page: its message area, liveness, language and sign-in gate. */
 export type PageActionContext = ReviewFlowContext;

@@ -24,8 +24,8 @@ import {
 } from '@/features/onboarding/onboarding-pages';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useContainer } from '@/state/market-watch';
-import { BrandMark } from '@/widgets/BrandMark';
-import { LazyTooltip } from '@/widgets/LazyTooltip';
+import { BrandMark } from '@/widgets/shell/BrandMark';
+import { LazyTooltip } from '@/widgets/parts/LazyTooltip';
 
 /** The welcome column is never wider than this. */
 const FRAME_MAX_WIDTH_PX = 560;

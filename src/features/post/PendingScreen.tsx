@@ -9,7 +9,7 @@ import { fontSize } from '@/core/theme/text-scale';
 import { PostCopy } from '@/features/post/post-copy';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarketWatch } from '@/state/market-watch';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
 
 /**
  * After a listing went to review. While the listing waits on this phone for the server (its

@@ -8,7 +8,7 @@ import { pickedBytes } from '@/platform/image-picker';
 import { makeDraft, makeListing, makeMember, makeStore } from '@/test/builders';
 import { recordingNavigation, renderView } from '@/test/render-view';
 import { createTestApp, settle, type TestApp } from '@/test/test-container';
-import { Messenger } from '@/widgets/snack-messenger';
+import { Messenger } from '@/widgets/overlays/snack-messenger';
 import { PendingScreen } from './PendingScreen';
 import { PostScreen } from './PostScreen';
 import { PreviewScreen } from './PreviewScreen';

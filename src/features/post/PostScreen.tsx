@@ -30,11 +30,11 @@ import {
 import { PostCopy, REQUIRED_MARK } from '@/features/post/post-copy';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useContainer, useMarket } from '@/state/market-watch';
-import { EmptyPane } from '@/widgets/EmptyPane';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
+import { EmptyPane } from '@/widgets/parts/EmptyPane';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
 import { useAliveCheck } from '@/widgets/market-hooks';
 import { showContactWarning } from '@/widgets/overlays/ContactWarningDialog';
-import { showSnack, useMessenger } from '@/widgets/snack-messenger';
+import { showSnack, useMessenger } from '@/widgets/overlays/snack-messenger';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 
 type Field = 'title' | 'details' | 'address' | 'price' | 'category' | 'condition' | 'photos';

@@ -11,12 +11,12 @@ import { PostCopy } from '@/features/post/post-copy';
 import { previewable, previewPlace, previewPrice, refusalOf } from '@/features/post/preview-lines';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useContainer, useHolder, useMarket } from '@/state/market-watch';
-import { EmptyPane } from '@/widgets/EmptyPane';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
+import { EmptyPane } from '@/widgets/parts/EmptyPane';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
 import { useAliveCheck } from '@/widgets/market-hooks';
 import { showContactWarning } from '@/widgets/overlays/ContactWarningDialog';
-import { PhotoBox } from '@/widgets/PhotoBox';
-import { showSnack, useMessenger } from '@/widgets/snack-messenger';
+import { PhotoBox } from '@/widgets/listing/PhotoBox';
+import { showSnack, useMessenger } from '@/widgets/overlays/snack-messenger';
 
 /** How many pages the preview leaves behind on success: itself and the form below it. */
 const FORM_AND_PREVIEW = 2;

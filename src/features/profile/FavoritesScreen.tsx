@@ -4,8 +4,8 @@ import { favoriteListings } from '@/features/profile/member-lists';
 import { MemberPagesCopy } from '@/features/profile/member-pages-copy';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarketWatch } from '@/state/market-watch';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
-import { SignInRequiredPane } from '@/widgets/SignInRequiredPane';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
+import { SignInRequiredPane } from '@/widgets/panes/SignInRequiredPane';
 
 /**
  * The member's favourite listings as a grid, in the order they were added (/favorites and the

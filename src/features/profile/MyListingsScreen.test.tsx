@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { makeListing, makeMember, makeStore } from '@/test/builders';
 import { recordingNavigation, renderView } from '@/test/render-view';
 import { createTestApp, settle, type TestApp } from '@/test/test-container';
-import { Messenger } from '@/widgets/snack-messenger';
+import { Messenger } from '@/widgets/overlays/snack-messenger';
 import { MyListingsScreen } from './MyListingsScreen';
 
 configure({ testIdAttribute: 'data-key' });

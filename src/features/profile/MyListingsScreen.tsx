@@ -15,15 +15,15 @@ import { demoApproval, type MyItemAction, myItemActions } from '@/features/profi
 import { MyItemsCopy } from '@/features/profile/my-items-copy';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarketWatch } from '@/state/market-watch';
-import { EmptyPane } from '@/widgets/EmptyPane';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
-import { LazyTooltip } from '@/widgets/LazyTooltip';
-import { twoLineClamp } from '@/widgets/line-clamp';
+import { EmptyPane } from '@/widgets/parts/EmptyPane';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
+import { LazyTooltip } from '@/widgets/parts/LazyTooltip';
+import { twoLineClamp } from '@/widgets/parts/line-clamp';
 import { useAliveCheck } from '@/widgets/market-hooks';
 import { confirmDialog } from '@/widgets/overlays/ConfirmDialog';
-import { PhotoBox } from '@/widgets/PhotoBox';
-import { SignInRequiredPane } from '@/widgets/SignInRequiredPane';
-import { showSnack, useMessenger } from '@/widgets/snack-messenger';
+import { PhotoBox } from '@/widgets/listing/PhotoBox';
+import { SignInRequiredPane } from '@/widgets/panes/SignInRequiredPane';
+import { showSnack, useMessenger } from '@/widgets/overlays/snack-messenger';
 
 /** The signed-in member's own listings, every status, with the owner's actions on each. */
 export function MyListingsScreen() {

@@ -17,11 +17,11 @@ import { type NoteIcon, noteRow } from '@/features/profile/member-lists';
 import { MemberPagesCopy } from '@/features/profile/member-pages-copy';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useContainer, useMarketWatch } from '@/state/market-watch';
-import { EmptyPane } from '@/widgets/EmptyPane';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
-import { LazyTooltip } from '@/widgets/LazyTooltip';
-import { twoLineClamp } from '@/widgets/line-clamp';
-import { SignInRequiredPane } from '@/widgets/SignInRequiredPane';
+import { EmptyPane } from '@/widgets/parts/EmptyPane';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
+import { LazyTooltip } from '@/widgets/parts/LazyTooltip';
+import { twoLineClamp } from '@/widgets/parts/line-clamp';
+import { SignInRequiredPane } from '@/widgets/panes/SignInRequiredPane';
 
 const ICONS: Record<NoteIcon, typeof SvgIcon> = {
   chat: ChatBubbleOutlineOutlined,

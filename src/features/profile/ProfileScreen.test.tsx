@@ -7,7 +7,7 @@ import { recordingNavigation, renderView } from '@/test/render-view';
 import { createTestApp } from '@/test/test-container';
 import { makeMember } from '@/test/builders';
 import { L10nText } from '@/domain/l10n-text';
-import { Messenger } from '@/widgets/snack-messenger';
+import { Messenger } from '@/widgets/overlays/snack-messenger';
 
 configure({ testIdAttribute: 'data-key' });
 afterEach(cleanup);

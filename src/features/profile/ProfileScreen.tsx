@@ -34,15 +34,15 @@ import {
 import { ProfileCopy } from '@/features/profile/profile-copy';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useContainer, useHolder, useMarketWatch } from '@/state/market-watch';
-import { CountBadge } from '@/widgets/CountBadge';
-import { avatarLetter } from '@/widgets/drawer-menu';
-import { EmptyPane } from '@/widgets/EmptyPane';
-import { LazyTooltip } from '@/widgets/LazyTooltip';
-import { twoLineClamp } from '@/widgets/line-clamp';
+import { CountBadge } from '@/widgets/shell/CountBadge';
+import { avatarLetter } from '@/widgets/shell/drawer-menu';
+import { EmptyPane } from '@/widgets/parts/EmptyPane';
+import { LazyTooltip } from '@/widgets/parts/LazyTooltip';
+import { twoLineClamp } from '@/widgets/parts/line-clamp';
 import { useAliveCheck } from '@/widgets/market-hooks';
 import { confirmDialog } from '@/widgets/overlays/ConfirmDialog';
-import { ReputationPanel } from '@/widgets/ReputationPanel';
-import { showSnack, useMessenger } from '@/widgets/snack-messenger';
+import { ReputationPanel } from '@/widgets/listing/ReputationPanel';
+import { showSnack, useMessenger } from '@/widgets/overlays/snack-messenger';
 
 const LINK_ICONS: Record<ProfileLinkKind, typeof SvgIcon> = {
   items: Inventory2Outlined,

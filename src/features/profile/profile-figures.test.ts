@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { L10nText } from '@/domain/l10n-text';
 import { Conversation, Review } from '@/domain/records';
 import { makeListing, makeMember, makeStore, TEST_NOW } from '@/test/builders';
-import { avatarLetter } from '@/widgets/drawer-menu';
+import { avatarLetter } from '@/widgets/shell/drawer-menu';
 import {
   profileEditComplete,
   profileFigures,

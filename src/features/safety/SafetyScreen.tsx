@@ -4,7 +4,7 @@ import { palette, withOpacity } from '@/core/theme/palette';
 import { fontSize } from '@/core/theme/text-scale';
 import { SAFETY_TIPS, SafetyCopy } from '@/features/safety/safety-copy';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
 
 /** On a wide window the tips keep a readable width, centred. */
 const COLUMN_MAX_PX = 720;

@@ -6,7 +6,7 @@ import { SearchScreen } from '@/features/search/SearchScreen';
 import { makeListing, makeStore, TEST_NOW } from '@/test/builders';
 import { recordingNavigation, renderView } from '@/test/render-view';
 import { createTestApp, settle, type TestApp } from '@/test/test-container';
-import { Messenger } from '@/widgets/snack-messenger';
+import { Messenger } from '@/widgets/overlays/snack-messenger';
 
 configure({ testIdAttribute: 'data-key' });
 

@@ -29,11 +29,11 @@ import { MatchesGrid } from '@/features/shared/ListingGrid';
 import { useServerPaging } from '@/features/shared/use-server-paging';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useContainer, useHolder, useMarketStore } from '@/state/market-watch';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
-import { twoLineClamp } from '@/widgets/line-clamp';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
+import { twoLineClamp } from '@/widgets/parts/line-clamp';
 import { useAliveCheck } from '@/widgets/market-hooks';
 import { showSheet } from '@/widgets/overlays/BottomSheet';
-import { showSnack, useMessenger } from '@/widgets/snack-messenger';
+import { showSnack, useMessenger } from '@/widgets/overlays/snack-messenger';
 
 /**
  * The search page: words, idea chips, the filter sheet, "Near me" and saved searches over the

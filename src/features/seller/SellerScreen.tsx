@@ -9,12 +9,12 @@ import { SELLER_REPORT_REASONS, SellerCopy } from '@/features/seller/seller-copy
 import { activeListingsOf, sinceLine } from '@/features/seller/seller-lists';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarketWatch } from '@/state/market-watch';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
-import { ListingRow } from '@/widgets/ListingRow';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
+import { ListingRow } from '@/widgets/listing/ListingRow';
 import { reputationAt, useAliveCheck, useSignInGate } from '@/widgets/market-hooks';
-import { NotFoundPane } from '@/widgets/NotFoundPane';
+import { NotFoundPane } from '@/widgets/panes/NotFoundPane';
 import { showReportDialog } from '@/widgets/overlays/ReportDialog';
-import { showSnack, useMessenger } from '@/widgets/snack-messenger';
+import { showSnack, useMessenger } from '@/widgets/overlays/snack-messenger';
 
 /**
  * The public page of one member: since when they belong to the market, the verified-phone badge,

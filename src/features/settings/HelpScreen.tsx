@@ -14,7 +14,7 @@ import { HelpCopy, SettingsCopy } from '@/features/settings/settings-copy';
 import { type HelpIcon, helpCards } from '@/features/settings/settings-rows';
 import { PAGE_COLUMN_MAX_PX } from '@/features/settings/page-column';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
 
 const ICONS: Readonly<Record<HelpIcon, typeof SvgIcon>> = {
   search: SearchRounded,

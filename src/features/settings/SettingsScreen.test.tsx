@@ -5,7 +5,7 @@ import { SettingsScreen } from '@/features/settings/SettingsScreen';
 import { makeMember, makeStore } from '@/test/builders';
 import { createTestApp, settle, type TestApp } from '@/test/test-container';
 import { recordingNavigation, renderView } from '@/test/render-view';
-import { Messenger } from '@/widgets/snack-messenger';
+import { Messenger } from '@/widgets/overlays/snack-messenger';
 
 configure({ testIdAttribute: 'data-key' });
 

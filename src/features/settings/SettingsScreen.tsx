@@ -14,11 +14,11 @@ import { settingsLanguageRows, themeTitle } from '@/features/settings/settings-r
 import { PAGE_COLUMN_MAX_PX } from '@/features/settings/page-column';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useContainer, useHolder } from '@/state/market-watch';
-import { BrandMark } from '@/widgets/BrandMark';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
+import { BrandMark } from '@/widgets/shell/BrandMark';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
 import { useAliveCheck } from '@/widgets/market-hooks';
 import { confirmDialog } from '@/widgets/overlays/ConfirmDialog';
-import { useMessenger } from '@/widgets/snack-messenger';
+import { useMessenger } from '@/widgets/overlays/snack-messenger';
 
 /** The look and the language, the fixed about texts, the privacy notice and the start of account deletion. */
 export function SettingsScreen() {

@@ -2,7 +2,7 @@ import { cityLabel } from '@/domain/labels';
 import { type LanguageCode, pickText } from '@/domain/l10n-text';
 import { SERVED_CITY_ID } from '@/domain/places';
 import { HelpCopy, SettingsCopy } from '@/features/settings/settings-copy';
-import { LANGUAGE_NAMES, LANGUAGE_ROWS } from '@/widgets/shell-copy';
+import { LANGUAGE_NAMES, LANGUAGE_ROWS } from '@/widgets/shell/shell-copy';
 
 /** One radio row of the settings page's language list. */
 export type LanguageRow = { readonly code: LanguageCode; readonly label: string; readonly selected: boolean };

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdminDeleteCopy, confirmAdminDelete } from '@/features/shared/AdminDeleteDialog';
 import { LANGUAGE_CODES } from '@/domain/l10n-text';
 import { renderView } from '@/test/render-view';
-import { Messenger } from '@/widgets/snack-messenger';
+import { Messenger } from '@/widgets/overlays/snack-messenger';
 
 configure({ testIdAttribute: 'data-key' });
 afterEach(cleanup);

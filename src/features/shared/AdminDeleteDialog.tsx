@@ -10,7 +10,7 @@ import { l10n, type LanguageCode, pickText } from '@/domain/l10n-text';
 import { AdminReasonCopy } from '@/features/shared/admin-reason-copy';
 import { useAppCtx } from '@/l10n/app-ctx';
 import type { MarketController } from '@/state/market-controller';
-import { type Messenger, showSnack } from '@/widgets/snack-messenger';
+import { type Messenger, showSnack } from '@/widgets/overlays/snack-messenger';
 
 /** The longest reason an admin may give. */
 export const ADMIN_REASON_MAX = 500;

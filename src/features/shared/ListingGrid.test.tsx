@@ -8,7 +8,7 @@ import { AppViewProvider } from '@/l10n/AppViewProvider';
 import { makeListing } from '@/test/builders';
 
 // The card is the widget layer's business; here a bare stand-in shows which listings were built.
-vi.mock('@/widgets/ListingCard', () => ({
+vi.mock('@/widgets/listing/ListingCard', () => ({
   ListingCard: ({ listing }: { listing: Listing }) => (
     <div data-key={`listing-${listing.id}`}>
       <div data-key={`inner-${listing.id}`} />

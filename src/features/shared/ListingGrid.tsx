@@ -22,9 +22,9 @@ import {
 } from '@/features/shared/listing-grid-layout';
 import type { ServerPaging } from '@/features/shared/use-server-paging';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { type BoxSize, canMeasureBoxes, useBoxSize } from '@/widgets/box-size';
-import { EmptyPane } from '@/widgets/EmptyPane';
-import { ListingCard } from '@/widgets/ListingCard';
+import { type BoxSize, canMeasureBoxes, useBoxSize } from '@/widgets/listing/box-size';
+import { EmptyPane } from '@/widgets/parts/EmptyPane';
+import { ListingCard } from '@/widgets/listing/ListingCard';
 
 export type ListingGridProps = {
   /** The cards to show, in this order. */

@@ -19,10 +19,10 @@ import { ReviewCopy } from '@/features/shared/review-copy';
 import { reviewOpening } from '@/domain/reputation';
 import { useAppCtx } from '@/l10n/app-ctx';
 import type { MarketController } from '@/state/market-controller';
-import { LazyTooltip } from '@/widgets/LazyTooltip';
+import { LazyTooltip } from '@/widgets/parts/LazyTooltip';
 import { showContactWarning } from '@/widgets/overlays/ContactWarningDialog';
 import { showReportDialog } from '@/widgets/overlays/ReportDialog';
-import { type Messenger, showSnack } from '@/widgets/snack-messenger';
+import { type Messenger, showSnack } from '@/widgets/overlays/snack-messenger';
 
 /** The longest review comment a member may write. */
 export const REVIEW_COMMENT_MAX = 500;

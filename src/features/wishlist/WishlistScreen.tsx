@@ -15,11 +15,11 @@ import { wishCategory } from '@/features/wishlist/wish-input';
 import { WishlistCopy } from '@/features/wishlist/wishlist-copy';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarketWatch } from '@/state/market-watch';
-import { EmptyPane } from '@/widgets/EmptyPane';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
-import { LazyTooltip } from '@/widgets/LazyTooltip';
+import { EmptyPane } from '@/widgets/parts/EmptyPane';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
+import { LazyTooltip } from '@/widgets/parts/LazyTooltip';
 import { useAliveCheck, useSignInGate } from '@/widgets/market-hooks';
-import { showSnack, useMessenger } from '@/widgets/snack-messenger';
+import { showSnack, useMessenger } from '@/widgets/overlays/snack-messenger';
 
 /**
  * The member's list of wanted things: a short text and an optional category each, kept on this

@@ -2,7 +2,7 @@ import Drawer from '@mui/material/Drawer';
 import type { ReactNode } from 'react';
 import { OVERLAY_MAX_WIDTH } from '@/core/theme/app-theme';
 import { useKeyboardInset } from '@/widgets/overlays/keyboard-inset';
-import type { Messenger } from '@/widgets/snack-messenger';
+import type { Messenger } from '@/widgets/overlays/snack-messenger';
 
 type SheetHostProps = {
   children: ReactNode;

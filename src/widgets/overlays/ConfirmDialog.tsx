@@ -8,7 +8,7 @@ import { useId } from 'react';
 import { fontSize } from '@/core/theme/text-scale';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { OverlaysCopy } from '@/widgets/overlays/overlays-copy';
-import type { Messenger } from '@/widgets/snack-messenger';
+import type { Messenger } from '@/widgets/overlays/snack-messenger';
 
 export type ConfirmOptions = {
   title: string;

@@ -12,7 +12,7 @@ import { fontSize } from '@/core/theme/text-scale';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { contactWarningChips } from '@/widgets/overlays/contact-warning-chips';
 import { OverlaysCopy } from '@/widgets/overlays/overlays-copy';
-import type { Messenger } from '@/widgets/snack-messenger';
+import type { Messenger } from '@/widgets/overlays/snack-messenger';
 
 export { contactWarningChips } from '@/widgets/overlays/contact-warning-chips';
 

@@ -12,7 +12,7 @@ import { useId, useState } from 'react';
 import { fontSize } from '@/core/theme/text-scale';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { OverlaysCopy } from '@/widgets/overlays/overlays-copy';
-import type { Messenger } from '@/widgets/snack-messenger';
+import type { Messenger } from '@/widgets/overlays/snack-messenger';
 
 /** The longest note a report takes, in code units. */
 export const REPORT_NOTE_MAX = 500;

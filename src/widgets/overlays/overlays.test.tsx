@@ -8,7 +8,7 @@ import { confirmDialog } from '@/widgets/overlays/ConfirmDialog';
 import { showContactWarning } from '@/widgets/overlays/ContactWarningDialog';
 import { REPORT_NOTE_MAX, showReportDialog } from '@/widgets/overlays/ReportDialog';
 import { showSheet } from '@/widgets/overlays/BottomSheet';
-import { Messenger } from '@/widgets/snack-messenger';
+import { Messenger } from '@/widgets/overlays/snack-messenger';
 
 configure({ testIdAttribute: 'data-key' });
 afterEach(cleanup);

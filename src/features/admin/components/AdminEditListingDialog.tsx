@@ -16,7 +16,7 @@ import { ADMIN_PHOTO_LIMIT, editPrice, priceFieldText } from '@/features/admin/r
 import { useAppCtx } from '@/l10n/app-ctx';
 import { pickGalleryPhotos } from '@/state/gallery-photos';
 import { useContainer } from '@/state/market-watch';
-import { showSnack, useMessenger } from '@/widgets/snack-messenger';
+import { showSnack, useMessenger } from '@/widgets/overlays/snack-messenger';
 
 type AdminEditListingDialogProps = {
   listing: Listing;

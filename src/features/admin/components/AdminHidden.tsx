@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
-import { NotFoundPane } from '@/widgets/NotFoundPane';
-import { PaneCopy } from '@/widgets/pane-copy';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
+import { NotFoundPane } from '@/widgets/panes/NotFoundPane';
+import { PaneCopy } from '@/widgets/panes/pane-copy';
 
 /**
  * What an admin page shows to anybody but an admin: the plain not-found page, with nothing of the

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { fontSize } from '@/core/theme/text-scale';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { twoLineClamp } from '@/widgets/line-clamp';
+import { twoLineClamp } from '@/widgets/parts/line-clamp';
 
 type StatTileProps = {
   readonly label: string;

@@ -10,7 +10,7 @@ import { categoryLabel } from '@/domain/labels';
 import { AlertsCopy } from '@/features/alerts/alerts-copy';
 import { type AlertSheetResult, checkAlertSheet, watchWords, wordCount } from '@/features/alerts/watch-rules';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { type Messenger, showSnack } from '@/widgets/snack-messenger';
+import { type Messenger, showSnack } from '@/widgets/overlays/snack-messenger';
 
 type AlertSheetProps = {
   messenger: Messenger | null;

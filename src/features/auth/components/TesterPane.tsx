@@ -11,10 +11,10 @@ import { CODE_DIGITS, digitsOnly, isTesterCode, testerError } from '@/features/a
 import { CodeErrorCopy } from '@/features/auth/auth-copy';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarket } from '@/state/market-watch';
-import { InnerScaffold } from '@/widgets/InnerScaffold';
+import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
 import { useAliveCheck } from '@/widgets/market-hooks';
-import { finishSignedIn } from '@/widgets/sign-in-gate';
-import { useGate } from '@/widgets/use-gate';
+import { finishSignedIn } from '@/widgets/overlays/sign-in-gate';
+import { useGate } from '@/widgets/overlays/use-gate';
 
 type TesterPaneProps = {
   code: string;

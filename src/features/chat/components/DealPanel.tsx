@@ -10,7 +10,7 @@ import { dealPanelView, dealStatusText, openSaleRefusalText } from '@/features/c
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarketWatch } from '@/state/market-watch';
 import { useAliveCheck } from '@/widgets/market-hooks';
-import { showSnack, useMessenger } from '@/widgets/snack-messenger';
+import { showSnack, useMessenger } from '@/widgets/overlays/snack-messenger';
 
 /**
  * The price agreement of a thread: opens a sale deal, shows its status and price, and lets each

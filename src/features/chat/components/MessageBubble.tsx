@@ -9,7 +9,7 @@ import type { ChatMessage } from '@/domain/records';
 import { ThreadCopy } from '@/features/chat/chat-copy';
 import type { BubbleMarks } from '@/features/chat/thread-view';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { PhotoBox } from '@/widgets/PhotoBox';
+import { PhotoBox } from '@/widgets/listing/PhotoBox';
 
 type MessageBubbleProps = {
   message: ChatMessage;

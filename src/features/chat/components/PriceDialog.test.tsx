@@ -3,7 +3,7 @@ import { act, cleanup, configure, fireEvent, screen } from '@testing-library/rea
 import { afterEach, describe, expect, it } from 'vitest';
 import { askPrice } from '@/features/chat/components/PriceDialog';
 import { renderView } from '@/test/render-view';
-import { Messenger } from '@/widgets/snack-messenger';
+import { Messenger } from '@/widgets/overlays/snack-messenger';
 
 configure({ testIdAttribute: 'data-key' });
 afterEach(cleanup);

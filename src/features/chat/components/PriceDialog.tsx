@@ -12,7 +12,7 @@ import { fontSize } from '@/core/theme/text-scale';
 import { DealCopy, serviceFeeLine } from '@/features/chat/chat-copy';
 import { parseAmount, priceEntry } from '@/features/chat/deal-panel';
 import { useAppCtx } from '@/l10n/app-ctx';
-import type { Messenger } from '@/widgets/snack-messenger';
+import type { Messenger } from '@/widgets/overlays/snack-messenger';
 
 export type PriceDialogOptions = {
   /** The price the input starts with; 0 leaves it empty. */

@@ -4,9 +4,9 @@ import { HomeCopy } from '@/features/home/home-copy';
 import { HOME_CATEGORIES, type HomeLayout } from '@/features/home/home-lists';
 import '@/features/home/home.css';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { CategoryName } from '@/widgets/CategoryName';
-import { CategoryPastelTile } from '@/widgets/CategoryPastelTile';
-import { PlainIcon } from '@/widgets/PlainIcon';
+import { CategoryName } from '@/widgets/listing/CategoryName';
+import { CategoryPastelTile } from '@/widgets/listing/CategoryPastelTile';
+import { PlainIcon } from '@/widgets/parts/PlainIcon';
 
 // Fourteen cells show at once on the first screen: they are plain buttons styled by home.css.
 const CELL = 'hv-button hv-press hv-home-cell';

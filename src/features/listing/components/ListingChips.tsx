@@ -13,8 +13,8 @@ import type { Listing } from '@/domain/records';
 import { ActionCopy, ListingPageCopy } from '@/features/listing/listing-copy';
 import { availabilityChipPaint, type ChipPaint, categoryChipPaint } from '@/features/listing/listing-view';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { CategoryPastelTile } from '@/widgets/CategoryPastelTile';
-import { LazyTooltip } from '@/widgets/LazyTooltip';
+import { CategoryPastelTile } from '@/widgets/listing/CategoryPastelTile';
+import { LazyTooltip } from '@/widgets/parts/LazyTooltip';
 
 /** A pill with a label and, for the category, its tile in front. */
 function Chip({

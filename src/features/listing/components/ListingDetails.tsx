@@ -19,11 +19,11 @@ import type { Listing } from '@/domain/records';
 import { ListingPageCopy } from '@/features/listing/listing-copy';
 import { type ListingControls, specRows } from '@/features/listing/listing-view';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { ApproxArea } from '@/widgets/ApproxArea';
-import { LazyTooltip } from '@/widgets/LazyTooltip';
-import { twoLineClamp } from '@/widgets/line-clamp';
-import { placeLine } from '@/widgets/listing-parts';
-import { ReputationBadge } from '@/widgets/ReputationBadge';
+import { ApproxArea } from '@/widgets/listing/ApproxArea';
+import { LazyTooltip } from '@/widgets/parts/LazyTooltip';
+import { twoLineClamp } from '@/widgets/parts/line-clamp';
+import { placeLine } from '@/widgets/listing/listing-parts';
+import { ReputationBadge } from '@/widgets/listing/ReputationBadge';
 import { ListingChips } from './ListingChips';
 
 /** One counter: icon, then value and label. */

@@ -7,7 +7,7 @@ import type { Listing } from '@/domain/records';
 import { ListingPageCopy } from '@/features/listing/listing-copy';
 import { galleryPages } from '@/features/listing/listing-view';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { PhotoBox } from '@/widgets/PhotoBox';
+import { PhotoBox } from '@/widgets/listing/PhotoBox';
 
 type ListingGalleryProps = {
   listing: Listing;

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { Listing } from '@/domain/records';
-import { ListingCard } from '@/widgets/ListingCard';
+import { ListingCard } from '@/widgets/listing/ListingCard';
 
 /** A strip of listing cards that scrolls sideways. */
 export function ListingStrip({

@@ -8,7 +8,7 @@ import type { Member } from '@/domain/records';
 import { OwnerCopy } from '@/features/listing/listing-copy';
 import { avatarLetter } from '@/features/listing/listing-view';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { ReputationBadge } from '@/widgets/ReputationBadge';
+import { ReputationBadge } from '@/widgets/listing/ReputationBadge';
 
 type OwnerCardProps = {
   owner: Member;

@@ -7,8 +7,8 @@ import type { Review } from '@/domain/records';
 import { OwnerCopy } from '@/features/listing/listing-copy';
 import { reviewLines } from '@/features/listing/listing-view';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { LazyTooltip } from '@/widgets/LazyTooltip';
-import { StarRow } from '@/widgets/StarRow';
+import { LazyTooltip } from '@/widgets/parts/LazyTooltip';
+import { StarRow } from '@/widgets/listing/StarRow';
 
 type ReviewsSectionProps = {
   reviews: readonly Review[];

@@ -9,8 +9,8 @@ import { FormSection } from '@/features/post/components/FormSection';
 import { categoryChoices } from '@/features/post/post-form';
 import { OPTIONAL_MARK, PostCopy } from '@/features/post/post-copy';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { CategoryChoice } from '@/widgets/CategoryPastelTile';
-import { CityNeighborhoodPicker } from '@/widgets/CityNeighborhoodPicker';
+import { CategoryChoice } from '@/widgets/listing/CategoryPastelTile';
+import { CityNeighborhoodPicker } from '@/widgets/overlays/CityNeighborhoodPicker';
 
 export type FieldErrors = Readonly<Record<string, string>>;
 

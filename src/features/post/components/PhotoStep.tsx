@@ -16,9 +16,9 @@ import { FormSection } from '@/features/post/components/FormSection';
 import type { PhotoRows } from '@/features/post/post-form';
 import { PostCopy } from '@/features/post/post-copy';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { LazyTooltip } from '@/widgets/LazyTooltip';
-import { twoLineClamp } from '@/widgets/line-clamp';
-import { PhotoBox } from '@/widgets/PhotoBox';
+import { LazyTooltip } from '@/widgets/parts/LazyTooltip';
+import { twoLineClamp } from '@/widgets/parts/line-clamp';
+import { PhotoBox } from '@/widgets/listing/PhotoBox';
 
 type PhotoStepProps = {
   rows: PhotoRows;

@@ -15,7 +15,7 @@ import { profileEditComplete } from '@/features/profile/profile-figures';
 import { ProfileCopy } from '@/features/profile/profile-copy';
 import { useAppCtx } from '@/l10n/app-ctx';
 import type { MarketController } from '@/state/market-controller';
-import { type Messenger, showSnack } from '@/widgets/snack-messenger';
+import { type Messenger, showSnack } from '@/widgets/overlays/snack-messenger';
 
 type EditProfileDialogProps = {
   member: Member;

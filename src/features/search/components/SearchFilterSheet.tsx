@@ -13,7 +13,7 @@ import { clearedSearchFilter, type SearchFilter } from '@/features/search/search
 import { BrowseCopy } from '@/features/shared/browse-copy';
 import { MenuField, PriceFields, SheetHeading, SheetTitle } from '@/features/shared/SheetParts';
 import { useAppCtx } from '@/l10n/app-ctx';
-import { CityNeighborhoodPicker } from '@/widgets/CityNeighborhoodPicker';
+import { CityNeighborhoodPicker } from '@/widgets/overlays/CityNeighborhoodPicker';
 
 export const SORT_LABELS: Readonly<Record<SortOption, L10nText>> = {
   newest: BrowseCopy.newest,
