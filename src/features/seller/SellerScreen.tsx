@@ -1,14 +1,13 @@
 import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
-import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useEffect, useRef } from 'react';
-import { palette } from '@/core/theme/palette';
 import { fontSize } from '@/core/theme/text-scale';
 import { SELLER_REPORT_REASONS, SellerCopy } from '@/features/seller/seller-copy';
 import { activeListingsOf, sinceLine } from '@/features/seller/seller-lists';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { useMarketWatch } from '@/state/market-watch';
+import { VerifiedPill } from '@/widgets/listing/ReputationPanel';
 import { InnerScaffold } from '@/widgets/shell/InnerScaffold';
 import { ListingRow } from '@/widgets/listing/ListingRow';
 import { reputationAt, useAliveCheck, useSignInGate } from '@/widgets/market-hooks';
@@ -101,25 +100,7 @@ function SellerBody({ memberId }: { memberId: string }) {
         {sinceLine(lang, member.memberSince)}
       </Box>
       {reputation?.phoneVerified ? (
-        <Box
-          data-key="seller-verified"
-          sx={{
-            mt: '8px',
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: '4px',
-            borderRadius: '20px',
-            px: '10px',
-            py: '4px',
-            backgroundColor: palette.brandIndigo,
-            color: palette.white,
-          }}
-        >
-          <VerifiedRounded sx={{ fontSize: 16, color: 'inherit' }} />
-          <Box component="span" sx={{ fontSize: fontSize(12), fontWeight: 800 }}>
-            {t(SellerCopy.verifiedPhone)}
-          </Box>
-        </Box>
+        <VerifiedPill dataKey="seller-verified" label={t(SellerCopy.verifiedPhone)} padX={10} />
       ) : null}
       {isSelf ? null : (
         <Box sx={{ mt: '12px', display: 'flex', gap: '8px' }}>

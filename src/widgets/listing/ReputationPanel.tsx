@@ -43,25 +43,7 @@ export function ReputationPanelView({ reputation }: { reputation: Reputation | n
         {t(ReputationSentences.memberSince)(sinceDate(reputation.memberSince))}
       </Box>
       {reputation.phoneVerified ? (
-        <Box
-          data-key="reputation-verified"
-          sx={{
-            mt: '8px',
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: '4px',
-            borderRadius: '20px',
-            px: '8px',
-            py: '4px',
-            backgroundColor: palette.brandIndigo,
-            color: palette.white,
-          }}
-        >
-          <VerifiedRounded sx={{ fontSize: 16, color: 'inherit' }} />
-          <Box component="span" sx={{ fontSize: fontSize(12), fontWeight: 800 }}>
-            {t(ReputationCopy.verifiedPhone)}
-          </Box>
-        </Box>
+        <VerifiedPill dataKey="reputation-verified" label={t(ReputationCopy.verifiedPhone)} padX={8} />
       ) : null}
       <Box data-key="reputation-response" sx={{ mt: '8px', color: ink, fontSize: fontSize(14) }}>
         {_responseLine(l, reputation)}
@@ -79,4 +61,29 @@ export function ReputationPanelView({ reputation }: { reputation: Reputation | n
 export function ReputationPanel({ memberId }: { memberId: string }) {
   const { store, market } = useMarketWatch();
   return <ReputationPanelView reputation={reputationAt(store, market.revision, memberId)} />;
+}
+
+/** The indigo "verified phone" pill beside a member's reputation. */
+export function VerifiedPill({ dataKey, label, padX }: { dataKey: string; label: string; padX: number }) {
+  return (
+    <Box
+      data-key={dataKey}
+      sx={{
+        mt: '8px',
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '4px',
+        borderRadius: '20px',
+        px: `${padX}px`,
+        py: '4px',
+        backgroundColor: palette.brandIndigo,
+        color: palette.white,
+      }}
+    >
+      <VerifiedRounded sx={{ fontSize: 16, color: 'inherit' }} />
+      <Box component="span" sx={{ fontSize: fontSize(12), fontWeight: 800 }}>
+        {label}
+      </Box>
+    </Box>
+  );
 }
