@@ -150,9 +150,9 @@ export class ContactDetailsFilter {
   scan(text: string): ContactScan {
     if (text.trim() === '') return new ContactScan('', []);
     this.handlePattern ??= handlePatternFor(this.messengerHosts);
-    const emails = _emails(text);
-    const handles = findAll(this.handlePattern, text);
-    const phones = _phones(text);
+    const emails = findEmails(text, new SpanList());
+    const handles = findAll(this.handlePattern, text, new SpanList());
+    const phones = findPhones(text, new SpanList());
     return new ContactScan(text, keepFirstOfOverlapping(emails, handles, phones));
   }
 
@@ -173,53 +173,77 @@ export const contactDetailsFilter = new ContactDetailsFilter();
 // Candidate collection
 
 /**
+ * Spans found by one pass, as start and end offsets in a typed array. Only the spans a scan keeps
+ * become `ContactSpan` objects, at its end: the collector does not copy thousands of candidates
+ * from one young-generation space to the next while a long text is read.
+ */
+class SpanList {
+  private offsets = new Int32Array(64);
+  length = 0;
+
+  add(start: number, end: number): void {
+    if (2 * this.length + 2 > this.offsets.length) {
+      const bigger = new Int32Array(2 * this.offsets.length);
+      bigger.set(this.offsets);
+      this.offsets = bigger;
+    }
+    this.offsets[2 * this.length] = start;
+    this.offsets[2 * this.length + 1] = end;
+    this.length++;
+  }
+
+  start(i: number): number {
+    return this.offsets[2 * i]!;
+  }
+
+  end(i: number): number {
+    return this.offsets[2 * i + 1]!;
+  }
+
+  spans(): ContactSpan[] {
+    const spans: ContactSpan[] = new Array(this.length);
+    for (let i = 0; i < this.length; i++) spans[i] = new ContactSpan(this.start(i), this.end(i));
+    return spans;
+  }
+}
+
+/**
  * The candidates of the three lists (each sorted by start) in ascending order of start, those of an
  * earlier list first at equal starts, as a stable sort of their concatenation would give; of these,
  * each one that overlaps no span kept before it. Kept spans never overlap and are never empty, so
  * they also end in ascending order: comparing with the last kept span is enough.
  */
-function keepFirstOfOverlapping(
-  emails: readonly ContactSpan[],
-  handles: readonly ContactSpan[],
-  phones: readonly ContactSpan[],
-): ContactSpan[] {
+function keepFirstOfOverlapping(emails: SpanList, handles: SpanList, phones: SpanList): ContactSpan[] {
+  const lists = [emails, handles, phones];
+  const at = [0, 0, 0];
   const kept: ContactSpan[] = [];
   let keptEnd = 0;
-  let e = 0;
-  let h = 0;
-  let p = 0;
   for (;;) {
-    let next: ContactSpan | undefined = emails[e];
-    let from = 0;
-    const handle = handles[h];
-    if (handle !== undefined && (next === undefined || handle.start < next.start)) {
-      next = handle;
-      from = 1;
+    let pick = -1;
+    let start = 0;
+    for (let l = 0; l < 3; l++) {
+      const list = lists[l]!;
+      if (at[l]! < list.length && (pick < 0 || list.start(at[l]!) < start)) {
+        pick = l;
+        start = list.start(at[l]!);
+      }
     }
-    const phone = phones[p];
-    if (phone !== undefined && (next === undefined || phone.start < next.start)) {
-      next = phone;
-      from = 2;
-    }
-    if (next === undefined) return kept;
-    if (from === 0) e++;
-    else if (from === 1) h++;
-    else p++;
-    if (kept.length === 0 || next.start >= keptEnd) {
-      kept.push(next);
-      keptEnd = next.end;
+    if (pick < 0) return kept;
+    const end = lists[pick]!.end(at[pick]!++);
+    if (kept.length === 0 || start >= keptEnd) {
+      kept.push(new ContactSpan(start, end));
+      keptEnd = end;
     }
   }
 }
 
-function findAll(pattern: RegExp, text: string): ContactSpan[] {
-  const spans: ContactSpan[] = [];
+function findAll(pattern: RegExp, text: string, found: SpanList): SpanList {
   pattern.lastIndex = 0;
   for (let m = pattern.exec(text); m !== null; m = pattern.exec(text)) {
-    spans.push(new ContactSpan(m.index, m.index + m[0].length));
+    found.add(m.index, m.index + m[0].length);
     if (m[0].length === 0) pattern.lastIndex++;
   }
-  return spans;
+  return found;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -259,7 +283,7 @@ export const _handle: RegExp = handlePatternFor(DEFAULT_MESSENGER_HOSTS);
 
 /** Messenger links and handle words in `text`, over the default messenger hosts. */
 export function _handles(text: string): ContactSpan[] {
-  return findAll(_handle, text);
+  return findAll(_handle, text, new SpanList()).spans();
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -321,7 +345,10 @@ export const _email = /[A-Za-z0-9._%+-]+@[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9]
 
 /** Every e-mail address in `text`, left to right, as the leftmost-greedy matches of `_email`. */
 export function _emails(text: string): ContactSpan[] {
-  const spans: ContactSpan[] = [];
+  return findEmails(text, new SpanList()).spans();
+}
+
+function findEmails(text: string, found: SpanList): SpanList {
   let from = 0;
   let at = text.indexOf('@', from + 1);
   while (at >= 0) {
@@ -329,12 +356,12 @@ export function _emails(text: string): ContactSpan[] {
     while (start > from && isLocalChar(text.charCodeAt(start - 1))) start--;
     const end = start < at ? domainEnd(text, at + 1) : -1;
     if (end >= 0) {
-      spans.push(new ContactSpan(start, end));
+      found.add(start, end);
       from = end;
     }
     at = text.indexOf('@', Math.max(at + 1, from + 1));
   }
-  return spans;
+  return found;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -397,7 +424,6 @@ const RUN_BUFFERS: number[][] = Array.from({ length: RUN_MAX_DIGITS + 1 }, (_, n
  * whether its text is still one to three digits followed by groups of "," and three digits.
  */
 class RunReader {
-  readonly spans: ContactSpan[] = [];
   /** Digits of the run so far; nothing is being read while 0 and `plusAt` is -1. */
   count = 0;
   /** Source offset of a "+" that is the last unit read, else -1. */
@@ -412,7 +438,10 @@ class RunReader {
   private groups = 0;
   private groupLength = 0;
 
-  constructor(private readonly text: string) {}
+  constructor(
+    private readonly text: string,
+    private readonly found: SpanList,
+  ) {}
 
   /** A normalised digit (a code unit "0" to "9") from the source piece [start, end). */
   digit(unit: number, start: number, end: number): void {
@@ -468,15 +497,19 @@ class RunReader {
     const buffer = RUN_BUFFERS[count]!;
     for (let i = 0; i < count; i++) buffer[i] = this.digits[i]!;
     if (_isPhone(String.fromCharCode.apply(null, buffer), this.text, this.end, this.plus, this.start)) {
-      this.spans.push(new ContactSpan(this.start, this.end));
+      this.found.add(this.start, this.end);
     }
   }
 }
 
 /** The phone numbers in `text`, numerals and number words read as digits. */
 export function _phones(text: string): ContactSpan[] {
+  return findPhones(text, new SpanList()).spans();
+}
+
+function findPhones(text: string, found: SpanList): SpanList {
   const kinds = unitKinds();
-  const reader = new RunReader(text);
+  const reader = new RunReader(text, found);
   const length = text.length;
   let position = 0;
   while (position < length) {
@@ -514,7 +547,7 @@ export function _phones(text: string): ContactSpan[] {
     position++;
   }
   reader.close();
-  return reader.spans;
+  return found;
 }
 
 export function _isPhone(digits: string, text: string, end: number, plus: boolean, start: number): boolean {
@@ -529,11 +562,40 @@ export function _isPhone(digits: string, text: string, end: number, plus: boolea
 
 /** Whether a price or quantity word stands near the number, which makes it a price, not a phone. */
 export function _priceContext(text: string, start: number, end: number): boolean {
-  const around = text
-    .slice(Math.max(0, start - PRICE_CONTEXT_REACH), Math.min(text.length, end + PRICE_CONTEXT_REACH))
-    .toLowerCase();
-  for (const word of PRICE_WORDS) if (around.includes(word)) return true;
+  const from = Math.max(0, start - PRICE_CONTEXT_REACH);
+  const to = Math.min(text.length, end + PRICE_CONTEXT_REACH);
+  if (!caselessBesidesAscii(text, from, to)) {
+    const around = text.slice(from, to).toLowerCase();
+    for (const word of PRICE_WORDS) if (around.includes(word)) return true;
+    return false;
+  }
+  // Lower-casing such a window changes only the ASCII capitals, one code unit for one: the words
+  // can be looked for in the text itself.
+  for (let at = from; at < to; at++) {
+    for (const word of PRICE_WORDS) {
+      if (at + word.length > to) continue;
+      let i = 0;
+      while (i < word.length && asciiLower(text.charCodeAt(at + i)) === word.charCodeAt(i)) i++;
+      if (i === word.length) return true;
+    }
+  }
   return false;
+}
+
+function asciiLower(c: number): number {
+  return c >= 65 && c <= 90 ? c + 32 : c;
+}
+
+/**
+ * Whether the code units in [from, to) are ASCII, Arabic-block units or Ethiopic syllables and
+ * numerals, none of which has a case but the ASCII letters.
+ */
+function caselessBesidesAscii(text: string, from: number, to: number): boolean {
+  for (let at = from; at < to; at++) {
+    const c = text.charCodeAt(at);
+    if (c >= 0x80 && !(c >= 0x0600 && c <= 0x06ff) && !(c >= 0x1200 && c <= 0x139f)) return false;
+  }
+  return true;
 }
 
 // ---------------------------------------------------------------------------------------------
