@@ -7,9 +7,11 @@
  * and Ethiopic and Arabic-Indic numerals are handled by the normalisation step instead.
  *
  * The scan is linear in the length of the text: number words are compared over a short window
- * rather than against the lower-cased remainder of the text, and e-mail addresses are found by a
- * hand-written scanner that reproduces exactly what the greedy address pattern would match,
- * without its backtracking over every start position.
+ * rather than against the lower-cased remainder of the text, phone numbers are read in one pass
+ * that normalises as it goes, and e-mail addresses are found by a hand-written scanner that
+ * reproduces exactly what the greedy address pattern would match, without its backtracking over
+ * every start position. Candidates are held as offsets until the scan keeps them, so a long text
+ * leaves no more work to the garbage collector per code unit than a short one.
  */
 
 /** The messenger short-link hosts a filter looks for when its options name none. */
@@ -378,7 +380,8 @@ function findEmails(text: string, found: SpanList): SpanList {
 // something else comes or it holds 21 digits; it ends at its last digit. A chain of digits and
 // separators with fewer than 8 digits matches from none of its positions. A "+" belongs to the
 // match when it stands right before the chain's first digit. After a match of 21 digits the next
-// match starts at the next digit of the same chain, without a "+".
+// match starts at the next digit of the same chain, without a "+". `_phoneRun` and `_thousands`
+// are the patterns the reader reproduces; kept for reference and for tests, never run by the scan.
 
 export const _phoneRun = /\+?\d(?:[\s.\-(),/]*\d){7,20}/g;
 export const _thousands = /^\d{1,3}(,\d{3})+$/;
