@@ -4,7 +4,6 @@ import { L10nText } from '../src/domain/l10n-text';
 import { cityIds, neighborhoodById, neighborhoods, normalizeCityId } from '../src/domain/places';
 import { Listing, ListingQuery } from '../src/domain/records';
 import type { ItemCategory, SortOption } from '../src/domain/enums';
-import { reportRatio, timeMedianMs } from './harness';
 
 // 100,000 synthetic listings, from a fixed seed so every run filters the same market.
 let seed = 20_250_301;
@@ -113,6 +112,21 @@ const cases: { name: string; text: string; sort: SortOption }[] = [
   { name: 'category + price range, nearest first', text: '', sort: 'nearMe' },
 ];
 
+// Each round times both passes, in turn (which goes first alternates), so that a change in the
+// machine's load weighs on both alike; the figure is the median of the rounds' ratios.
+const ROUNDS = 21;
+const WARMUP_ROUNDS = 3;
+const timed = (run: () => void) => {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+};
+const quantile = (values: number[], q: number) =>
+  [...values].sort((x, y) => x - y)[Math.round(q * (values.length - 1))]!;
+const spread = (values: number[], digits: number) =>
+  `min ${quantile(values, 0).toFixed(digits)}, quartiles ${quantile(values, 0.25).toFixed(digits)}-` +
+  `${quantile(values, 0.75).toFixed(digits)}, max ${quantile(values, 1).toFixed(digits)}`;
+
 for (const { name, text, sort } of cases) {
   const query = new ListingQuery({
     text,
@@ -125,7 +139,31 @@ for (const { name, text, sort } of cases) {
   const ours = filterListings(listings, query, NOW);
   const theirs = handWritten(text, 'phones', 1_000, 40_000, sort);
   if (ours.length !== theirs.length) throw new Error(`${name}: ${ours.length} vs ${theirs.length} listings`);
-  const measured = timeMedianMs(() => void filterListings(listings, query, NOW), 9, 3);
-  const baseline = timeMedianMs(() => void handWritten(text, 'phones', 1_000, 40_000, sort), 9, 3);
-  reportRatio(`filterListings, 100,000 listings: ${name} (${ours.length} kept)`, measured, baseline, 1.5);
+  const runOurs = () => void filterListings(listings, query, NOW);
+  const runTheirs = () => void handWritten(text, 'phones', 1_000, 40_000, sort);
+  const measured: number[] = [];
+  const baseline: number[] = [];
+  const ratios: number[] = [];
+  for (let round = -WARMUP_ROUNDS; round < ROUNDS; round++) {
+    let ourRun: number;
+    let theirRun: number;
+    if (round % 2 === 0) {
+      ourRun = timed(runOurs);
+      theirRun = timed(runTheirs);
+    } else {
+      theirRun = timed(runTheirs);
+      ourRun = timed(runOurs);
+    }
+    if (round < 0) continue;
+    measured.push(ourRun);
+    baseline.push(theirRun);
+    ratios.push(ourRun / theirRun);
+  }
+  const ratio = quantile(ratios, 0.5);
+  console.log(
+    `filterListings, 100,000 listings: ${name} (${ours.length} kept): ${quantile(measured, 0.5).toFixed(2)} ms vs ` +
+      `baseline ${quantile(baseline, 0.5).toFixed(2)} ms, median ratio of ${ROUNDS} rounds ${ratio.toFixed(2)}x ` +
+      `(target <= 1.5x) ${ratio <= 1.5 ? 'ok' : 'OVER'}`,
+  );
+  console.log(`  ratio per round: ${spread(ratios, 2)}`);
 }

@@ -7,9 +7,11 @@
  * and Ethiopic and Arabic-Indic numerals are handled by the normalisation step instead.
  *
  * The scan is linear in the length of the text: number words are compared over a short window
- * rather than against the lower-cased remainder of the text, and e-mail addresses are found by a
- * hand-written scanner that reproduces exactly what the greedy address pattern would match,
- * without its backtracking over every start position.
+ * rather than against the lower-cased remainder of the text, phone numbers are read in one pass
+ * that normalises as it goes, and e-mail addresses are found by a hand-written scanner that
+ * reproduces exactly what the greedy address pattern would match, without its backtracking over
+ * every start position. Candidates are held as offsets until the scan keeps them, so a long text
+ * leaves no more work to the garbage collector per code unit than a short one.
  */
 
 /** The messenger short-link hosts a filter looks for when its options name none. */
@@ -150,10 +152,10 @@ export class ContactDetailsFilter {
   scan(text: string): ContactScan {
     if (text.trim() === '') return new ContactScan('', []);
     this.handlePattern ??= handlePatternFor(this.messengerHosts);
-    const emails = _emails(text);
-    const handles = findAll(this.handlePattern, text);
-    const phones = _phones(text);
-    return new ContactScan(text, keepFirstOfOverlapping(mergeByStart(emails, handles, phones)));
+    const emails = findEmails(text, new SpanList());
+    const handles = findAll(this.handlePattern, text, new SpanList());
+    const phones = findPhones(text, new SpanList());
+    return new ContactScan(text, keepFirstOfOverlapping(emails, handles, phones));
   }
 
   scanListing({ address, details, price, title }: ListingTexts): ListingContactScan {
@@ -173,44 +175,77 @@ export const contactDetailsFilter = new ContactDetailsFilter();
 // Candidate collection
 
 /**
- * Merges lists that are each sorted by start. At equal starts the earlier list wins, which is
- * what a stable sort of their concatenation would give.
+ * Spans found by one pass, as start and end offsets in a typed array. Only the spans a scan keeps
+ * become `ContactSpan` objects, at its end: the collector does not copy thousands of candidates
+ * from one young-generation space to the next while a long text is read.
  */
-function mergeByStart(...lists: ContactSpan[][]): ContactSpan[] {
-  const out: ContactSpan[] = [];
-  const at = lists.map(() => 0);
-  for (;;) {
-    let pick = -1;
-    for (let i = 0; i < lists.length; i++) {
-      if (at[i] >= lists[i].length) continue;
-      if (pick < 0 || lists[i][at[i]].start < lists[pick][at[pick]].start) pick = i;
+class SpanList {
+  private offsets = new Int32Array(64);
+  length = 0;
+
+  add(start: number, end: number): void {
+    if (2 * this.length + 2 > this.offsets.length) {
+      const bigger = new Int32Array(2 * this.offsets.length);
+      bigger.set(this.offsets);
+      this.offsets = bigger;
     }
-    if (pick < 0) return out;
-    out.push(lists[pick][at[pick]++]);
+    this.offsets[2 * this.length] = start;
+    this.offsets[2 * this.length + 1] = end;
+    this.length++;
+  }
+
+  start(i: number): number {
+    return this.offsets[2 * i]!;
+  }
+
+  end(i: number): number {
+    return this.offsets[2 * i + 1]!;
+  }
+
+  spans(): ContactSpan[] {
+    const spans: ContactSpan[] = new Array(this.length);
+    for (let i = 0; i < this.length; i++) spans[i] = new ContactSpan(this.start(i), this.end(i));
+    return spans;
   }
 }
 
 /**
- * Kept spans never overlap and are never empty, so they also end in ascending order: comparing
- * with the last kept span is enough.
+ * The candidates of the three lists (each sorted by start) in ascending order of start, those of an
+ * earlier list first at equal starts, as a stable sort of their concatenation would give; of these,
+ * each one that overlaps no span kept before it. Kept spans never overlap and are never empty, so
+ * they also end in ascending order: comparing with the last kept span is enough.
  */
-function keepFirstOfOverlapping(sorted: readonly ContactSpan[]): ContactSpan[] {
+function keepFirstOfOverlapping(emails: SpanList, handles: SpanList, phones: SpanList): ContactSpan[] {
+  const lists = [emails, handles, phones];
+  const at = [0, 0, 0];
   const kept: ContactSpan[] = [];
-  for (const span of sorted) {
-    const last = kept[kept.length - 1];
-    if (last === undefined || span.start >= last.end) kept.push(span);
+  let keptEnd = 0;
+  for (;;) {
+    let pick = -1;
+    let start = 0;
+    for (let l = 0; l < 3; l++) {
+      const list = lists[l]!;
+      if (at[l]! < list.length && (pick < 0 || list.start(at[l]!) < start)) {
+        pick = l;
+        start = list.start(at[l]!);
+      }
+    }
+    if (pick < 0) return kept;
+    const end = lists[pick]!.end(at[pick]!++);
+    if (kept.length === 0 || start >= keptEnd) {
+      kept.push(new ContactSpan(start, end));
+      keptEnd = end;
+    }
   }
-  return kept;
 }
 
-function findAll(pattern: RegExp, text: string): ContactSpan[] {
-  const spans: ContactSpan[] = [];
+function findAll(pattern: RegExp, text: string, found: SpanList): SpanList {
   pattern.lastIndex = 0;
   for (let m = pattern.exec(text); m !== null; m = pattern.exec(text)) {
-    spans.push(new ContactSpan(m.index, m.index + m[0].length));
+    found.add(m.index, m.index + m[0].length);
     if (m[0].length === 0) pattern.lastIndex++;
   }
-  return spans;
+  return found;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -250,7 +285,7 @@ export const _handle: RegExp = handlePatternFor(DEFAULT_MESSENGER_HOSTS);
 
 /** Messenger links and handle words in `text`, over the default messenger hosts. */
 export function _handles(text: string): ContactSpan[] {
-  return findAll(_handle, text);
+  return findAll(_handle, text, new SpanList()).spans();
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -312,7 +347,10 @@ export const _email = /[A-Za-z0-9._%+-]+@[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9]
 
 /** Every e-mail address in `text`, left to right, as the leftmost-greedy matches of `_email`. */
 export function _emails(text: string): ContactSpan[] {
-  const spans: ContactSpan[] = [];
+  return findEmails(text, new SpanList()).spans();
+}
+
+function findEmails(text: string, found: SpanList): SpanList {
   let from = 0;
   let at = text.indexOf('@', from + 1);
   while (at >= 0) {
@@ -320,16 +358,30 @@ export function _emails(text: string): ContactSpan[] {
     while (start > from && isLocalChar(text.charCodeAt(start - 1))) start--;
     const end = start < at ? domainEnd(text, at + 1) : -1;
     if (end >= 0) {
-      spans.push(new ContactSpan(start, end));
+      found.add(start, end);
       from = end;
     }
     at = text.indexOf('@', Math.max(at + 1, from + 1));
   }
-  return spans;
+  return found;
 }
 
 // ---------------------------------------------------------------------------------------------
 // Phone numbers
+//
+// `_phones` reads the text once, left to right, and normalises as it goes: each numeral or number
+// word is turned into its digits on the spot and fed, with the source range it came from, to a
+// matcher that follows `_phoneRun` over the normalised text. Nothing of the size of the text is
+// built (no normalised copy, no offset tables), so a long text costs the same per code unit as a
+// short one.
+//
+// How the matcher follows the pattern: the separator class and the digits are disjoint, so from
+// its first digit a match takes digit after digit, each after any run of separators, until
+// something else comes or it holds 21 digits; it ends at its last digit. A chain of digits and
+// separators with fewer than 8 digits matches from none of its positions. A "+" belongs to the
+// match when it stands right before the chain's first digit. After a match of 21 digits the next
+// match starts at the next digit of the same chain, without a "+". `_phoneRun` and `_thousands`
+// are the patterns the reader reproduces; kept for reference and for tests, never run by the scan.
 
 export const _phoneRun = /\+?\d(?:[\s.\-(),/]*\d){7,20}/g;
 export const _thousands = /^\d{1,3}(,\d{3})+$/;
@@ -359,22 +411,146 @@ const PRICE_WORDS = [
 ];
 const PRICE_CONTEXT_REACH = 16;
 
-/** The phone numbers in `text`, numerals and number words read as digits. */
-export function _phones(text: string): ContactSpan[] {
-  const norm = normalizeCompact(text);
-  const ranges = new SourceRanges(norm);
-  const spans: ContactSpan[] = [];
-  _phoneRun.lastIndex = 0;
-  for (let m = _phoneRun.exec(norm.text); m !== null; m = _phoneRun.exec(norm.text)) {
-    const run = m[0];
-    if (_thousands.test(run)) continue;
-    const start = ranges.at(m.index)[0];
-    const end = ranges.at(m.index + run.length - 1)[1];
-    if (_isPhone(run.replace(/\D/g, ''), text, end, run.startsWith('+'), start)) {
-      spans.push(new ContactSpan(start, end));
+const RUN_MIN_DIGITS = 8;
+const RUN_MAX_DIGITS = 21;
+const PLUS = 43;
+const COMMA = 44;
+const BLANK = 32;
+/** For each run length, an array of that length to turn the run's digits into a string. */
+const RUN_BUFFERS: number[][] = Array.from({ length: RUN_MAX_DIGITS + 1 }, (_, n) =>
+  new Array<number>(n).fill(0),
+);
+
+/**
+ * One phone-number run being read: its digits so far, where it starts in the source, whether a
+ * "+" leads it, where its last digit's source piece ends, the separators since that digit, and
+ * whether its text is still one to three digits followed by groups of "," and three digits.
+ */
+class RunReader {
+  /** Digits of the run so far; nothing is being read while 0 and `plusAt` is -1. */
+  count = 0;
+  /** Source offset of a "+" that is the last unit read, else -1. */
+  plusAt = -1;
+  private readonly digits = new Uint16Array(RUN_MAX_DIGITS);
+  private start = 0;
+  private plus = false;
+  private end = 0;
+  private gap = 0;
+  private gapIsComma = false;
+  private thousands = false;
+  private groups = 0;
+  private groupLength = 0;
+
+  constructor(
+    private readonly text: string,
+    private readonly found: SpanList,
+  ) {}
+
+  /** A normalised digit (a code unit "0" to "9") from the source piece [start, end). */
+  digit(unit: number, start: number, end: number): void {
+    if (this.count === 0) {
+      this.plus = this.plusAt >= 0;
+      this.start = this.plus ? this.plusAt : start;
+      this.thousands = !this.plus;
+      this.groups = 0;
+      this.groupLength = 1;
+    } else if (this.gap === 0) {
+      this.groupLength++;
+    } else if (this.gap === 1 && this.gapIsComma) {
+      if (this.groups === 0 ? this.groupLength > 3 : this.groupLength !== 3) this.thousands = false;
+      this.groups++;
+      this.groupLength = 1;
+    } else {
+      this.thousands = false;
+    }
+    this.digits[this.count++] = unit;
+    this.end = end;
+    this.gap = 0;
+    this.plusAt = -1;
+    if (this.count === RUN_MAX_DIGITS) this.close();
+  }
+
+  /** A normalised separator: whitespace or one of ". - ( ) , /". */
+  separator(unit: number): void {
+    this.plusAt = -1;
+    if (this.count === 0) return;
+    if (++this.gap === 1) this.gapIsComma = unit === COMMA;
+  }
+
+  /** A "+" at source offset `at`: it ends the run and may lead the next one. */
+  plusSign(at: number): void {
+    this.close();
+    this.plusAt = at;
+  }
+
+  /** Any other code unit: it ends the run. */
+  other(): void {
+    this.close();
+    this.plusAt = -1;
+  }
+
+  /** Ends the run. One of at least 8 digits is a match of `_phoneRun`, judged by `_isPhone`. */
+  close(): void {
+    const count = this.count;
+    if (count === 0) return;
+    this.count = 0;
+    if (count < RUN_MIN_DIGITS) return;
+    // A match whose text is that of `_thousands` is passed over.
+    if (this.thousands && this.groups > 0 && this.groupLength === 3) return;
+    const buffer = RUN_BUFFERS[count]!;
+    for (let i = 0; i < count; i++) buffer[i] = this.digits[i]!;
+    if (_isPhone(String.fromCharCode.apply(null, buffer), this.text, this.end, this.plus, this.start)) {
+      this.found.add(this.start, this.end);
     }
   }
-  return spans;
+}
+
+/** The phone numbers in `text`, numerals and number words read as digits. */
+export function _phones(text: string): ContactSpan[] {
+  return findPhones(text, new SpanList()).spans();
+}
+
+function findPhones(text: string, found: SpanList): SpanList {
+  const kinds = unitKinds();
+  const reader = new RunReader(text, found);
+  const length = text.length;
+  let position = 0;
+  while (position < length) {
+    const c = text.charCodeAt(position);
+    const kind = kinds[c] & KIND;
+    if (kind === OTHER) {
+      if (reader.count !== 0 || reader.plusAt >= 0) reader.other();
+    } else if (kind === DIGIT) {
+      reader.digit(c, position, position + 1);
+    } else if (kind === SEPARATOR) {
+      reader.separator(c);
+    } else if (kind === WORD_INITIAL) {
+      // Number words count only at the start of a word.
+      const index =
+        position > 0 && (kinds[text.charCodeAt(position - 1)] & WORD_CHAR) !== 0
+          ? -1
+          : numberWordAt(text, position);
+      if (index >= 0) {
+        const [word, replacement] = NUMBER_WORDS[index]!;
+        const end = position + word.length;
+        const unit = replacement.charCodeAt(0);
+        if (unit === BLANK) reader.separator(unit);
+        else reader.digit(unit, position, end);
+        position = end;
+        continue;
+      }
+      if (reader.count !== 0 || reader.plusAt >= 0) reader.other();
+    } else if (kind === NUMERAL) {
+      // No number word begins with a numeral, so a numeral needs no look at the words.
+      const digits = DIGIT_MAP.get(c)!;
+      for (let i = 0; i < digits.length; i++) reader.digit(digits.charCodeAt(i), position, position + 1);
+    } else {
+      reader.plusSign(position);
+    }
+    position++;
+  }
+  reader.close();
+  return found;
 }
 
 export function _isPhone(digits: string, text: string, end: number, plus: boolean, start: number): boolean {
@@ -389,48 +565,44 @@ export function _isPhone(digits: string, text: string, end: number, plus: boolea
 
 /** Whether a price or quantity word stands near the number, which makes it a price, not a phone. */
 export function _priceContext(text: string, start: number, end: number): boolean {
-  const around = text
-    .slice(Math.max(0, start - PRICE_CONTEXT_REACH), Math.min(text.length, end + PRICE_CONTEXT_REACH))
-    .toLowerCase();
-  return PRICE_WORDS.some((word) => around.includes(word));
+  const from = Math.max(0, start - PRICE_CONTEXT_REACH);
+  const to = Math.min(text.length, end + PRICE_CONTEXT_REACH);
+  if (!caselessBesidesAscii(text, from, to)) {
+    const around = text.slice(from, to).toLowerCase();
+    for (const word of PRICE_WORDS) if (around.includes(word)) return true;
+    return false;
+  }
+  // Lower-casing such a window changes only the ASCII capitals, one code unit for one: the words
+  // can be looked for in the text itself.
+  for (let at = from; at < to; at++) {
+    for (const word of PRICE_WORDS) {
+      if (at + word.length > to) continue;
+      let i = 0;
+      while (i < word.length && asciiLower(text.charCodeAt(at + i)) === word.charCodeAt(i)) i++;
+      if (i === word.length) return true;
+    }
+  }
+  return false;
+}
+
+function asciiLower(c: number): number {
+  return c >= 65 && c <= 90 ? c + 32 : c;
+}
+
+/**
+ * Whether the code units in [from, to) are ASCII, Arabic-block units or Ethiopic syllables and
+ * numerals, none of which has a case but the ASCII letters.
+ */
+function caselessBesidesAscii(text: string, from: number, to: number): boolean {
+  for (let at = from; at < to; at++) {
+    const c = text.charCodeAt(at);
+    if (c >= 0x80 && !(c >= 0x0600 && c <= 0x06ff) && !(c >= 0x1200 && c <= 0x139f)) return false;
+  }
+  return true;
 }
 
 // ---------------------------------------------------------------------------------------------
 // Normalisation: numerals and number words become ASCII digits
-
-/**
- * The normalised text and where its replaced pieces came from. Code units between replaced pieces
- * were copied one for one, so only the replaced pieces are recorded: for piece i, `pieces` holds at
- * 4i its offset in `text`, then its length, then the start and end of its source range.
- */
-type Norm = {
-  text: string;
-  pieces: Int32Array;
-  count: number;
-};
-
-/**
- * Source ranges of normalised offsets asked for in ascending order: the piece index only moves
- * forward, so a whole scan looks at each piece once however long the text is (a search per offset
- * made long texts cost more per character).
- */
-class SourceRanges {
-  private next = 0;
-
-  constructor(private readonly norm: Norm) {}
-
-  /** The source range [start, end) of the piece that the normalised code unit at `offset` came from. */
-  at(offset: number): [number, number] {
-    const { pieces, count } = this.norm;
-    while (this.next < count && pieces[4 * this.next] <= offset) this.next++;
-    if (this.next === 0) return [offset, offset + 1];
-    const at = 4 * (this.next - 1);
-    const pieceEnd = pieces[at] + pieces[at + 1];
-    if (offset < pieceEnd) return [pieces[at + 2], pieces[at + 3]];
-    const source = pieces[at + 3] + (offset - pieceEnd);
-    return [source, source + 1];
-  }
-}
 
 const DIGIT_MAP = new Map<number, string>([
   ...'\u1369\u136a\u136b\u136c\u136d\u136e\u136f\u1370\u1371'
@@ -474,30 +646,53 @@ const NUMBER_WORDS: readonly (readonly [string, string])[] = [
   ['\u12dc\u122e', '0'], // ዜሮ
 ];
 
-/** The number words by the code unit they begin with, each list in table order. */
-const NUMBER_WORDS_BY_INITIAL = new Map<number, (readonly [string, string])[]>();
-for (const entry of NUMBER_WORDS) {
-  const initial = entry[0].charCodeAt(0);
-  NUMBER_WORDS_BY_INITIAL.set(initial, [...(NUMBER_WORDS_BY_INITIAL.get(initial) ?? []), entry]);
-}
+/** The number words by the code unit they begin with, as indices into `NUMBER_WORDS` in table order. */
+const NUMBER_WORDS_BY_INITIAL = new Map<number, number[]>();
+NUMBER_WORDS.forEach(([word], index) => {
+  const initial = word.charCodeAt(0);
+  NUMBER_WORDS_BY_INITIAL.set(initial, [...(NUMBER_WORDS_BY_INITIAL.get(initial) ?? []), index]);
+});
 
-const NUMERAL = 1;
-const WORD_INITIAL = 2;
+const OTHER = 0;
+const DIGIT = 1;
+const SEPARATOR = 2;
+const NUMERAL = 3;
+const WORD_INITIAL = 4;
+const PLUS_SIGN = 5;
+const KIND = 7;
+/** Set on the code units that `_isWordChar` accepts. */
+const WORD_CHAR = 8;
+
+/** Code units that `\s` matches without the `u` flag. */
+const WHITESPACE = [
+  0x09, 0x0a, 0x0b, 0x0c, 0x0d, 0x20, 0xa0, 0x1680, 0x2000, 0x2001, 0x2002, 0x2003, 0x2004, 0x2005, 0x2006,
+  0x2007, 0x2008, 0x2009, 0x200a, 0x2028, 0x2029, 0x202f, 0x205f, 0x3000, 0xfeff,
+];
+
+let unitKindTable: Uint8Array | null = null;
 
 /**
- * What may begin at a code unit: a mapped numeral, or a number word (the initials and their ASCII
- * capitals). No code unit from U+1400 up is either or lower-cases onto an initial, so the
- * normalisation passes over the bulk of a text without looking further.
+ * What each code unit is to the phone reader: an ASCII digit, a separator of `_phoneRun`, a mapped
+ * numeral, the possible start of a number word (the initials and their ASCII capitals), or anything
+ * else. No code unit outside these lower-cases onto an initial, so the reader passes over the bulk
+ * of a text with one look-up per code unit. Built on first use.
  */
-const PIECE_START = (() => {
-  const table = new Uint8Array(0x1400);
+function unitKinds(): Uint8Array {
+  if (unitKindTable !== null) return unitKindTable;
+  const table = new Uint8Array(0x10000);
+  for (let c = 48; c <= 57; c++) table[c] = DIGIT;
+  table[PLUS] = PLUS_SIGN;
+  for (const c of WHITESPACE) table[c] = SEPARATOR;
+  for (const c of '.-(),/') table[c.charCodeAt(0)] = SEPARATOR;
   for (const initial of NUMBER_WORDS_BY_INITIAL.keys()) {
     table[initial] = WORD_INITIAL;
     if (initial >= 97 && initial <= 122) table[initial - 32] = WORD_INITIAL;
   }
   for (const numeral of DIGIT_MAP.keys()) table[numeral] = NUMERAL;
+  for (let c = 0; c < table.length; c++) if (_isWordChar(c)) table[c] |= WORD_CHAR;
+  unitKindTable = table;
   return table;
-})();
+}
 
 export function _isWordChar(c: number): boolean {
   return (
@@ -511,98 +706,30 @@ export function _isWordChar(c: number): boolean {
 }
 
 /**
- * Builds the normalised text in typed arrays, which grow by doubling and stay outside the garbage
- * collector's reach: a long text has hundreds of thousands of replaced pieces, and keeping each in
- * ordinary arrays or strings until the end made long scans cost more per character.
- */
-class NormBuilder {
-  private units: Uint16Array;
-  private length = 0;
-  private pieces = new Int32Array(256);
-  private count = 0;
-  private copiedTo = 0;
-
-  constructor(private readonly source: string) {
-    this.units = new Uint16Array(source.length + 16);
-  }
-
-  replace(piece: string, start: number, end: number): void {
-    const needed = this.length + (start - this.copiedTo) + piece.length;
-    if (needed > this.units.length) this.units = grown(this.units, needed);
-    if (4 * this.count + 4 > this.pieces.length) this.pieces = grown(this.pieces, 4 * this.count + 4);
-    const { units, source } = this;
-    for (let p = this.copiedTo; p < start; p++) units[this.length++] = source.charCodeAt(p);
-    const at = 4 * this.count++;
-    this.pieces[at] = this.length;
-    this.pieces[at + 1] = piece.length;
-    this.pieces[at + 2] = start;
-    this.pieces[at + 3] = end;
-    for (let i = 0; i < piece.length; i++) units[this.length++] = piece.charCodeAt(i);
-    this.copiedTo = end;
-  }
-
-  finish(): Norm {
-    if (this.count === 0) return { text: this.source, pieces: this.pieces, count: 0 };
-    const chunks: string[] = [];
-    for (let from = 0; from < this.length; from += 4096) {
-      const part = this.units.subarray(from, Math.min(this.length, from + 4096));
-      chunks.push(String.fromCharCode.apply(null, part as unknown as number[]));
-    }
-    chunks.push(this.source.slice(this.copiedTo));
-    return { text: chunks.join(''), pieces: this.pieces, count: this.count };
-  }
-}
-
-function grown<T extends Uint16Array | Int32Array>(array: T, needed: number): T {
-  const bigger = new (array.constructor as new (length: number) => T)(Math.max(needed, 2 * array.length));
-  bigger.set(array);
-  return bigger;
-}
-
-/**
  * The normalised text with, for each of its code units, the source range of the piece it came from.
- * The scan itself uses the compact form below; this one spells the ranges out unit by unit.
+ * The scan itself normalises on the fly (see `_phones`); this form spells the result out.
  */
 export type _Norm = { readonly text: string; readonly starts: number[]; readonly ends: number[] };
 
 export function _normalize(text: string): _Norm {
-  const norm = normalizeCompact(text);
-  const ranges = new SourceRanges(norm);
+  const kinds = unitKinds();
+  const pieces: string[] = [];
   const starts: number[] = [];
   const ends: number[] = [];
-  for (let i = 0; i < norm.text.length; i++) {
-    const [start, end] = ranges.at(i);
-    starts.push(start);
-    ends.push(end);
-  }
-  return { text: norm.text, starts, ends };
-}
-
-function normalizeCompact(text: string): Norm {
-  const builder = new NormBuilder(text);
   let position = 0;
   while (position < text.length) {
     const c = text.charCodeAt(position);
-    const kind = c < PIECE_START.length ? PIECE_START[c] : 0;
-    if (kind === 0) {
-      position++;
-      continue;
+    const word = (kinds[c] & KIND) === WORD_INITIAL ? _wordAt(text, position) : null;
+    const end = word === null ? position + 1 : word[0];
+    const piece = word !== null ? word[1] : (DIGIT_MAP.get(c) ?? text[position]);
+    pieces.push(piece);
+    for (let i = 0; i < piece.length; i++) {
+      starts.push(position);
+      ends.push(end);
     }
-    // No number word begins with a numeral, so a numeral needs no look at the words.
-    if (kind === NUMERAL) {
-      builder.replace(DIGIT_MAP.get(c)!, position, position + 1);
-      position++;
-      continue;
-    }
-    const word = _wordAt(text, position);
-    if (word !== null) {
-      builder.replace(word[1], position, word[0]);
-      position = word[0];
-      continue;
-    }
-    position++;
+    position = end;
   }
-  return builder.finish();
+  return { text: pieces.join(''), starts, ends };
 }
 
 /**
@@ -627,14 +754,28 @@ function lowerUnit(text: string, position: number): number {
  */
 export function _wordAt(text: string, position: number): [number, string] | null {
   if (position > 0 && _isWordChar(text.charCodeAt(position - 1))) return null;
+  const index = numberWordAt(text, position);
+  if (index < 0) return null;
+  const [word, replacement] = NUMBER_WORDS[index]!;
+  return [position + word.length, replacement];
+}
+
+/**
+ * `_wordAt` without the look at the code unit before `position`, which the caller has made: the
+ * index in `NUMBER_WORDS` of the first word that fits, or -1.
+ */
+function numberWordAt(text: string, position: number): number {
   const candidates = NUMBER_WORDS_BY_INITIAL.get(lowerUnit(text, position));
-  if (candidates === undefined) return null;
-  for (const [word, replacement] of candidates) {
+  if (candidates === undefined) return -1;
+  for (let k = 0; k < candidates.length; k++) {
+    const index = candidates[k]!;
+    const word = NUMBER_WORDS[index]![0];
     const after = position + word.length;
     if (after > text.length) continue;
-    let fits = true;
-    for (let i = 0; i < word.length && fits; i++) fits = lowerUnit(text, position + i) === word.charCodeAt(i);
-    if (fits && (after === text.length || !_isWordChar(text.charCodeAt(after)))) return [after, replacement];
+    // The first code unit has picked the candidates.
+    let i = 1;
+    while (i < word.length && lowerUnit(text, position + i) === word.charCodeAt(i)) i++;
+    if (i === word.length && (after === text.length || !_isWordChar(text.charCodeAt(after)))) return index;
   }
-  return null;
+  return -1;
 }

@@ -1,6 +1,6 @@
 import type { Clock } from '@/core/clock';
 import { POSTED_WITHIN_MS } from './enums';
-import { GeoPoint, _nearKm } from './geography';
+import { GeoPoint, NO_POSITION_KM, distanceKm, pointForListing } from './geography';
 import { knownNeighborhood, nearNeighborhood, neighborhoodById, normalizeCityId } from './places';
 import { isPublic, type Listing, type ListingQuery, listingTexts } from './records';
 
@@ -134,11 +134,54 @@ function sortKeyOf(query: ListingQuery): (listing: Listing) => number {
     case 'nearMe': {
       if (query.lat === null || query.lng === null) return (l) => -l.postedAt;
       const from = new GeoPoint(query.lat, query.lng);
-      return (l) => _nearKm(from, l);
+      // `_nearKm`, with each distance worked out once: listings share a few dozen positions (the
+      // city centres and the served city's neighbourhood grid), handed out as shared points.
+      const known = new Map<GeoPoint, number>();
+      return (l) => {
+        const there = pointForListing(l.cityId, l.neighborhoodId);
+        if (there === null) return NO_POSITION_KM;
+        let km = known.get(there);
+        if (km === undefined) {
+          km = distanceKm(from, there);
+          known.set(there, km);
+        }
+        return km;
+      };
     }
     default:
       return (l) => -l.postedAt;
   }
+}
+
+/**
+ * The positions 0 to n - 1 of `keys` by ascending key, equal keys (0 and -0 among them) in
+ * ascending position. The engine's numeric sort orders a copy of the keys without calling a
+ * comparator; each position then takes the next free place in the run of its key, which a binary
+ * search finds (or the previous position's run, when the key is the same).
+ */
+function ascendingOrder(keys: Float64Array): Uint32Array {
+  const count = keys.length;
+  const sorted = keys.slice().sort();
+  const taken = new Uint32Array(count);
+  const order = new Uint32Array(count);
+  let lastKey = Number.NaN;
+  let run = 0;
+  for (let i = 0; i < count; i++) {
+    const key = keys[i]!;
+    if (key !== lastKey) {
+      let low = 0;
+      let high = count;
+      while (low < high) {
+        const middle = (low + high) >>> 1;
+        if (sorted[middle]! < key) low = middle + 1;
+        else high = middle;
+      }
+      run = low;
+      lastKey = key;
+    }
+    order[run + taken[run]!++] = i;
+  }
+  return order;
 }
 
 /**
@@ -158,14 +201,12 @@ export function filterListings(
   const keyOf = sortKeyOf(query);
   const count = kept.length;
   const keys = new Float64Array(count);
-  const order = new Uint32Array(count);
   for (let i = 0; i < count; i++) {
     const key = keyOf(kept[i]!);
-    // A bad figure (NaN from a broken price or position) must not break the comparator.
+    // A bad figure (NaN from a broken price or position) sorts last, like a missing one.
     keys[i] = Number.isNaN(key) ? Number.POSITIVE_INFINITY : key;
-    order[i] = i;
   }
-  order.sort((a, b) => keys[a]! - keys[b]! || a - b);
+  const order = ascendingOrder(keys);
 
   // Anchored on a neighbourhood the place tables do not know (free text of another city): the
   // listings of that exact neighbourhood first, each group in the order above.
