@@ -3,6 +3,7 @@ import { AppConfig, DEMO_REPLY_DELAY_MS, POLL_INTERVAL_MS } from '@/core/config'
 import { sendInstallPing } from '@/data/remote/install-ping';
 import type { ListingSearchPage } from '@/data/remote/listing-search';
 import { fetchAuthedPhoto, PhotoByteCache } from '@/data/remote/photos';
+import { VendraClient } from '@/data/remote/vendra-client';
 import type { MemoryStore } from '@/data/store/memory-store';
 import {
   MemoryActivityRepository,
@@ -27,7 +28,6 @@ import type {
 import type { ReviewBlock } from '@/domain/reputation';
 import type { ImageSource } from '@/platform/image-picker';
 import { reportUnawaited } from './background';
-import { DeferredSession } from './deferred-session';
 import * as admin from './market-admin-actions';
 import * as member from './market-member-actions';
 import type { MarketServices, SendTextResult } from './market-context';
@@ -99,8 +99,13 @@ export class MarketController {
   /** True once a connection attempt has ended; false again while `retryLink` runs one. */
   connectAttempted = false;
   private _messaging: MemoryMessagingRepository | null = null;
-  /** The server session; none in the offline demo. */
+  /**
+   * The server session; none in the offline demo, and none until its code has loaded (the remote
+   * layer is a chunk of its own, fetched only by a start-up with an API base).
+   */
   session: MarketSession | null = null;
+  /** The session once its code has loaded; null in the offline demo. Rejects when the load failed. */
+  private sessionLoad: Promise<MarketSession> | null = null;
   private _ready: Deferred | null = null;
   bannerSeq = 0;
   /** The conversation whose thread page is open; written by that page. */
@@ -140,6 +145,14 @@ export class MarketController {
     return this._ready?.promise ?? null;
   }
 
+  /**
+   * Whether this start-up has a server: its session exists or its code is on its way. The banners
+   * read it, as the session itself is null while its code loads.
+   */
+  get serverConfigured(): boolean {
+    return this.sessionLoad !== null;
+  }
+
   /** `ready`, or a completed wait when there is no session. */
   waitReady(): Promise<void> {
     return this._ready?.promise ?? settled;
@@ -156,7 +169,12 @@ export class MarketController {
     this.store.viewerKey = container.initialViewerKeyProvider.getState();
     if (apiBase === '') return 0;
 
-    const session = container.createSession({
+    const onUpdateRequired = () => {
+      if (!this.alive) return;
+      this.updateRequired = true;
+      this.touch();
+    };
+    const made = container.createSession({
       apiBase,
       store: this.store,
       transport,
@@ -166,11 +184,7 @@ export class MarketController {
         this.sessionEnded = true;
         this.touch();
       },
-      onUpdateRequired: () => {
-        if (!this.alive) return;
-        this.updateRequired = true;
-        this.touch();
-      },
+      onUpdateRequired,
       onRefused: () => {
         if (!this.alive) return;
         this.refusedChanges += 1;
@@ -180,32 +194,40 @@ export class MarketController {
       preferences: container.preferences,
       push: container.push,
     });
-    this.session = session;
-    if (session instanceof DeferredSession) {
-      // From here on every call goes straight to the loaded session, as if it had been there all along.
-      session.loaded.then((loaded) => {
-        if (this.session === session) this.session = loaded;
-        // A failed load is reported by the calls that wait for it.
-      }, noop);
+    if (made instanceof Promise) {
+      this.sessionLoad = made.then((session) => {
+        this.session = session;
+        return session;
+      });
+      // A failed load is reported by the first connection attempt, which waits for it.
+      this.sessionLoad.catch(noop);
+    } else {
+      this.session = made;
+      this.sessionLoad = Promise.resolve(made);
     }
-    void sendInstallPing(session.client, container.preferences, container.platform.random).catch(
-      reportUnawaited,
-    );
+    // A client of its own, so the ping leaves at once, before the session's code has loaded; it
+    // carries no token, so it needs no hook for a refused one.
+    const pingClient = new VendraClient({ baseUrl: apiBase, transport, onUpdateRequired });
+    void sendInstallPing(pingClient, container.preferences, container.platform.random).catch(reportUnawaited);
     const ready = deferred();
     this._ready = ready;
+    const sessionLoad = this.sessionLoad;
     // From the controller, not from a view's effect: development mode runs effects twice.
     container.scheduler.afterFrame(() => {
       if (!this.alive) {
         ready.resolve();
         return;
       }
-      void this._firstConnect(session, ready);
+      void this._firstConnect(sessionLoad, ready);
     });
     return 0;
   }
 
-  private async _firstConnect(session: MarketSession, ready: Deferred): Promise<void> {
+  /** The first connection attempt; its wait covers the loading of the session's code. */
+  private async _firstConnect(sessionLoad: Promise<MarketSession>, ready: Deferred): Promise<void> {
     try {
+      // A session already made starts its attempt at once; one whose code is loading, once it is there.
+      const session = this.session ?? (await sessionLoad);
       const ok = await session.connect();
       this.connectAttempted = true;
       if (!this.alive) return;
@@ -301,7 +323,7 @@ export class MarketController {
    * stopped answering, one poll.
    */
   async retryLink(): Promise<void> {
-    const session = this.session;
+    const session = await this.loadedSession();
     if (session?.online && session.unreachable) {
       // The server stopped answering mid-session: one poll now tells whether it is back.
       await this.poll();
@@ -343,9 +365,15 @@ export class MarketController {
 
   /** Reads whether the server offers tester sign-in; online or not, as long as a session exists. */
   async loadTesterConfig(): Promise<void> {
-    if (!this.session) return;
-    await this.session.loadAuthConfig();
+    const session = await this.loadedSession();
+    if (!session) return;
+    await session.loadAuthConfig();
     this.touch();
+  }
+
+  /** The session, once its code has loaded; null in the offline demo. */
+  private async loadedSession(): Promise<MarketSession | null> {
+    return this.session ?? (this.sessionLoad === null ? null : await this.sessionLoad);
   }
 
   /** Pulls a member's public page from the server in the background, then redraws. */
