@@ -16,14 +16,9 @@ import { sendWithToken as send, type TokenSource } from './vendra-client';
 export type AdminSession = TokenSource & {
   readonly store: MemoryStore;
   readonly onChanged: () => void;
-  readonly publications: { uploadPhotos(photos: readonly Uint8Array[]): Promise<string[]> };
   _pullListings(): Promise<void>;
   _pullMine(): Promise<void>;
   _pullAdminListings(): Promise<void>;
-  _pullNotifications(): Promise<void>;
-  _pullUserReports(): Promise<void>;
-  _pullReviews(): Promise<void>;
-  _pullListingReports(): Promise<void>;
 };
 
 function accepted(answer: ApiResponse): boolean {
@@ -35,14 +30,6 @@ async function pullListingsBack(session: AdminSession): Promise<void> {
   await session._pullListings();
   await session._pullMine();
   await session._pullAdminListings();
-}
-
-export async function approveListing(session: AdminSession, listingId: string): Promise<void> {
-  await send(session, 'POST', apiPath`/admin/listings/${listingId}/approve`);
-  await session._pullListings();
-  await session._pullMine();
-  await session._pullNotifications();
-  session.onChanged();
 }
 
 /** A listing step the server refused is undone by the server's listings. True when it was taken. */
@@ -73,11 +60,19 @@ export function setListingCategory(
  */
 export async function adminEditListing(
   session: AdminSession,
-  listingId: string,
-  details: string,
-  photoIds: readonly string[] | null | undefined,
-  priceEtb: number | null | undefined,
-  title: string,
+  {
+    listingId,
+    details,
+    photoIds,
+    priceEtb,
+    title,
+  }: {
+    listingId: string;
+    details: string;
+    photoIds: readonly string[] | null | undefined;
+    priceEtb: number | null | undefined;
+    title: string;
+  },
 ): Promise<ApiResponse> {
   const body: Record<string, unknown> = { title, details };
   if (priceEtb !== null && priceEtb !== undefined && Number.isFinite(priceEtb)) body.priceEtb = priceEtb;
@@ -100,10 +95,6 @@ export async function adminDeleteListing(
     json: { reason: reason.trim() },
   });
   return answer.status === 200;
-}
-
-export function uploadAdminPhotos(session: AdminSession, photos: readonly Uint8Array[]): Promise<string[]> {
-  return session.publications.uploadPhotos(photos);
 }
 
 /**
@@ -129,34 +120,6 @@ export function suspendMember(session: AdminSession, memberId: string): Promise<
 
 export function unsuspendMember(session: AdminSession, memberId: string): Promise<boolean> {
   return memberStep(session, memberId, false);
-}
-
-export async function closeUserReport(session: AdminSession, reportId: string): Promise<boolean> {
-  const answer = await send(session, 'POST', apiPath`/admin/user-reports/${reportId}/close`);
-  if (accepted(answer)) return true;
-  await session._pullUserReports();
-  session.onChanged();
-  return false;
-}
-
-export async function pushReportStatus(
-  session: AdminSession,
-  reportId: string,
-  status: string,
-): Promise<void> {
-  await send(session, 'POST', apiPath`/admin/listing-reports/${reportId}`, { json: { status } });
-  await session._pullListingReports();
-  session.onChanged();
-}
-
-export async function pushReviewHidden(
-  session: AdminSession,
-  reviewId: string,
-  hidden: boolean,
-): Promise<void> {
-  await send(session, 'POST', apiPath`/admin/reviews/${reviewId}/hidden`, { json: { hidden } });
-  await session._pullReviews();
-  session.onChanged();
 }
 
 /** The install figures as the server sends them (a copy); an empty object for a 200 of another shape. */

@@ -1,4 +1,3 @@
-import type { ReviewTag } from '@/domain/enums';
 import type { ChatMessage, WatchAlert } from '@/domain/records';
 import type { ApiResponse } from './api-exchange';
 import { apiPath } from './api-path';
@@ -40,10 +39,8 @@ export type MemberSession = ReaderContext &
     _pullListings(): Promise<void>;
     _pullMine(): Promise<void>;
     _pullThreads(): Promise<void>;
-    _pullReviews(): Promise<void>;
     _pullListingReports(): Promise<void>;
     _pullFavorites(): Promise<void>;
-    _pullAlerts(): Promise<void>;
   };
 
 /** Runs the call now, or after the listing's publication for one that waits for it. */
@@ -53,45 +50,6 @@ function aboutListing(
   call: (serverId: string) => Promise<void>,
 ): Promise<void> {
   return session.publications.whenPublished(listingId, call);
-}
-
-// ---- fire and forget ------------------------------------------------------------------------
-
-export async function pushUserReport(session: MemberSession, note: string, reason: string, userId: string) {
-  await send(session, 'POST', '/user-reports', { json: { userId, reason, note } });
-}
-
-export async function pushBlock(session: MemberSession, userId: string): Promise<void> {
-  await send(session, 'POST', '/blocks', { json: { userId } });
-}
-
-export async function pushUnblock(session: MemberSession, userId: string): Promise<void> {
-  await send(session, 'DELETE', apiPath`/blocks/${userId}`);
-}
-
-export async function markRead(session: MemberSession, threadId: string): Promise<void> {
-  await send(session, 'POST', apiPath`/threads/${threadId}/read`);
-}
-
-export async function pushReviewReport(
-  session: MemberSession,
-  reviewId: string,
-  note: string,
-): Promise<void> {
-  await send(session, 'POST', apiPath`/reviews/${reviewId}/report`, { json: { note } });
-}
-
-export async function markNotesRead(session: MemberSession): Promise<void> {
-  await send(session, 'POST', '/notifications/read');
-}
-
-export async function pushAlertActive(
-  session: MemberSession,
-  alertId: string,
-  active: boolean,
-): Promise<void> {
-  await send(session, 'POST', apiPath`/alerts/${alertId}`, { json: { active } });
-  session.onChanged();
 }
 
 // ---- listing life: renew, sold, pause, delete -----------------------------------------------
@@ -278,9 +236,7 @@ export async function sendPendingToggles(session: MemberSession): Promise<void> 
 /** Sends a listing report; true when the server took it (201). */
 export async function pushListingReport(
   session: MemberSession,
-  listingId: string,
-  note: string,
-  reason: string,
+  { listingId, note, reason }: { listingId: string; note: string; reason: string },
 ): Promise<boolean> {
   let taken = false;
   await aboutListing(session, listingId, async (id) => {
@@ -384,10 +340,12 @@ export async function sendUnsentMessages(session: MemberSession): Promise<void> 
  */
 export async function pushProfile(
   session: MemberSession,
-  address: string,
-  cityId: string,
-  displayName: string,
-  neighborhoodId: string,
+  {
+    address,
+    cityId,
+    displayName,
+    neighborhoodId,
+  }: { address: string; cityId: string; displayName: string; neighborhoodId: string },
 ): Promise<boolean> {
   const token = session.token;
   const answer = await send(session, 'POST', '/auth/profile', {
@@ -411,25 +369,6 @@ export async function pushAlert(session: MemberSession, alert: WatchAlert): Prom
   });
   const serverId = answer.status === 201 ? idText(answer.map.id) : null;
   if (serverId !== null) session.store.replaceAlertId(alert.id, serverId);
-  await session._pullNotifications();
-  session.onChanged();
-}
-
-export async function deleteRemoteAlert(session: MemberSession, alertId: string): Promise<void> {
-  const answer = await send(session, 'DELETE', apiPath`/alerts/${alertId}`);
-  if (answer.status !== 200) await session._pullAlerts();
-  session.onChanged();
-}
-
-export async function pushReview(
-  session: MemberSession,
-  comment: string,
-  stars: number,
-  subjectId: string,
-  tags: readonly ReviewTag[],
-): Promise<void> {
-  await send(session, 'POST', '/reviews', { json: { subjectId, stars, comment, tags: [...tags] } });
-  await session._pullReviews();
   await session._pullNotifications();
   session.onChanged();
 }
