@@ -40,8 +40,9 @@ export type MarketServices = {
 export type SendTextResult = readonly [scan: ContactScan | null, sent: boolean];
 
 /**
- * What the member and admin actions use of the controller (market-controller.ts): the store and its
- * repositories, the session, the container's services and the redraw.
+ * What the helpers of the member and admin actions use of the controller (`MarketCore`,
+ * market-core.ts): the store and its repositories, the session, the container's services and the
+ * redraw.
  */
 export type MarketContext = {
   readonly store: MemoryStore;
