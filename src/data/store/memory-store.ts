@@ -55,7 +55,9 @@ export function createOtpService(options: { clock?: Clock } = {}): DemoOtpServic
  * replace list contents during pulls.
  */
 export class MemoryStore extends StoreRecords {
-  // ---- operations: each topic lives in its own module and is reached through these methods -----
+  // ---- operations: each topic lives in its own module (store-*.ts). The session, the pulls and
+  // the views reach an operation here; the controller's actions reach the same function through
+  // their repository (repositories.ts), not through these methods.
   // members and sign-in (store-members.ts)
   requestOtp(phone: string, channel: OtpChannelKind): Promise<OtpSendResult> {
     return memberOps.requestOtp(this, phone, channel);
