@@ -479,9 +479,8 @@ export abstract class MemberActions extends MarketCore {
     const me = actor(this);
     if (!me) return false;
     const session = this.onlineSession;
-    const message = session
-      ? this.store.sendImage(conversationId, me.id, photo)
-      : this.messaging.sendImage(conversationId, me.id, photo);
+    // A photo gets no demo reply, so the one messaging operation serves both modes.
+    const message = this.messaging.sendImage(conversationId, me.id, photo);
     if (message && session) fire(afterUnsent(this, session, message, () => session.pushImage(message)));
     this.touch();
     return message !== null;

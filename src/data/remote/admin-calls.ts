@@ -1,9 +1,9 @@
-import type { MemoryStore } from '@/data/store/memory-store';
 import type { ItemCategory } from '@/domain/enums';
 import type { ApiResponse } from './api-exchange';
 import { apiPath } from './api-path';
+import { type PullSession, pullAdminListings, pullListings, pullMine } from './pull-chain';
 import { isObject, text } from './readers-values';
-import { sendWithToken as send, type TokenSource } from './vendra-client';
+import { sendWithToken as send } from './vendra-client';
 
 /**
  * The admin console's calls. Most moderation steps have changed the store already and are told to
@@ -13,13 +13,7 @@ import { sendWithToken as send, type TokenSource } from './vendra-client';
  */
 
 /** What the admin calls use of the session: its client and token, the store, and the pulls. */
-export type AdminSession = TokenSource & {
-  readonly store: MemoryStore;
-  readonly onChanged: () => void;
-  _pullListings(): Promise<void>;
-  _pullMine(): Promise<void>;
-  _pullAdminListings(): Promise<void>;
-};
+export type AdminSession = PullSession;
 
 function accepted(answer: ApiResponse): boolean {
   return answer.status >= 200 && answer.status < 300;
@@ -27,9 +21,9 @@ function accepted(answer: ApiResponse): boolean {
 
 /** The listings as the server holds them: public, the admin's own, and the whole admin list. */
 async function pullListingsBack(session: AdminSession): Promise<void> {
-  await session._pullListings();
-  await session._pullMine();
-  await session._pullAdminListings();
+  await pullListings(session);
+  await pullMine(session);
+  await pullAdminListings(session);
 }
 
 /** A listing step the server refused is undone by the server's listings. True when it was taken. */

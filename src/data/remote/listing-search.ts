@@ -1,6 +1,8 @@
 import type { Listing, ListingQuery } from '@/domain/records';
 import { type JsonMap, objects } from './readers-values';
 import type { VendraClient } from './vendra-client';
+import { applyListings } from './pull-chain';
+import { type ReaderContext, readListing } from './readers';
 
 /**
  * Searching the server's public listings page by page, and pulling one city's listings into the
@@ -89,11 +91,9 @@ function nextCursorOf(map: JsonMap): string | null {
   return typeof map.nextCursor === 'string' && map.nextCursor !== '' ? map.nextCursor : null;
 }
 
-/** What the search uses of the session: its client and its reading of listings. */
-export type SearchSession = {
+/** What the search uses of the session: its client and the listing readers' context. */
+export type SearchSession = ReaderContext & {
   readonly client: VendraClient;
-  _listing(map: JsonMap): Listing | null;
-  _applyListings(value: unknown): void;
 };
 
 /**
@@ -112,7 +112,7 @@ export async function searchListings(
     const map = answer.map;
     const listings: Listing[] = [];
     for (const element of objects(map.listings)) {
-      const listing = session._listing(element);
+      const listing = readListing(session, element);
       if (listing) listings.push(listing);
     }
     return new ListingSearchPage({
@@ -139,7 +139,7 @@ export async function pullCity(session: SearchSession, cityId: string): Promise<
     const answer = await session.client.send('GET', path);
     if (answer.status !== 200) return;
     const map = answer.map;
-    session._applyListings(map.listings);
+    applyListings(session, map.listings);
     if (typeof map.nextCursor !== 'string') return;
     cursor = map.nextCursor;
     if (cursor === '') return;

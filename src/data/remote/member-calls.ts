@@ -4,6 +4,16 @@ import { apiPath } from './api-path';
 import { readDeletion } from './readers-admin';
 import { idText, integer, list, texts } from './readers-values';
 import { type PendingToggle, type PendingToggles, showToggle, toggleAnswerOf } from './pending-toggles';
+import {
+  type PullSession,
+  pullFavorites,
+  pullListingReports,
+  pullListings,
+  pullMessages,
+  pullMine,
+  pullNotifications,
+  pullThreads,
+} from './pull-chain';
 import { type ReaderContext, applyMember } from './readers';
 import { sendWithToken as send, type TokenSource } from './vendra-client';
 
@@ -14,12 +24,9 @@ import { sendWithToken as send, type TokenSource } from './vendra-client';
  * still waiting to be published goes out once it is, under the server's id.
  */
 
-/** What the end of a message send needs of the session. */
-export type MessageSession = {
+/** What the end of a message send needs of the session: the pulls' context and the unsent marks. */
+export type MessageSession = PullSession & {
   readonly unsentMessageIds: Set<string>;
-  onChanged(): void;
-  _pullMessages(threadId: string): Promise<void>;
-  _pullNotifications(): Promise<void>;
 };
 
 /** What the member's calls use of the session: its client and token, the store, and the pulls. */
@@ -36,11 +43,6 @@ export type MemberSession = ReaderContext &
     onRefused(): void;
     pushMessage(message: ChatMessage): Promise<boolean>;
     pushImage(message: ChatMessage): Promise<boolean>;
-    _pullListings(): Promise<void>;
-    _pullMine(): Promise<void>;
-    _pullThreads(): Promise<void>;
-    _pullListingReports(): Promise<void>;
-    _pullFavorites(): Promise<void>;
   };
 
 /** Runs the call now, or after the listing's publication for one that waits for it. */
@@ -67,8 +69,8 @@ async function listingAction(
 ) {
   await aboutListing(session, listingId, async (id) => {
     await send(session, 'POST', LISTING_ACTIONS[action](id));
-    await session._pullListings();
-    await session._pullMine();
+    await pullListings(session);
+    await pullMine(session);
     session.onChanged();
   });
 }
@@ -97,8 +99,8 @@ export async function deleteRemoteListing(session: MemberSession, listingId: str
   }
   const answer = await send(session, 'DELETE', apiPath`/listings/${listingId}`);
   if (answer.status !== 200) {
-    await session._pullListings();
-    await session._pullMine();
+    await pullListings(session);
+    await pullMine(session);
   }
   session.onChanged();
 }
@@ -202,7 +204,7 @@ function sendFavorite(session: MemberSession, listingId: string, on: boolean): P
       const answer = await send(session, on ? 'POST' : 'DELETE', apiPath`/favorites/${id}`);
       return { answer, ok: answer.status === 200 || (on && answer.status === 201) };
     },
-    { taken: () => {}, undo: () => session._pullFavorites() },
+    { taken: () => {}, undo: () => pullFavorites(session) },
   );
 }
 
@@ -242,7 +244,7 @@ export async function pushListingReport(
   await aboutListing(session, listingId, async (id) => {
     const answer = await send(session, 'POST', apiPath`/listings/${id}/reports`, { json: { reason, note } });
     taken = answer.status === 201;
-    if (!taken) await session._pullListingReports();
+    if (!taken) await pullListingReports(session);
     session.onChanged();
   });
   return taken;
@@ -273,8 +275,8 @@ export async function openThread(session: MemberSession, listingId: string): Pro
   if (answer.status !== 200 && answer.status !== 201) return null;
   const id = idText(answer.map.id);
   if (id === null) return null;
-  await session._pullThreads();
-  await session._pullMessages(id);
+  await pullThreads(session);
+  await pullMessages(session, id);
   session.onChanged();
   return id;
 }
@@ -306,11 +308,11 @@ export async function settleSentMessage(
   const sent = answer.status === 201;
   if (sent) {
     session.unsentMessageIds.delete(message.id);
-    await session._pullMessages(message.conversationId);
+    await pullMessages(session, message.conversationId);
   } else {
     session.unsentMessageIds.add(message.id);
   }
-  await session._pullNotifications();
+  await pullNotifications(session);
   session.onChanged();
   return sent;
 }
@@ -369,7 +371,7 @@ export async function pushAlert(session: MemberSession, alert: WatchAlert): Prom
   });
   const serverId = answer.status === 201 ? idText(answer.map.id) : null;
   if (serverId !== null) session.store.replaceAlertId(alert.id, serverId);
-  await session._pullNotifications();
+  await pullNotifications(session);
   session.onChanged();
 }
 
