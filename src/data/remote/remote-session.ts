@@ -349,7 +349,7 @@ export class RemoteSession {
   }
 
   /** A session the server ended leaves no registration behind: the next member registers anew. */
-  _clearPushRegistration(): void {
+  private _clearPushRegistration(): void {
     try {
       this.push?.clearRegistration?.().catch(noop);
     } catch {
