@@ -23,12 +23,12 @@ import { MemorySecureStorage, type SecureStorage } from '@/platform/secure-stora
 import * as admin from './admin-calls';
 import type { ApiResponse, Transport } from './api-exchange';
 import { apiPath } from './api-path';
-import * as search from './listing-search';
 import type { ListingSearchPage } from './listing-search';
 import * as member from './member-calls';
 import { fetchAuthedPhoto } from './photos';
 import { existingPhotoId, ListingPublisher, listingBody, type PublicationOptions } from './publication';
 import * as pulls from './pull-chain';
+import * as search from './search-calls';
 import * as readers from './readers';
 import * as adminReaders from './readers-admin';
 import { type JsonMap, photoUrl, readSpecs } from './readers-values';
@@ -676,7 +676,7 @@ export class RemoteSession {
     return fetchAuthedPhoto(this.client, this.token, url);
   }
 
-  // ---- listing search and city paging (listing-search.ts) -----------------------------------
+  // ---- listing search and city paging (search-calls.ts) -----------------------------------
   // Pages are merged with `_applyListings`.
 
   searchListings(query: ListingQuery, cursor = ''): Promise<ListingSearchPage> {
