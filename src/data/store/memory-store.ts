@@ -234,7 +234,7 @@ export class MemoryStore extends StoreRecords {
     memberId: string,
     options: { priceEtb?: number | null; statement?: string } = {},
   ): dealOps.AnswerSaleRefusal | null {
-    return dealOps.answerSale(this, answer, consent, dealId, memberId, options);
+    return dealOps.answerSale(this, { answer, consent, dealId, memberId, ...options });
   }
   resolveDispute(dealId: string): void {
     dealOps.resolveDispute(this, dealId);
