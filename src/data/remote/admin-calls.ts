@@ -79,18 +79,6 @@ export async function adminEditListing(
   return answer;
 }
 
-/** True only when the server removed the listing (200); the caller removes it locally then. */
-export async function adminDeleteListing(
-  session: AdminSession,
-  listingId: string,
-  reason: string,
-): Promise<boolean> {
-  const answer = await send(session, 'DELETE', apiPath`/admin/listings/${listingId}`, {
-    json: { reason: reason.trim() },
-  });
-  return answer.status === 200;
-}
-
 /**
  * A suspension or its lifting that the server did not take is turned back on the device: the
  * member's flag returns and the listings come back as the server holds them.

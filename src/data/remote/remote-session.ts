@@ -632,8 +632,12 @@ export class RemoteSession {
   ): Promise<ApiResponse> {
     return admin.adminEditListing(this, { listingId, details, photoIds, priceEtb, title });
   }
-  adminDeleteListing(listingId: string, reason: string): Promise<boolean> {
-    return admin.adminDeleteListing(this, listingId, reason);
+  /** True only when the server removed the listing (200); the caller removes it locally then. */
+  async adminDeleteListing(listingId: string, reason: string): Promise<boolean> {
+    const answer = await send(this, 'DELETE', apiPath`/admin/listings/${listingId}`, {
+      json: { reason: reason.trim() },
+    });
+    return answer.status === 200;
   }
   uploadAdminPhotos(photos: readonly Uint8Array[]): Promise<string[]> {
     return this.publications.uploadPhotos(photos);
