@@ -24,6 +24,7 @@ export function signedInAdmin(market: MarketContext): Member | null {
   return me?.isAdmin ? me : null;
 }
 
+/** `MarketController`'s admin actions, each declared here once, on top of the member actions. */
 export abstract class AdminActions extends MemberActions {
   /**
    * Makes a pending listing live. Offline its owner may approve it for the demo, which is how the

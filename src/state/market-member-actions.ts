@@ -100,6 +100,7 @@ function afterUnsent(
 /** The end of each session's queue of chat messages on their way to the server. */
 const messageQueues = new WeakMap<MarketSession, Promise<void>>();
 
+/** `MarketController`'s member actions, each declared here once, on the controller's life in `MarketCore`. */
 export abstract class MemberActions extends MarketCore {
   // ---- sign-in and account ---------------------------------------------------------------------
   async requestOtp(phone: string, channel: OtpChannelKind, lang: string): Promise<OtpSendResult> {
