@@ -2,7 +2,7 @@ import type { ItemCategory } from '@/domain/enums';
 import { validE164 } from '@/domain/links';
 import type { Member } from '@/domain/records';
 import { fire } from './background';
-import type { MarketContext } from './market-context';
+import type { MarketCore } from './market-core';
 import { actor, MemberActions, tellServer } from './market-member-actions';
 
 // The moderation actions take the member actions' road, and each checks here that the signed-in
@@ -19,7 +19,7 @@ export const WHATSAPP_FORBIDDEN = 'forbidden';
 export const LISTING_REPORT_STATUSES: readonly string[] = Object.freeze(['open', 'reviewing', 'closed']);
 
 /** The signed-in member when an admin, else null. */
-export function signedInAdmin(market: MarketContext): Member | null {
+export function signedInAdmin(market: MarketCore): Member | null {
   const me = actor(market);
   return me?.isAdmin ? me : null;
 }

@@ -16,7 +16,7 @@ import type {
 import type { ReviewBlock } from '@/domain/reputation';
 import type { ImageSource } from '@/platform/image-picker';
 import { fire } from './background';
-import type { MarketContext, SendTextResult } from './market-context';
+import type { SendTextResult } from './market-context';
 import type { MarketSession } from './market-session';
 import { MarketCore } from './market-core';
 import { LISTING_PICK, type PickedPhoto, pickPhoto } from './photo-pick';
@@ -27,19 +27,19 @@ import { LISTING_PICK, type PickedPhoto, pickPhoto } from './photo-pick';
 // in the store, so a refused change is never sent to the server.
 
 /** The signed-in member, or null; a disposed controller acts for nobody. */
-export function actor(market: MarketContext): Member | null {
+export function actor(market: MarketCore): Member | null {
   if (!market.alive) return null;
   return market.store.memberById(market.store.currentUserId);
 }
 
 /** Tells the server without waiting, when online; offline the store's change is all there is. */
-export function tellServer(market: MarketContext, call: (session: MarketSession) => Promise<unknown>): void {
+export function tellServer(market: MarketCore, call: (session: MarketSession) => Promise<unknown>): void {
   const session = market.onlineSession;
   if (session) fire(call(session));
 }
 
 /** The listing when the signed-in member owns it. */
-function ownedListing(market: MarketContext, listingId: string): { me: Member; listing: Listing } | null {
+function ownedListing(market: MarketCore, listingId: string): { me: Member; listing: Listing } | null {
   const me = actor(market);
   const listing = market.store.byId(listingId);
   if (!me || !listing || listing.ownerId !== me.id) return null;
@@ -47,7 +47,7 @@ function ownedListing(market: MarketContext, listingId: string): { me: Member; l
 }
 
 /** The alert when the signed-in member owns it. */
-function ownedAlert(market: MarketContext, alertId: string): { me: Member; alert: WatchAlert } | null {
+function ownedAlert(market: MarketCore, alertId: string): { me: Member; alert: WatchAlert } | null {
   const me = actor(market);
   const alert = market.store.watchAlerts.find((a) => a.id === alertId);
   if (!me || !alert || alert.ownerId !== me.id) return null;
@@ -55,7 +55,7 @@ function ownedAlert(market: MarketContext, alertId: string): { me: Member; alert
 }
 
 /** A completed sign-in ends what the session banner reports. */
-function afterSignIn(market: MarketContext, outcome: OtpOutcome): OtpOutcome {
+function afterSignIn(market: MarketCore, outcome: OtpOutcome): OtpOutcome {
   if (!market.alive) return outcome;
   if (isSignedInOutcome(outcome)) market.sessionEnded = false;
   market.touch();
@@ -71,7 +71,7 @@ export type ReportOutcome = 'sent' | 'already' | 'contact' | 'failed' | 'signedO
  * goes out with the next message of its thread, and the server gets them in the order written.
  */
 function afterUnsent(
-  market: MarketContext,
+  market: MarketCore,
   session: MarketSession,
   message: ChatMessage,
   push: () => Promise<unknown>,
