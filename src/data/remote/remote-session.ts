@@ -6,7 +6,7 @@ import { MemoryPreferences, type PreferencesStore } from '@/data/store/preferenc
 import { writeListingCache } from '@/data/store/small-prefs';
 import type { ActivitySnapshot, UserActivity } from '@/domain/activity-report';
 import type { EscrowTransaction, ProtectionClaim } from '@/domain/demo-chat-texts';
-import type { ItemCategory, OtpOutcome, ReviewTag } from '@/domain/enums';
+import { type ItemCategory, OtpOutcome, type ReviewTag } from '@/domain/enums';
 import type { OtpChannelKind, OtpSendResult } from '@/domain/otp';
 import type {
   ChatMessage,
@@ -31,7 +31,7 @@ import * as pulls from './pull-chain';
 import * as search from './search-calls';
 import * as readers from './readers';
 import * as adminReaders from './readers-admin';
-import { type JsonMap, photoUrl, readSpecs } from './readers-values';
+import { isObject, type JsonMap, photoUrl, readSpecs } from './readers-values';
 import * as auth from './session-auth';
 import { sendWithToken as send, VendraClient } from './vendra-client';
 import { PendingToggles } from './pending-toggles';
@@ -377,20 +377,35 @@ export class RemoteSession {
   requestEmailCode(email: string, lang: string): Promise<OtpSendResult> {
     return auth.requestEmailCode(this, email, lang);
   }
-  verifyOtp(phone: string, code: string): Promise<OtpOutcome> {
-    return auth.verifyOtp(this, phone, code);
+  async verifyOtp(phone: string, code: string): Promise<OtpOutcome> {
+    return this._authOutcome(await auth.sendVerifyOtp(this, phone, code));
   }
-  verifyEmailCode(email: string, code: string): Promise<OtpOutcome> {
-    return auth.verifyEmailCode(this, email, code);
+  async verifyEmailCode(email: string, code: string): Promise<OtpOutcome> {
+    return this._authOutcome(await auth.sendVerifyEmailCode(this, email, code));
   }
-  signInWithTester(code: string): Promise<OtpOutcome> {
-    return auth.signInWithTester(this, code);
+  async signInWithTester(code: string): Promise<OtpOutcome> {
+    return this._authOutcome(await auth.sendTesterSignIn(this, code));
   }
   testerDeviceId(): Promise<string> {
     return auth.testerDeviceId(this);
   }
-  _authOutcome(response: ApiResponse): Promise<OtpOutcome> {
-    return auth.authOutcome(this, response);
+  /**
+   * Reads a verifying answer. A 200 with a non-empty token opens the session: the token is saved, the
+   * device's push token registered, the member made current and everything of theirs pulled before
+   * the outcome is given. Anything else is a refusal read from its `status` text alone.
+   */
+  async _authOutcome(response: ApiResponse): Promise<OtpOutcome> {
+    const read = auth.signInAnswer(response);
+    if (typeof read === 'string') return read;
+    const { token, map } = read;
+    this._beginSession(token);
+    await this._writeToken(token);
+    this._startPush('sync', token);
+    if (isObject(map.member)) this._applyMember(map.member);
+    await pulls.pullPrivate(this);
+    void this._publishPending();
+    this.onChanged();
+    return map.status === 'needsProfile' ? OtpOutcome.needsProfile : OtpOutcome.ready;
   }
 
   // ---- record readers (readers.ts, readers-admin.ts) ----------------------------------------
