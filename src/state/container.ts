@@ -5,7 +5,6 @@ import type { Transport } from '@/data/remote/api-exchange';
 import { DeviceLocation, type LocationSource } from '@/data/remote/device-location';
 import { PushService } from '@/data/remote/push-registration';
 import { SavedSearchController } from '@/data/store/saved-searches';
-import { VendraClient } from '@/data/remote/vendra-client';
 import { createSeededStore } from '@/data/store/demo-seed';
 import type { MemoryStore } from '@/data/store/memory-store';
 import type { PreferencesStore } from '@/data/store/preferences-store';
@@ -28,7 +27,6 @@ import {
 } from './holders';
 import { type MarketFrame, MarketController } from './market-controller';
 import type { SessionFactory } from './market-session';
-import { DeferredSession } from './deferred-session';
 import { browserScheduler, type Scheduler } from './scheduler';
 
 /**
@@ -67,19 +65,11 @@ export function preferencesStoreOf(preferences: Preferences): PreferencesStore {
 }
 
 /**
- * The remote layer's `RemoteSession`, behind a `DeferredSession`: its code is a chunk of its own,
- * fetched here, when a start-up with an API base builds its controller, and never by the offline demo.
- * The bare client is at hand at once, so the install ping leaves as early as it always did.
+ * The remote layer's `RemoteSession`: its code is a chunk of its own, fetched here, when a start-up
+ * with an API base builds its controller, and never by the offline demo.
  */
 export const defaultSessionFactory: SessionFactory = (init) =>
-  new DeferredSession(
-    () => import('./remote-session-factory').then((m) => m.createRemoteSession(init)),
-    new VendraClient({
-      baseUrl: init.apiBase,
-      transport: init.transport,
-      onUpdateRequired: init.onUpdateRequired,
-    }),
-  );
+  import('./remote-session-factory').then((m) => m.createRemoteSession(init));
 
 /**
  * All app-wide state of one start-up: every holder, made at its first use and kept until the

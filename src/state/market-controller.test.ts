@@ -10,6 +10,9 @@ import {
   TEST_API_BASE,
   type TestApp,
 } from '@/test/test-container';
+import { RemoteSession } from '@/data/remote/remote-session';
+import { LinkNotice, linkNoticeOf } from '@/widgets/banners/link-notice';
+import { defaultSessionFactory } from './container';
 import { ChatBanner } from './market-controller';
 
 const SELLER = 'u_seed1';
@@ -162,6 +165,35 @@ describe('server mode', () => {
     expect(market.otpDemo).toBe(true);
     app.scheduler.runFrames();
     expect(server.requestsTo('GET', '/health')).toHaveLength(1);
+  });
+
+  it('has no session until its code has loaded; the first attempt waits for the load', async () => {
+    const server = new TestServer();
+    const app = createOnlineTestApp(handlerTransport(server), { createSession: defaultSessionFactory });
+    const { market } = app;
+    expect(market.session).toBeNull();
+    expect(market.serverConfigured).toBe(true);
+    expect(linkNoticeOf(market)).toBe(LinkNotice.connecting);
+    await connect(app);
+    expect(market.session).toBeInstanceOf(RemoteSession);
+    expect(market.session!.online).toBe(true);
+    expect(server.requestsTo('POST', '/installs')).toHaveLength(1);
+    expect(server.requestsTo('GET', '/health')).toHaveLength(1);
+  });
+
+  it('ends the first attempt offline when the session code cannot be loaded', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const server = new TestServer();
+    const app = createOnlineTestApp(handlerTransport(server), {
+      createSession: () => Promise.reject(new Error('chunk missing')),
+    });
+    const market = await connect(app);
+    expect(market.session).toBeNull();
+    expect(market.connectAttempted).toBe(true);
+    expect(linkNoticeOf(market)).toBe(LinkNotice.offline);
+    // The install ping has a client of its own and does not wait for the session.
+    expect(server.requestsTo('POST', '/installs')).toHaveLength(1);
+    await expect(market.retryLink()).rejects.toThrow('chunk missing');
   });
 
   it('holds sign-in calls until the first attempt has ended, then goes to the server', async () => {

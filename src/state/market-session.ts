@@ -92,4 +92,8 @@ export type SessionInit = {
   push: PushService | null;
 };
 
-export type SessionFactory = (init: SessionInit) => MarketSession;
+/**
+ * Makes the session, or loads its code and then makes it; the controller's session stays null until
+ * it is there.
+ */
+export type SessionFactory = (init: SessionInit) => MarketSession | Promise<MarketSession>;

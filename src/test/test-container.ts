@@ -3,6 +3,7 @@ import type { Transport } from '@/data/remote/api-exchange';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake-platform';
 import { type AppContainer, type ContainerOverrides, createAppContainer } from '@/state/container';
 import type { MarketController } from '@/state/market-controller';
+import { createRemoteSession } from '@/state/remote-session-factory';
 import { ManualScheduler } from '@/state/scheduler';
 import { TEST_NOW } from './builders';
 
@@ -20,13 +21,21 @@ export type TestApp = {
 
 /**
  * A container for one test: fake platform, hand-driven timers, a standing clock, and the offline
- * demo unless the overrides give an API base or a transport.
+ * demo unless the overrides give an API base or a transport. The session is made at once, without
+ * the loading of its code that a real start-up waits for (`defaultSessionFactory` does that).
  */
 export function createTestApp(overrides: ContainerOverrides = {}): TestApp {
   const scheduler = new ManualScheduler();
   const platform = createFakePlatform();
   const clock = manualClock(TEST_NOW);
-  const container = createAppContainer({ apiBaseProvider: '', platform, scheduler, clock, ...overrides });
+  const container = createAppContainer({
+    apiBaseProvider: '',
+    platform,
+    scheduler,
+    clock,
+    createSession: createRemoteSession,
+    ...overrides,
+  });
   return {
     container,
     scheduler,

@@ -34,4 +34,11 @@ describe('linkNoticeOf', () => {
   ])('shows %s as its notice', (_name, s, connectAttempted, notice) => {
     expect(linkNoticeOf({ session: s, connectAttempted })).toBe(notice);
   });
+
+  it.each([
+    ['while the session code loads', false, LinkNotice.connecting],
+    ['once the session code could not be loaded', true, LinkNotice.offline],
+  ])('reads a configured server without a session %s as not connected', (_name, connectAttempted, notice) => {
+    expect(linkNoticeOf({ session: null, serverConfigured: true, connectAttempted })).toBe(notice);
+  });
 });

@@ -1,9 +1,9 @@
-import type { MemoryStore } from '@/data/store/memory-store';
 import type { ItemCategory } from '@/domain/enums';
 import type { ApiResponse } from './api-exchange';
 import { apiPath } from './api-path';
+import { type PullSession, pullAdminListings, pullListings, pullMine } from './pull-chain';
 import { isObject, text } from './readers-values';
-import { sendWithToken as send, type TokenSource } from './vendra-client';
+import { sendWithToken as send } from './vendra-client';
 
 /**
  * The admin console's calls. Most moderation steps have changed the store already and are told to
@@ -13,18 +13,7 @@ import { sendWithToken as send, type TokenSource } from './vendra-client';
  */
 
 /** What the admin calls use of the session: its client and token, the store, and the pulls. */
-export type AdminSession = TokenSource & {
-  readonly store: MemoryStore;
-  readonly onChanged: () => void;
-  readonly publications: { uploadPhotos(photos: readonly Uint8Array[]): Promise<string[]> };
-  _pullListings(): Promise<void>;
-  _pullMine(): Promise<void>;
-  _pullAdminListings(): Promise<void>;
-  _pullNotifications(): Promise<void>;
-  _pullUserReports(): Promise<void>;
-  _pullReviews(): Promise<void>;
-  _pullListingReports(): Promise<void>;
-};
+export type AdminSession = PullSession;
 
 function accepted(answer: ApiResponse): boolean {
   return answer.status >= 200 && answer.status < 300;
@@ -32,17 +21,9 @@ function accepted(answer: ApiResponse): boolean {
 
 /** The listings as the server holds them: public, the admin's own, and the whole admin list. */
 async function pullListingsBack(session: AdminSession): Promise<void> {
-  await session._pullListings();
-  await session._pullMine();
-  await session._pullAdminListings();
-}
-
-export async function approveListing(session: AdminSession, listingId: string): Promise<void> {
-  await send(session, 'POST', apiPath`/admin/listings/${listingId}/approve`);
-  await session._pullListings();
-  await session._pullMine();
-  await session._pullNotifications();
-  session.onChanged();
+  await pullListings(session);
+  await pullMine(session);
+  await pullAdminListings(session);
 }
 
 /** A listing step the server refused is undone by the server's listings. True when it was taken. */
@@ -73,11 +54,19 @@ export function setListingCategory(
  */
 export async function adminEditListing(
   session: AdminSession,
-  listingId: string,
-  details: string,
-  photoIds: readonly string[] | null | undefined,
-  priceEtb: number | null | undefined,
-  title: string,
+  {
+    listingId,
+    details,
+    photoIds,
+    priceEtb,
+    title,
+  }: {
+    listingId: string;
+    details: string;
+    photoIds: readonly string[] | null | undefined;
+    priceEtb: number | null | undefined;
+    title: string;
+  },
 ): Promise<ApiResponse> {
   const body: Record<string, unknown> = { title, details };
   if (priceEtb !== null && priceEtb !== undefined && Number.isFinite(priceEtb)) body.priceEtb = priceEtb;
@@ -88,22 +77,6 @@ export async function adminEditListing(
     session.onChanged();
   }
   return answer;
-}
-
-/** True only when the server removed the listing (200); the caller removes it locally then. */
-export async function adminDeleteListing(
-  session: AdminSession,
-  listingId: string,
-  reason: string,
-): Promise<boolean> {
-  const answer = await send(session, 'DELETE', apiPath`/admin/listings/${listingId}`, {
-    json: { reason: reason.trim() },
-  });
-  return answer.status === 200;
-}
-
-export function uploadAdminPhotos(session: AdminSession, photos: readonly Uint8Array[]): Promise<string[]> {
-  return session.publications.uploadPhotos(photos);
 }
 
 /**
@@ -129,34 +102,6 @@ export function suspendMember(session: AdminSession, memberId: string): Promise<
 
 export function unsuspendMember(session: AdminSession, memberId: string): Promise<boolean> {
   return memberStep(session, memberId, false);
-}
-
-export async function closeUserReport(session: AdminSession, reportId: string): Promise<boolean> {
-  const answer = await send(session, 'POST', apiPath`/admin/user-reports/${reportId}/close`);
-  if (accepted(answer)) return true;
-  await session._pullUserReports();
-  session.onChanged();
-  return false;
-}
-
-export async function pushReportStatus(
-  session: AdminSession,
-  reportId: string,
-  status: string,
-): Promise<void> {
-  await send(session, 'POST', apiPath`/admin/listing-reports/${reportId}`, { json: { status } });
-  await session._pullListingReports();
-  session.onChanged();
-}
-
-export async function pushReviewHidden(
-  session: AdminSession,
-  reviewId: string,
-  hidden: boolean,
-): Promise<void> {
-  await send(session, 'POST', apiPath`/admin/reviews/${reviewId}/hidden`, { json: { hidden } });
-  await session._pullReviews();
-  session.onChanged();
 }
 
 /** The install figures as the server sends them (a copy); an empty object for a 200 of another shape. */

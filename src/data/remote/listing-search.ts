@@ -1,6 +1,4 @@
 import type { Listing, ListingQuery } from '@/domain/records';
-import { type JsonMap, objects } from './readers-values';
-import type { VendraClient } from './vendra-client';
 
 /**
  * Searching the server's public listings page by page, and pulling one city's listings into the
@@ -82,67 +80,6 @@ export class ListingSearchPage {
       key: searchKey(query),
       cursor,
     });
-  }
-}
-
-function nextCursorOf(map: JsonMap): string | null {
-  return typeof map.nextCursor === 'string' && map.nextCursor !== '' ? map.nextCursor : null;
-}
-
-/** What the search uses of the session: its client and its reading of listings. */
-export type SearchSession = {
-  readonly client: VendraClient;
-  _listing(map: JsonMap): Listing | null;
-  _applyListings(value: unknown): void;
-};
-
-/**
- * One page of the search. Any answer but 200, or any failure, gives a failed page; a 200 whose body
- * holds no listing list gives an empty page that is ok. The listings are not put into the store
- * here (the caller does), though reading them names their owners and keeps the server's like counts.
- */
-export async function searchListings(
-  session: SearchSession,
-  query: ListingQuery,
-  cursor: string,
-): Promise<ListingSearchPage> {
-  try {
-    const answer = await session.client.send('GET', listingSearchPath(query, cursor));
-    if (answer.status !== 200) return ListingSearchPage.failed(query, cursor);
-    const map = answer.map;
-    const listings: Listing[] = [];
-    for (const element of objects(map.listings)) {
-      const listing = session._listing(element);
-      if (listing) listings.push(listing);
-    }
-    return new ListingSearchPage({
-      listings,
-      nextCursor: nextCursorOf(map),
-      ok: true,
-      key: searchKey(query),
-      cursor,
-    });
-  } catch {
-    return ListingSearchPage.failed(query, cursor);
-  }
-}
-
-/**
- * Merges up to eight pages of a city's listings into the store. A failed page ends the paging; the
- * pages merged before it stay. Calls no redraw of its own.
- */
-export async function pullCity(session: SearchSession, cityId: string): Promise<void> {
-  let cursor = '';
-  for (let page = 0; page < MAX_SEARCH_PAGES; page++) {
-    let path = `/listings?city=${queryComponent(cityId)}&limit=${SEARCH_PAGE_SIZE}`;
-    if (cursor !== '') path += `&cursor=${queryComponent(cursor)}`;
-    const answer = await session.client.send('GET', path);
-    if (answer.status !== 200) return;
-    const map = answer.map;
-    session._applyListings(map.listings);
-    if (typeof map.nextCursor !== 'string') return;
-    cursor = map.nextCursor;
-    if (cursor === '') return;
   }
 }
 

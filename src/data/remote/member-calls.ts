@@ -1,10 +1,19 @@
-import type { ReviewTag } from '@/domain/enums';
 import type { ChatMessage, WatchAlert } from '@/domain/records';
 import type { ApiResponse } from './api-exchange';
 import { apiPath } from './api-path';
 import { readDeletion } from './readers-admin';
 import { idText, integer, list, texts } from './readers-values';
 import { type PendingToggle, type PendingToggles, showToggle, toggleAnswerOf } from './pending-toggles';
+import {
+  type PullSession,
+  pullFavorites,
+  pullListingReports,
+  pullListings,
+  pullMessages,
+  pullMine,
+  pullNotifications,
+  pullThreads,
+} from './pull-chain';
 import { type ReaderContext, applyMember } from './readers';
 import { sendWithToken as send, type TokenSource } from './vendra-client';
 
@@ -15,12 +24,9 @@ import { sendWithToken as send, type TokenSource } from './vendra-client';
  * still waiting to be published goes out once it is, under the server's id.
  */
 
-/** What the end of a message send needs of the session. */
-export type MessageSession = {
+/** What the end of a message send needs of the session: the pulls' context and the unsent marks. */
+export type MessageSession = PullSession & {
   readonly unsentMessageIds: Set<string>;
-  onChanged(): void;
-  _pullMessages(threadId: string): Promise<void>;
-  _pullNotifications(): Promise<void>;
 };
 
 /** What the member's calls use of the session: its client and token, the store, and the pulls. */
@@ -37,13 +43,6 @@ export type MemberSession = ReaderContext &
     onRefused(): void;
     pushMessage(message: ChatMessage): Promise<boolean>;
     pushImage(message: ChatMessage): Promise<boolean>;
-    _pullListings(): Promise<void>;
-    _pullMine(): Promise<void>;
-    _pullThreads(): Promise<void>;
-    _pullReviews(): Promise<void>;
-    _pullListingReports(): Promise<void>;
-    _pullFavorites(): Promise<void>;
-    _pullAlerts(): Promise<void>;
   };
 
 /** Runs the call now, or after the listing's publication for one that waits for it. */
@@ -53,45 +52,6 @@ function aboutListing(
   call: (serverId: string) => Promise<void>,
 ): Promise<void> {
   return session.publications.whenPublished(listingId, call);
-}
-
-// ---- fire and forget ------------------------------------------------------------------------
-
-export async function pushUserReport(session: MemberSession, note: string, reason: string, userId: string) {
-  await send(session, 'POST', '/user-reports', { json: { userId, reason, note } });
-}
-
-export async function pushBlock(session: MemberSession, userId: string): Promise<void> {
-  await send(session, 'POST', '/blocks', { json: { userId } });
-}
-
-export async function pushUnblock(session: MemberSession, userId: string): Promise<void> {
-  await send(session, 'DELETE', apiPath`/blocks/${userId}`);
-}
-
-export async function markRead(session: MemberSession, threadId: string): Promise<void> {
-  await send(session, 'POST', apiPath`/threads/${threadId}/read`);
-}
-
-export async function pushReviewReport(
-  session: MemberSession,
-  reviewId: string,
-  note: string,
-): Promise<void> {
-  await send(session, 'POST', apiPath`/reviews/${reviewId}/report`, { json: { note } });
-}
-
-export async function markNotesRead(session: MemberSession): Promise<void> {
-  await send(session, 'POST', '/notifications/read');
-}
-
-export async function pushAlertActive(
-  session: MemberSession,
-  alertId: string,
-  active: boolean,
-): Promise<void> {
-  await send(session, 'POST', apiPath`/alerts/${alertId}`, { json: { active } });
-  session.onChanged();
 }
 
 // ---- listing life: renew, sold, pause, delete -----------------------------------------------
@@ -109,8 +69,8 @@ async function listingAction(
 ) {
   await aboutListing(session, listingId, async (id) => {
     await send(session, 'POST', LISTING_ACTIONS[action](id));
-    await session._pullListings();
-    await session._pullMine();
+    await pullListings(session);
+    await pullMine(session);
     session.onChanged();
   });
 }
@@ -139,8 +99,8 @@ export async function deleteRemoteListing(session: MemberSession, listingId: str
   }
   const answer = await send(session, 'DELETE', apiPath`/listings/${listingId}`);
   if (answer.status !== 200) {
-    await session._pullListings();
-    await session._pullMine();
+    await pullListings(session);
+    await pullMine(session);
   }
   session.onChanged();
 }
@@ -244,7 +204,7 @@ function sendFavorite(session: MemberSession, listingId: string, on: boolean): P
       const answer = await send(session, on ? 'POST' : 'DELETE', apiPath`/favorites/${id}`);
       return { answer, ok: answer.status === 200 || (on && answer.status === 201) };
     },
-    { taken: () => {}, undo: () => session._pullFavorites() },
+    { taken: () => {}, undo: () => pullFavorites(session) },
   );
 }
 
@@ -278,15 +238,13 @@ export async function sendPendingToggles(session: MemberSession): Promise<void> 
 /** Sends a listing report; true when the server took it (201). */
 export async function pushListingReport(
   session: MemberSession,
-  listingId: string,
-  note: string,
-  reason: string,
+  { listingId, note, reason }: { listingId: string; note: string; reason: string },
 ): Promise<boolean> {
   let taken = false;
   await aboutListing(session, listingId, async (id) => {
     const answer = await send(session, 'POST', apiPath`/listings/${id}/reports`, { json: { reason, note } });
     taken = answer.status === 201;
-    if (!taken) await session._pullListingReports();
+    if (!taken) await pullListingReports(session);
     session.onChanged();
   });
   return taken;
@@ -317,8 +275,8 @@ export async function openThread(session: MemberSession, listingId: string): Pro
   if (answer.status !== 200 && answer.status !== 201) return null;
   const id = idText(answer.map.id);
   if (id === null) return null;
-  await session._pullThreads();
-  await session._pullMessages(id);
+  await pullThreads(session);
+  await pullMessages(session, id);
   session.onChanged();
   return id;
 }
@@ -350,11 +308,11 @@ export async function settleSentMessage(
   const sent = answer.status === 201;
   if (sent) {
     session.unsentMessageIds.delete(message.id);
-    await session._pullMessages(message.conversationId);
+    await pullMessages(session, message.conversationId);
   } else {
     session.unsentMessageIds.add(message.id);
   }
-  await session._pullNotifications();
+  await pullNotifications(session);
   session.onChanged();
   return sent;
 }
@@ -384,10 +342,12 @@ export async function sendUnsentMessages(session: MemberSession): Promise<void> 
  */
 export async function pushProfile(
   session: MemberSession,
-  address: string,
-  cityId: string,
-  displayName: string,
-  neighborhoodId: string,
+  {
+    address,
+    cityId,
+    displayName,
+    neighborhoodId,
+  }: { address: string; cityId: string; displayName: string; neighborhoodId: string },
 ): Promise<boolean> {
   const token = session.token;
   const answer = await send(session, 'POST', '/auth/profile', {
@@ -411,26 +371,7 @@ export async function pushAlert(session: MemberSession, alert: WatchAlert): Prom
   });
   const serverId = answer.status === 201 ? idText(answer.map.id) : null;
   if (serverId !== null) session.store.replaceAlertId(alert.id, serverId);
-  await session._pullNotifications();
-  session.onChanged();
-}
-
-export async function deleteRemoteAlert(session: MemberSession, alertId: string): Promise<void> {
-  const answer = await send(session, 'DELETE', apiPath`/alerts/${alertId}`);
-  if (answer.status !== 200) await session._pullAlerts();
-  session.onChanged();
-}
-
-export async function pushReview(
-  session: MemberSession,
-  comment: string,
-  stars: number,
-  subjectId: string,
-  tags: readonly ReviewTag[],
-): Promise<void> {
-  await send(session, 'POST', '/reviews', { json: { subjectId, stars, comment, tags: [...tags] } });
-  await session._pullReviews();
-  await session._pullNotifications();
+  await pullNotifications(session);
   session.onChanged();
 }
 

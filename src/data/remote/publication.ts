@@ -1,5 +1,4 @@
 import { PHOTO_UPLOAD_RETRY_DELAYS_MS } from '@/core/config';
-import type { MemoryStore } from '@/data/store/memory-store';
 import { ItemCategory, ItemCondition, ListingStatus, TradeAvailability } from '@/domain/enums';
 import { L10nText } from '@/domain/l10n-text';
 import { type ChatMessage, Listing, PhotoRef } from '@/domain/records';
@@ -8,9 +7,11 @@ import { PREFS, readPref, writePref } from '../store/pref-keys';
 import type { PreferencesStore } from '../store/preferences-store';
 import type { ApiResponse } from './api-exchange';
 import { apiPath } from './api-path';
-import { settleSentMessage } from './member-calls';
+import { type MessageSession, settleSentMessage } from './member-calls';
+import { pullListings, pullMine } from './pull-chain';
+import { readListing } from './readers';
 import { idText, integer, isObject, type JsonMap, objects, readSpecs, text } from './readers-values';
-import { sendWithToken, type VendraClient } from './vendra-client';
+import { sendWithToken } from './vendra-client';
 
 /**
  * Publishing listings and their photos. Photos go up one at a time (POST "/photos", raw JPEG, three
@@ -24,19 +25,9 @@ import { sendWithToken, type VendraClient } from './vendra-client';
 export const MAX_UPLOAD_BYTES = 5_242_880;
 
 /** The session as publication needs it. */
-export type PublicationSession = {
-  readonly client: VendraClient;
-  readonly store: MemoryStore;
-  readonly token: string | null;
+export type PublicationSession = MessageSession & {
   readonly online: boolean;
   readonly preferences: PreferencesStore;
-  readonly unsentMessageIds: Set<string>;
-  onChanged(): void;
-  _listing(map: JsonMap): Listing | null;
-  _pullListings(): Promise<void>;
-  _pullMine(): Promise<void>;
-  _pullMessages(threadId: string): Promise<void>;
-  _pullNotifications(): Promise<void>;
 };
 
 export type PublicationOptions = {
@@ -378,7 +369,7 @@ export class ListingPublisher {
       });
       if (answer.status !== 201) return false;
       created = true;
-      server = this.session._listing(answer.map);
+      server = readListing(this.session, answer.map);
       if (server !== null) {
         keepCustomCategory(server, entry.listing);
         this.session.store.replaceListing(localId, server);
@@ -535,11 +526,11 @@ export class ListingPublisher {
     let saved = false;
     if (answer.status === 200) {
       saved = true;
-      const server = this.session._listing(answer.map);
+      const server = readListing(this.session, answer.map);
       if (server !== null) this.session.store.replaceListing(listing.id, keepCustomCategory(server, listing));
     } else {
-      await this.session._pullListings();
-      await this.session._pullMine();
+      await pullListings(this.session);
+      await pullMine(this.session);
     }
     this.session.onChanged();
     return saved;

@@ -54,7 +54,7 @@ function isAdmin(session: PullSession): boolean {
 }
 
 /** Reads each object of a listing list and upserts it by id; listings the list leaves out stay. */
-export function applyListings(session: PullSession, value: unknown): void {
+export function applyListings(session: ReaderContext, value: unknown): void {
   for (const element of objects(value)) {
     const listing = readListing(session, element);
     if (listing) session.store.putListing(listing);

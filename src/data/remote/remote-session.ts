@@ -6,7 +6,7 @@ import { MemoryPreferences, type PreferencesStore } from '@/data/store/preferenc
 import { writeListingCache } from '@/data/store/small-prefs';
 import type { ActivitySnapshot, UserActivity } from '@/domain/activity-report';
 import type { EscrowTransaction, ProtectionClaim } from '@/domain/demo-chat-texts';
-import type { ItemCategory, OtpOutcome, ReviewTag } from '@/domain/enums';
+import { type ItemCategory, OtpOutcome, type ReviewTag } from '@/domain/enums';
 import type { OtpChannelKind, OtpSendResult } from '@/domain/otp';
 import type {
   ChatMessage,
@@ -22,17 +22,18 @@ import { CryptoRandom, type SecureRandom } from '@/platform/secure-random';
 import { MemorySecureStorage, type SecureStorage } from '@/platform/secure-storage';
 import * as admin from './admin-calls';
 import type { ApiResponse, Transport } from './api-exchange';
-import * as search from './listing-search';
+import { apiPath } from './api-path';
 import type { ListingSearchPage } from './listing-search';
 import * as member from './member-calls';
 import { fetchAuthedPhoto } from './photos';
 import { existingPhotoId, ListingPublisher, listingBody, type PublicationOptions } from './publication';
 import * as pulls from './pull-chain';
+import * as search from './search-calls';
 import * as readers from './readers';
 import * as adminReaders from './readers-admin';
-import { type JsonMap, photoUrl, readSpecs } from './readers-values';
+import { isObject, type JsonMap, photoUrl, readSpecs } from './readers-values';
 import * as auth from './session-auth';
-import { VendraClient } from './vendra-client';
+import { sendWithToken as send, VendraClient } from './vendra-client';
 import { PendingToggles } from './pending-toggles';
 import { KeptMessages, restoreUnsentMessages, UnsentIds } from './unsent-messages';
 
@@ -348,7 +349,7 @@ export class RemoteSession {
   }
 
   /** A session the server ended leaves no registration behind: the next member registers anew. */
-  _clearPushRegistration(): void {
+  private _clearPushRegistration(): void {
     try {
       this.push?.clearRegistration?.().catch(noop);
     } catch {
@@ -376,20 +377,35 @@ export class RemoteSession {
   requestEmailCode(email: string, lang: string): Promise<OtpSendResult> {
     return auth.requestEmailCode(this, email, lang);
   }
-  verifyOtp(phone: string, code: string): Promise<OtpOutcome> {
-    return auth.verifyOtp(this, phone, code);
+  async verifyOtp(phone: string, code: string): Promise<OtpOutcome> {
+    return this._authOutcome(await auth.sendVerifyOtp(this, phone, code));
   }
-  verifyEmailCode(email: string, code: string): Promise<OtpOutcome> {
-    return auth.verifyEmailCode(this, email, code);
+  async verifyEmailCode(email: string, code: string): Promise<OtpOutcome> {
+    return this._authOutcome(await auth.sendVerifyEmailCode(this, email, code));
   }
-  signInWithTester(code: string): Promise<OtpOutcome> {
-    return auth.signInWithTester(this, code);
+  async signInWithTester(code: string): Promise<OtpOutcome> {
+    return this._authOutcome(await auth.sendTesterSignIn(this, code));
   }
   testerDeviceId(): Promise<string> {
     return auth.testerDeviceId(this);
   }
-  _authOutcome(response: ApiResponse): Promise<OtpOutcome> {
-    return auth.authOutcome(this, response);
+  /**
+   * Reads a verifying answer. A 200 with a non-empty token opens the session: the token is saved, the
+   * device's push token registered, the member made current and everything of theirs pulled before
+   * the outcome is given. Anything else is a refusal read from its `status` text alone.
+   */
+  async _authOutcome(response: ApiResponse): Promise<OtpOutcome> {
+    const read = auth.signInAnswer(response);
+    if (typeof read === 'string') return read;
+    const { token, map } = read;
+    this._beginSession(token);
+    await this._writeToken(token);
+    this._startPush('sync', token);
+    if (isObject(map.member)) this._applyMember(map.member);
+    await pulls.pullPrivate(this);
+    void this._publishPending();
+    this.onChanged();
+    return map.status === 'needsProfile' ? OtpOutcome.needsProfile : OtpOutcome.ready;
   }
 
   // ---- record readers (readers.ts, readers-admin.ts) ----------------------------------------
@@ -501,9 +517,11 @@ export class RemoteSession {
     return pulls.pullDeletion(this);
   }
 
-  // ---- member actions sent to the server (member-calls.ts) ----------------------------------
+  // ---- member actions sent to the server ----------------------------------------------------
   // Each call changes nothing here before the store has changed; it sends `this.token`, merges only
-  // 200/201 answers, and pulls afterwards through the methods above.
+  // 200/201 answers, and pulls afterwards through the methods above. A call that is one request and
+  // the pulls it touched is written out here; one with work of its own (waiting for a listing's
+  // publication, pending toggles, settling a chat message, reading the answer) is in member-calls.ts.
 
   pushMessage(message: ChatMessage): Promise<boolean> {
     return member.pushMessage(this, message);
@@ -514,19 +532,19 @@ export class RemoteSession {
     displayName: string,
     neighborhoodId: string,
   ): Promise<boolean> {
-    return member.pushProfile(this, address, cityId, displayName, neighborhoodId);
+    return member.pushProfile(this, { address, cityId, displayName, neighborhoodId });
   }
-  pushUserReport(note: string, reason: string, userId: string): Promise<void> {
-    return member.pushUserReport(this, note, reason, userId);
+  async pushUserReport(note: string, reason: string, userId: string): Promise<void> {
+    await send(this, 'POST', '/user-reports', { json: { userId, reason, note } });
   }
-  pushBlock(userId: string): Promise<void> {
-    return member.pushBlock(this, userId);
+  async pushBlock(userId: string): Promise<void> {
+    await send(this, 'POST', '/blocks', { json: { userId } });
   }
-  pushUnblock(userId: string): Promise<void> {
-    return member.pushUnblock(this, userId);
+  async pushUnblock(userId: string): Promise<void> {
+    await send(this, 'DELETE', apiPath`/blocks/${userId}`);
   }
-  markRead(threadId: string): Promise<void> {
-    return member.markRead(this, threadId);
+  async markRead(threadId: string): Promise<void> {
+    await send(this, 'POST', apiPath`/threads/${threadId}/read`);
   }
   saveLike(listingId: string): Promise<void> {
     return member.saveLike(this, listingId);
@@ -559,7 +577,7 @@ export class RemoteSession {
     return member.openThread(this, listingId);
   }
   pushListingReport(listingId: string, note: string, reason: string): Promise<boolean> {
-    return member.pushListingReport(this, listingId, note, reason);
+    return member.pushListingReport(this, { listingId, note, reason });
   }
   pushView(listingId: string, viewerKey: string): Promise<void> {
     return member.pushView(this, listingId, viewerKey);
@@ -567,20 +585,32 @@ export class RemoteSession {
   pushAlert(alert: WatchAlert): Promise<void> {
     return member.pushAlert(this, alert);
   }
-  pushAlertActive(alertId: string, active: boolean): Promise<void> {
-    return member.pushAlertActive(this, alertId, active);
+  async pushAlertActive(alertId: string, active: boolean): Promise<void> {
+    await send(this, 'POST', apiPath`/alerts/${alertId}`, { json: { active } });
+    this.onChanged();
   }
-  deleteRemoteAlert(alertId: string): Promise<void> {
-    return member.deleteRemoteAlert(this, alertId);
+  /** A refused delete pulls the alerts back, so the store shows what the server kept. */
+  async deleteRemoteAlert(alertId: string): Promise<void> {
+    const answer = await send(this, 'DELETE', apiPath`/alerts/${alertId}`);
+    if (answer.status !== 200) await this._pullAlerts();
+    this.onChanged();
   }
-  pushReview(comment: string, stars: number, subjectId: string, tags: readonly ReviewTag[]): Promise<void> {
-    return member.pushReview(this, comment, stars, subjectId, tags);
+  async pushReview(
+    comment: string,
+    stars: number,
+    subjectId: string,
+    tags: readonly ReviewTag[],
+  ): Promise<void> {
+    await send(this, 'POST', '/reviews', { json: { subjectId, stars, comment, tags: [...tags] } });
+    await this._pullReviews();
+    await this._pullNotifications();
+    this.onChanged();
   }
-  pushReviewReport(reviewId: string, note: string): Promise<void> {
-    return member.pushReviewReport(this, reviewId, note);
+  async pushReviewReport(reviewId: string, note: string): Promise<void> {
+    await send(this, 'POST', apiPath`/reviews/${reviewId}/report`, { json: { note } });
   }
-  markNotesRead(): Promise<void> {
-    return member.markNotesRead(this);
+  async markNotesRead(): Promise<void> {
+    await send(this, 'POST', '/notifications/read');
   }
   requestDeletion(): Promise<boolean> {
     return member.requestDeletion(this);
@@ -593,10 +623,14 @@ export class RemoteSession {
     return this.unsentMessageIds.has(messageId);
   }
 
-  // ---- admin calls (admin-calls.ts) ---------------------------------------------------------
+  // ---- admin calls (the ones with work of their own in admin-calls.ts) ----------------------
 
-  approveListing(listingId: string): Promise<void> {
-    return admin.approveListing(this, listingId);
+  async approveListing(listingId: string): Promise<void> {
+    await send(this, 'POST', apiPath`/admin/listings/${listingId}/approve`);
+    await this._pullListings();
+    await this._pullMine();
+    await this._pullNotifications();
+    this.onChanged();
   }
   rejectListing(listingId: string, reason: string): Promise<boolean> {
     return admin.rejectListing(this, listingId, reason);
@@ -611,13 +645,17 @@ export class RemoteSession {
     priceEtb: number | null | undefined,
     title: string,
   ): Promise<ApiResponse> {
-    return admin.adminEditListing(this, listingId, details, photoIds, priceEtb, title);
+    return admin.adminEditListing(this, { listingId, details, photoIds, priceEtb, title });
   }
-  adminDeleteListing(listingId: string, reason: string): Promise<boolean> {
-    return admin.adminDeleteListing(this, listingId, reason);
+  /** True only when the server removed the listing (200); the caller removes it locally then. */
+  async adminDeleteListing(listingId: string, reason: string): Promise<boolean> {
+    const answer = await send(this, 'DELETE', apiPath`/admin/listings/${listingId}`, {
+      json: { reason: reason.trim() },
+    });
+    return answer.status === 200;
   }
   uploadAdminPhotos(photos: readonly Uint8Array[]): Promise<string[]> {
-    return admin.uploadAdminPhotos(this, photos);
+    return this.publications.uploadPhotos(photos);
   }
   suspendMember(memberId: string): Promise<boolean> {
     return admin.suspendMember(this, memberId);
@@ -625,14 +663,23 @@ export class RemoteSession {
   unsuspendMember(memberId: string): Promise<boolean> {
     return admin.unsuspendMember(this, memberId);
   }
-  closeUserReport(reportId: string): Promise<boolean> {
-    return admin.closeUserReport(this, reportId);
+  /** True when the server closed the report; otherwise the reports are pulled back. */
+  async closeUserReport(reportId: string): Promise<boolean> {
+    const answer = await send(this, 'POST', apiPath`/admin/user-reports/${reportId}/close`);
+    if (answer.status >= 200 && answer.status < 300) return true;
+    await this._pullUserReports();
+    this.onChanged();
+    return false;
   }
-  pushReportStatus(reportId: string, status: string): Promise<void> {
-    return admin.pushReportStatus(this, reportId, status);
+  async pushReportStatus(reportId: string, status: string): Promise<void> {
+    await send(this, 'POST', apiPath`/admin/listing-reports/${reportId}`, { json: { status } });
+    await this._pullListingReports();
+    this.onChanged();
   }
-  pushReviewHidden(reviewId: string, hidden: boolean): Promise<void> {
-    return admin.pushReviewHidden(this, reviewId, hidden);
+  async pushReviewHidden(reviewId: string, hidden: boolean): Promise<void> {
+    await send(this, 'POST', apiPath`/admin/reviews/${reviewId}/hidden`, { json: { hidden } });
+    await this._pullReviews();
+    this.onChanged();
   }
   loadInstallStats(): Promise<Record<string, unknown> | null> {
     return admin.loadInstallStats(this);
@@ -648,7 +695,7 @@ export class RemoteSession {
     return fetchAuthedPhoto(this.client, this.token, url);
   }
 
-  // ---- listing search and city paging (listing-search.ts) -----------------------------------
+  // ---- listing search and city paging (search-calls.ts) -----------------------------------
   // Pages are merged with `_applyListings`.
 
   searchListings(query: ListingQuery, cursor = ''): Promise<ListingSearchPage> {

@@ -6,9 +6,8 @@ import type { SecureRandom } from '@/platform/secure-random';
 import type { SecureStorage } from '@/platform/secure-storage';
 import type { ApiResponse } from './api-exchange';
 import { newInstallId } from './install-ping';
-import { type PullSession, pullPrivate } from './pull-chain';
-import { applyMember } from './readers';
-import { integer, isObject, text } from './readers-values';
+import type { PullSession } from './pull-chain';
+import { integer, type JsonMap, text } from './readers-values';
 
 /**
  * The sign-in calls and the session token. Tokens and codes travel only in request bodies and
@@ -64,15 +63,12 @@ const REFUSALS: ReadonlyMap<string, OtpOutcome> = new Map([
 
 // ---- the session token ----------------------------------------------------------------------
 
-/** What sign-in uses of the session: the pulls' view, the device's stores, and the session's steps. */
+/** What sign-in uses of the session: the pulls' view and the device's stores. */
 export type AuthSession = PullSession & {
   readonly secureStorage: SecureStorage;
   readonly preferences: PreferencesStore;
   readonly random: SecureRandom;
   readonly otpDemo: boolean;
-  _beginSession(token: string): void;
-  _startPush(step: 'sync' | 'forget', sessionToken: string | null): void;
-  _publishPending(): Promise<void>;
 };
 
 /**
@@ -171,31 +167,26 @@ export async function requestEmailCode(
   return new OtpSendResult(sendStatus(map.status, EMAIL_SEND_STATUSES), 'whatsapp', waitSeconds(map), false);
 }
 
-export async function verifyOtp(session: AuthSession, phone: string, code: string): Promise<OtpOutcome> {
-  const answer = await session.client.send('POST', '/auth/verify', {
+// The verifying requests; the session reads their answers with `signInAnswer` and opens itself.
+
+export function sendVerifyOtp(session: AuthSession, phone: string, code: string): Promise<ApiResponse> {
+  return session.client.send('POST', '/auth/verify', {
     json: { phone, code, consent: true, consentVersion: CONSENT_VERSION },
   });
-  return authOutcome(session, answer);
 }
 
-export async function verifyEmailCode(
-  session: AuthSession,
-  email: string,
-  code: string,
-): Promise<OtpOutcome> {
-  const answer = await session.client.send('POST', '/auth/email/verify', {
+export function sendVerifyEmailCode(session: AuthSession, email: string, code: string): Promise<ApiResponse> {
+  return session.client.send('POST', '/auth/email/verify', {
     json: { email, code, consent: true, consentVersion: CONSENT_VERSION },
   });
-  return authOutcome(session, answer);
 }
 
-export async function signInWithTester(session: AuthSession, code: string): Promise<OtpOutcome> {
+export async function sendTesterSignIn(session: AuthSession, code: string): Promise<ApiResponse> {
   const trimmed = code.trim();
   const deviceId = await testerDeviceId(session);
-  const answer = await session.client.send('POST', '/auth/tester', {
+  return session.client.send('POST', '/auth/tester', {
     json: { code: trimmed, phone: '', deviceId },
   });
-  return authOutcome(session, answer);
 }
 
 /** This installation's stable tester id: the saved one when usable, else 32 new hex digits, saved. */
@@ -212,11 +203,10 @@ export async function testerDeviceId(session: AuthSession): Promise<string> {
 }
 
 /**
- * Reads a verifying answer. A 200 with a non-empty token opens the session: the token is saved, the
- * device's push token registered, the member made current and everything of theirs pulled before
- * the outcome is given. Anything else is a refusal read from its `status` text alone.
+ * Reads a verifying answer: a 200 with a non-empty token gives the token and the answer's fields, for
+ * the session to open with; anything else is a refusal read from its `status` text alone.
  */
-export async function authOutcome(session: AuthSession, answer: ApiResponse): Promise<OtpOutcome> {
+export function signInAnswer(answer: ApiResponse): { token: string; map: JsonMap } | OtpOutcome {
   if (answer.status === 0) return OtpOutcome.offline;
   const map = answer.map;
   const token = text(map.token);
@@ -224,13 +214,5 @@ export async function authOutcome(session: AuthSession, answer: ApiResponse): Pr
     const status = text(map.status);
     return (status !== null && REFUSALS.get(status)) || OtpOutcome.unavailable;
   }
-
-  session._beginSession(token);
-  await writeToken(session, token);
-  session._startPush('sync', token);
-  if (isObject(map.member)) applyMember(session, map.member);
-  await pullPrivate(session);
-  void session._publishPending();
-  session.onChanged();
-  return map.status === 'needsProfile' ? OtpOutcome.needsProfile : OtpOutcome.ready;
+  return { token, map };
 }

@@ -55,7 +55,9 @@ export function createOtpService(options: { clock?: Clock } = {}): DemoOtpServic
  * replace list contents during pulls.
  */
 export class MemoryStore extends StoreRecords {
-  // ---- operations: each topic lives in its own module and is reached through these methods -----
+  // ---- operations: each topic lives in its own module (store-*.ts). The session, the pulls and
+  // the views reach an operation here; the controller's actions reach the same function through
+  // their repository (repositories.ts), not through these methods.
   // members and sign-in (store-members.ts)
   requestOtp(phone: string, channel: OtpChannelKind): Promise<OtpSendResult> {
     return memberOps.requestOtp(this, phone, channel);
@@ -64,7 +66,7 @@ export class MemoryStore extends StoreRecords {
     return memberOps.verifyOtp(this, phone, code);
   }
   completeProfile(address: string, cityId: string, name: string): void {
-    memberOps.completeProfile(this, address, cityId, name);
+    memberOps.completeProfile(this, { address, cityId, name });
   }
   signOut(): void {
     memberOps.signOut(this);
@@ -133,7 +135,7 @@ export class MemoryStore extends StoreRecords {
 
   // chat, blocks and reports (store-chat.ts)
   ensureConversation(starterId: string, otherId: string, listingId: string): string {
-    return chatOps.ensureConversation(this, starterId, otherId, listingId);
+    return chatOps.ensureConversation(this, { starterId, otherId, listingId });
   }
   sendText(
     conversationId: string,
@@ -141,7 +143,7 @@ export class MemoryStore extends StoreRecords {
     text: string,
     localized?: L10nText | null,
   ): ChatMessage | null {
-    return chatOps.sendText(this, conversationId, senderId, text, localized ?? null);
+    return chatOps.sendText(this, { conversationId, senderId, text, localized: localized ?? null });
   }
   sendImage(conversationId: string, senderId: string, photo: PhotoRef): ChatMessage | null {
     return chatOps.sendImage(this, conversationId, senderId, photo);
@@ -167,10 +169,10 @@ export class MemoryStore extends StoreRecords {
     return chatOps.unblockUser(this, blockerId, blockedId);
   }
   reportUser(note: string, reason: string, reporterId: string, subjectId: string): boolean {
-    return chatOps.reportUser(this, note, reason, reporterId, subjectId);
+    return chatOps.reportUser(this, { note, reason, reporterId, subjectId });
   }
   addReport(listingId: string, note: string, reason: string, reporterId: string): boolean {
-    return chatOps.addReport(this, listingId, note, reason, reporterId);
+    return chatOps.addReport(this, { listingId, note, reason, reporterId });
   }
   setRemoteReports(reports: readonly ItemReport[], all: boolean): void {
     chatOps.setRemoteReports(this, reports, all);
@@ -185,13 +187,13 @@ export class MemoryStore extends StoreRecords {
     moderationOps.approve(this, listingId, actorId, notify);
   }
   rejectListing(listingId: string, actorId: string | null, reason: string): boolean {
-    return moderationOps.rejectListing(this, listingId, actorId, reason);
+    return moderationOps.rejectListing(this, { listingId, actorId, reason });
   }
   setListingCategory(listingId: string, category: ItemCategory, actorId: string | null): boolean {
     return moderationOps.setListingCategory(this, listingId, category, actorId);
   }
   adminDeleteListing(listingId: string, actorId: string | null, reason: string): boolean {
-    return moderationOps.adminDeleteListing(this, listingId, actorId, reason);
+    return moderationOps.adminDeleteListing(this, { listingId, actorId, reason });
   }
   suspendMember(memberId: string, actorId: string | null): boolean {
     return moderationOps.suspendMember(this, memberId, actorId);
@@ -215,7 +217,7 @@ export class MemoryStore extends StoreRecords {
     subjectId: string | null = null,
     reason = '',
   ): void {
-    moderationOps.audit(this, action, actorId, listingId, subjectId, reason);
+    moderationOps.audit(this, { action, actorId, listingId, subjectId, reason });
   }
   _notifyMatches(listing: Listing): void {
     moderationOps.notifyMatches(this, listing);
@@ -232,7 +234,7 @@ export class MemoryStore extends StoreRecords {
     memberId: string,
     options: { priceEtb?: number | null; statement?: string } = {},
   ): dealOps.AnswerSaleRefusal | null {
-    return dealOps.answerSale(this, answer, consent, dealId, memberId, options);
+    return dealOps.answerSale(this, { answer, consent, dealId, memberId, ...options });
   }
   resolveDispute(dealId: string): void {
     dealOps.resolveDispute(this, dealId);
@@ -249,10 +251,10 @@ export class MemoryStore extends StoreRecords {
     subjectId: string,
     tags: readonly ReviewTag[],
   ): ReviewBlock | null {
-    return socialOps.addReview(this, authorId, comment, stars, subjectId, tags);
+    return socialOps.addReview(this, { authorId, comment, stars, subjectId, tags });
   }
   reportReview(note: string, reporterId: string, reviewId: string): boolean {
-    return socialOps.reportReview(this, note, reporterId, reviewId);
+    return socialOps.reportReview(this, { note, reporterId, reviewId });
   }
   createAlert(category: ItemCategory, keywords: readonly string[], ownerId: string): WatchAlert | null {
     return socialOps.createAlert(this, category, keywords, ownerId);

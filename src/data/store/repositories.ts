@@ -6,10 +6,22 @@ import type { OtpChannelKind, OtpSendResult } from '@/domain/otp';
 import type { ChatMessage, Listing, ListingDraft, PhotoRef, WatchAlert } from '@/domain/records';
 import type { ReviewBlock } from '@/domain/reputation';
 import type { MemoryStore } from './memory-store';
+import * as chatOps from './store-chat';
+import * as listingOps from './store-listings';
+import * as memberOps from './store-members';
+import * as moderationOps from './store-moderation';
+import * as socialOps from './store-social';
 
-// The controller reaches the store through these. Most only forward; the messaging repository also
-// plays the other party of an offline chat, and the activity repository prefers the server's report.
+// The controller reaches the store through these. Most are the store's operation under the name the
+// controller uses: each goes straight to the topic module that does the work (store-*.ts), as the
+// `MemoryStore` method of the same operation does. The messaging repository also plays the other
+// party of an offline chat, and the activity repository prefers the server's report.
 // Owner-only changes take the acting member last; left out, the store takes the signed-in member.
+
+/** The acting member of an owner-only change: the given one, or the signed-in member when left out. */
+function acting(store: MemoryStore, actorId: string | null | undefined): string | null {
+  return actorId === undefined ? store.currentUserId : actorId;
+}
 
 export type AuthRepository = {
   requestOtp(phone: string, channel: OtpChannelKind): Promise<OtpSendResult>;
@@ -81,16 +93,16 @@ export class MemoryAuthRepository implements AuthRepository {
   constructor(readonly store: MemoryStore) {}
 
   requestOtp(phone: string, channel: OtpChannelKind): Promise<OtpSendResult> {
-    return this.store.requestOtp(phone, channel);
+    return memberOps.requestOtp(this.store, phone, channel);
   }
   verifyOtp(phone: string, code: string): Promise<OtpOutcome> {
-    return this.store.verifyOtp(phone, code);
+    return memberOps.verifyOtp(this.store, phone, code);
   }
   completeProfile(address: string, cityId: string, name: string): void {
-    this.store.completeProfile(address, cityId, name);
+    memberOps.completeProfile(this.store, { address, cityId, name });
   }
   signOut(): void {
-    this.store.signOut();
+    memberOps.signOut(this.store);
   }
 }
 
@@ -98,25 +110,25 @@ export class MemoryListingRepository implements ListingRepository {
   constructor(readonly store: MemoryStore) {}
 
   create(draft: ListingDraft, ownerId: string): Listing | null {
-    return this.store.createListing(draft, ownerId);
+    return listingOps.createListing(this.store, draft, ownerId);
   }
   update(listingId: string, draft: ListingDraft, actorId?: string | null): boolean {
-    return this.store.updateListing(listingId, draft, actorId);
+    return listingOps.updateListing(this.store, listingId, draft, acting(this.store, actorId));
   }
   delete(listingId: string, actorId?: string | null): void {
-    this.store.deleteListing(listingId, actorId);
+    listingOps.deleteListing(this.store, listingId, acting(this.store, actorId));
   }
   setPaused(listingId: string, paused: boolean, actorId?: string | null): boolean {
-    return this.store.setPaused(listingId, paused, actorId);
+    return listingOps.setPaused(this.store, listingId, paused, acting(this.store, actorId));
   }
   toggleLike(memberId: string, listingId: string): boolean {
-    return this.store.toggleLike(memberId, listingId);
+    return listingOps.toggleLike(this.store, memberId, listingId);
   }
   toggleFavorite(memberId: string, listingId: string): boolean {
-    return this.store.toggleFavorite(memberId, listingId);
+    return listingOps.toggleFavorite(this.store, memberId, listingId);
   }
   registerView(listingId: string, viewer: string): void {
-    this.store.registerView(listingId, viewer);
+    listingOps.registerView(this.store, listingId, viewer);
   }
 }
 
@@ -124,13 +136,13 @@ export class MemoryAlertRepository implements AlertRepository {
   constructor(readonly store: MemoryStore) {}
 
   create(category: ItemCategory, keywords: readonly string[], ownerId: string): WatchAlert | null {
-    return this.store.createAlert(category, keywords, ownerId);
+    return socialOps.createAlert(this.store, category, keywords, ownerId);
   }
   setActive(alertId: string, active: boolean, actorId?: string | null): boolean {
-    return this.store.setAlertActive(alertId, active, actorId);
+    return socialOps.setAlertActive(this.store, alertId, active, acting(this.store, actorId));
   }
   delete(alertId: string, actorId?: string | null): boolean {
-    return this.store.deleteAlert(alertId, actorId);
+    return socialOps.deleteAlert(this.store, alertId, acting(this.store, actorId));
   }
 }
 
@@ -144,13 +156,13 @@ export class MemoryReviewRepository implements ReviewRepository {
     subjectId: string,
     tags: readonly ReviewTag[],
   ): ReviewBlock | null {
-    return this.store.addReview(authorId, comment, stars, subjectId, tags);
+    return socialOps.addReview(this.store, { authorId, comment, stars, subjectId, tags });
   }
   report(note: string, reporterId: string, reviewId: string): boolean {
-    return this.store.reportReview(note, reporterId, reviewId);
+    return socialOps.reportReview(this.store, { note, reporterId, reviewId });
   }
   setHidden(reviewId: string, hidden: boolean): boolean {
-    return this.store.setReviewHidden(reviewId, hidden);
+    return moderationOps.setReviewHidden(this.store, reviewId, hidden);
   }
 }
 
@@ -158,7 +170,7 @@ export class MemoryReportRepository implements ReportRepository {
   constructor(readonly store: MemoryStore) {}
 
   add(listingId: string, note: string, reason: string, reporterId: string): boolean {
-    return this.store.addReport(listingId, note, reason, reporterId);
+    return chatOps.addReport(this.store, { listingId, note, reason, reporterId });
   }
 }
 
@@ -166,7 +178,7 @@ export class MemoryNotificationRepository implements NotificationRepository {
   constructor(readonly store: MemoryStore) {}
 
   markAllRead(memberId: string): void {
-    this.store.markAllRead(memberId);
+    socialOps.markAllRead(this.store, memberId);
   }
 }
 
@@ -207,7 +219,7 @@ export class MemoryMessagingRepository implements MessagingRepository {
   }
 
   sendText(conversationId: string, senderId: string, text: string): ChatMessage | null {
-    const message = this.store.sendText(conversationId, senderId, text);
+    const message = chatOps.sendText(this.store, { conversationId, senderId, text });
     if (!message) return null;
     const conversation = this.store._conversation(conversationId);
     if (!conversation) return message;
@@ -219,7 +231,12 @@ export class MemoryMessagingRepository implements MessagingRepository {
       if (this.store.blockedBetween(conversation.starterId, conversation.otherId)) return;
       // The reply is not the member's send: a contact warning the member is being shown must stay.
       const warning = this.store.lastContactScan;
-      const answer = this.store.sendText(conversationId, replierId, reply.en, reply);
+      const answer = chatOps.sendText(this.store, {
+        conversationId,
+        senderId: replierId,
+        text: reply.en,
+        localized: reply,
+      });
       this.store.lastContactScan = warning;
       if (answer) this.onIncoming(answer);
     });
@@ -227,22 +244,22 @@ export class MemoryMessagingRepository implements MessagingRepository {
   }
 
   sendImage(conversationId: string, senderId: string, photo: PhotoRef): ChatMessage | null {
-    return this.store.sendImage(conversationId, senderId, photo);
+    return chatOps.sendImage(this.store, conversationId, senderId, photo);
   }
   markRead(conversationId: string, memberId: string): boolean {
-    return this.store.markRead(conversationId, memberId);
+    return chatOps.markRead(this.store, conversationId, memberId);
   }
   block(blockerId: string, blockedId: string): boolean {
-    return this.store.blockUser(blockerId, blockedId);
+    return chatOps.blockUser(this.store, blockerId, blockedId);
   }
   unblock(blockerId: string, blockedId: string): boolean {
-    return this.store.unblockUser(blockerId, blockedId);
+    return chatOps.unblockUser(this.store, blockerId, blockedId);
   }
   reportUser(note: string, reason: string, reporterId: string, subjectId: string): boolean {
-    return this.store.reportUser(note, reason, reporterId, subjectId);
+    return chatOps.reportUser(this.store, { note, reason, reporterId, subjectId });
   }
   openThread(listingId: string, otherId: string, starterId: string): string {
-    return this.store.ensureConversation(starterId, otherId, listingId);
+    return chatOps.ensureConversation(this.store, { starterId, otherId, listingId });
   }
   blockedBy(blockerId: string, blockedId: string): boolean {
     return this.store.blockedBy(blockerId, blockedId);

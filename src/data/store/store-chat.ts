@@ -16,9 +16,7 @@ import { isSuspended } from './store-members';
 /** The id of the thread about the listing between the two members, opened when there is none. */
 export function ensureConversation(
   store: StoreRecords,
-  starterId: string,
-  otherId: string,
-  listingId: string,
+  { starterId, otherId, listingId }: { starterId: string; otherId: string; listingId: string },
 ): string {
   // Either member may have opened it: the seller answering a buyer lands in the buyer's thread.
   const existing = store.conversations.find(
@@ -58,10 +56,12 @@ function openConversationFor(
  */
 export function sendText(
   store: StoreRecords,
-  conversationId: string,
-  senderId: string,
-  text: string,
-  localized: L10nText | null = null,
+  {
+    conversationId,
+    senderId,
+    text,
+    localized = null,
+  }: { conversationId: string; senderId: string; text: string; localized?: L10nText | null },
 ): ChatMessage | null {
   store.lastContactScan = null;
   const conversation = openConversationFor(store, conversationId, senderId);
@@ -191,10 +191,12 @@ export function unblockUser(store: StoreRecords, blockerId: string, blockedId: s
 /** Files a member report; one per reporter and member, whatever became of the first. */
 export function reportUser(
   store: StoreRecords,
-  note: string,
-  reason: string,
-  reporterId: string,
-  subjectId: string,
+  {
+    note,
+    reason,
+    reporterId,
+    subjectId,
+  }: { note: string; reason: string; reporterId: string; subjectId: string },
 ): boolean {
   if (reporterId === '' || reporterId === subjectId) return false;
   if (store.hasReportedUser(reporterId, subjectId)) return false;
@@ -207,10 +209,12 @@ export function reportUser(
 /** Files a listing report; one per reporter and listing. The caller has scanned the note. */
 export function addReport(
   store: StoreRecords,
-  listingId: string,
-  note: string,
-  reason: string,
-  reporterId: string,
+  {
+    listingId,
+    note,
+    reason,
+    reporterId,
+  }: { listingId: string; note: string; reason: string; reporterId: string },
 ): boolean {
   if (store.hasReported(reporterId, listingId)) return false;
   store.itemReports.push(

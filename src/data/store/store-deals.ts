@@ -101,11 +101,21 @@ export function openSale(
  */
 export function answerSale(
   store: StoreRecords,
-  answer: string,
-  consent: boolean,
-  dealId: string,
-  memberId: string,
-  options: { priceEtb?: number | null; statement?: string } = {},
+  {
+    answer,
+    consent,
+    dealId,
+    memberId,
+    priceEtb = null,
+    statement = '',
+  }: {
+    answer: string;
+    consent: boolean;
+    dealId: string;
+    memberId: string;
+    priceEtb?: number | null;
+    statement?: string;
+  },
 ): AnswerSaleRefusal | null {
   const deal = store._dealById(dealId);
   if (!deal) return 'notFound';
@@ -115,10 +125,7 @@ export function answerSale(
   if (answer === 'confirm' && !isDealClosed(deal) && store.byId(deal.listingId)?.soldAt != null) {
     return 'notLive';
   }
-  const step = applyDealAnswer(deal, answer, consent, role, {
-    priceEtb: options.priceEtb ?? null,
-    statement: options.statement ?? '',
-  });
+  const step = applyDealAnswer(deal, answer, consent, role, { priceEtb, statement });
   if (step.error !== null) return step.error;
   if (step.freezeChat) {
     deal.snapshot = store.messagesFor(deal.threadId).map((m) => ({

@@ -61,7 +61,10 @@ export async function verifyOtp(store: StoreRecords, phone: string, code: string
 }
 
 /** Completes the signed-in member's profile; the neighbourhood stays as it was. */
-export function completeProfile(store: StoreRecords, address: string, cityId: string, name: string): void {
+export function completeProfile(
+  store: StoreRecords,
+  { address, cityId, name }: { address: string; cityId: string; name: string },
+): void {
   const member = store.currentUser;
   if (!member) return;
   member.name = L10nText.same(name.trim());

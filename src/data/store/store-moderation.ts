@@ -12,11 +12,19 @@ import type { StoreRecords } from './store-records';
  */
 export function audit(
   store: StoreRecords,
-  action: ModerationAction,
-  _actorId: string | null = null,
-  listingId: string | null = null,
-  subjectId: string | null = null,
-  reason = '',
+  {
+    action,
+    listingId = null,
+    subjectId = null,
+    reason = '',
+  }: {
+    action: ModerationAction;
+    /** The acting admin; the log keeps no actor yet. */
+    actorId?: string | null;
+    listingId?: string | null;
+    subjectId?: string | null;
+    reason?: string;
+  },
 ): void {
   store.nextModerationNo += 1;
   store.moderationLog.unshift(new ModerationEvent(action, listingId, subjectId, reason));
@@ -37,7 +45,7 @@ export function approve(
   listing.status = 'live';
   // Alerts match only listings posted after they were made, so the posting time must move first.
   listing.postedAt = store.clock();
-  audit(store, 'approve', actorId, listing.id);
+  audit(store, { action: 'approve', actorId, listingId: listing.id });
   if (notify) notifyMatches(store, listing);
 }
 
@@ -64,15 +72,13 @@ export function notifyMatches(store: StoreRecords, listing: Listing): void {
 /** Rejects a listing in any state; a reason is required. */
 export function rejectListing(
   store: StoreRecords,
-  listingId: string,
-  actorId: string | null,
-  reason: string,
+  { listingId, actorId, reason }: { listingId: string; actorId: string | null; reason: string },
 ): boolean {
   const why = reason.trim();
   const listing = store.byId(listingId);
   if (!listing || why === '') return false;
   listing.status = 'rejected';
-  audit(store, 'reject', actorId, listing.id, null, why);
+  audit(store, { action: 'reject', actorId, listingId: listing.id, reason: why });
   return true;
 }
 
@@ -91,7 +97,7 @@ export function setListingCategory(
   const before = listing.category;
   listing.category = category;
   listing.subcategory = null;
-  audit(store, 'category', actorId, listing.id, null, `${before} -> ${category}`);
+  audit(store, { action: 'category', actorId, listingId: listing.id, reason: `${before} -> ${category}` });
   return true;
 }
 
@@ -101,9 +107,7 @@ export function setListingCategory(
  */
 export function adminDeleteListing(
   store: StoreRecords,
-  listingId: string,
-  actorId: string | null,
-  reason: string,
+  { listingId, actorId, reason }: { listingId: string; actorId: string | null; reason: string },
 ): boolean {
   const why = reason.trim();
   const listing = store.byId(listingId);
@@ -111,7 +115,7 @@ export function adminDeleteListing(
   store.listings = store.listings.filter((l) => l.id !== listingId);
   for (const kept of store.favorites.values()) kept.delete(listingId);
   store.likes.delete(listingId);
-  audit(store, 'deleteListing', actorId, listingId, listing.ownerId, why);
+  audit(store, { action: 'deleteListing', actorId, listingId, subjectId: listing.ownerId, reason: why });
   return true;
 }
 
@@ -131,7 +135,7 @@ export function suspendMember(store: StoreRecords, memberId: string, actorId: st
       listing.pausedBySuspension = true;
     }
   }
-  audit(store, 'suspend', actorId, null, member.id);
+  audit(store, { action: 'suspend', actorId, subjectId: member.id });
   return true;
 }
 
@@ -148,7 +152,7 @@ export function unsuspendMember(store: StoreRecords, memberId: string, actorId: 
     listing.pausedBySuspension = false;
     if (listing.status === 'paused') listing.status = 'live';
   }
-  audit(store, 'unsuspend', actorId, null, member.id);
+  audit(store, { action: 'unsuspend', actorId, subjectId: member.id });
   return true;
 }
 
@@ -157,7 +161,7 @@ export function closeUserReport(store: StoreRecords, reportId: string, actorId: 
   const report = store.userReports.find((r) => r.id === reportId);
   if (!report) return false;
   report.status = 'closed';
-  audit(store, 'closeUserReport', actorId, null, report.subjectId, report.reason);
+  audit(store, { action: 'closeUserReport', actorId, subjectId: report.subjectId, reason: report.reason });
   return true;
 }
 
@@ -166,7 +170,7 @@ export function setReportStatus(store: StoreRecords, reportId: string, status: s
   const report = store.itemReports.find((r) => r.id === reportId);
   if (!report) return false;
   report.status = status;
-  audit(store, 'closeListingReport', null, report.listingId, null, status);
+  audit(store, { action: 'closeListingReport', actorId: null, listingId: report.listingId, reason: status });
   return true;
 }
 

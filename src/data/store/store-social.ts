@@ -28,11 +28,13 @@ function clampStars(stars: number): number {
  */
 export function addReview(
   store: StoreRecords,
-  authorId: string,
-  comment: string,
-  stars: number,
-  subjectId: string,
-  tags: readonly ReviewTag[],
+  {
+    authorId,
+    comment,
+    stars,
+    subjectId,
+    tags,
+  }: { authorId: string; comment: string; stars: number; subjectId: string; tags: readonly ReviewTag[] },
 ): ReviewBlock | null {
   const block = reviewOpening(authorId, store.reviews, subjectId);
   if (block !== null) return block;
@@ -83,9 +85,7 @@ export function addReview(
  */
 export function reportReview(
   store: StoreRecords,
-  _note: string,
-  reporterId: string,
-  reviewId: string,
+  { reporterId, reviewId }: { note: string; reporterId: string; reviewId: string },
 ): boolean {
   if (!store.reviews.some((r) => r.id === reviewId)) return false;
   if (store.reviewReports.some((r) => r.reviewId === reviewId && r.reporterId === reporterId)) return false;

@@ -27,7 +27,11 @@ export function LinkBanner() {
   const market = container.market;
   useHolder(container.marketProvider, (frame) => frame.revision);
 
-  const notice = linkNoticeOf({ session: market.session, connectAttempted: market.connectAttempted });
+  const notice = linkNoticeOf({
+    session: market.session,
+    serverConfigured: market.serverConfigured,
+    connectAttempted: market.connectAttempted,
+  });
   if (notice === LinkNotice.none) return null;
   const connecting = notice === LinkNotice.connecting;
   const text = connecting
