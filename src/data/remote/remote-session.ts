@@ -25,7 +25,6 @@ import type { ApiResponse, Transport } from './api-exchange';
 import { apiPath } from './api-path';
 import type { ListingSearchPage } from './listing-search';
 import * as member from './member-calls';
-import { fetchAuthedPhoto } from './photos';
 import { existingPhotoId, ListingPublisher, listingBody, type PublicationOptions } from './publication';
 import * as pulls from './pull-chain';
 import * as search from './search-calls';
@@ -686,13 +685,6 @@ export class RemoteSession {
   }
   saveWhatsappContact(number: string): Promise<string | null> {
     return admin.saveWhatsappContact(this, number);
-  }
-
-  // ---- photo fetch for authorised views (photos.ts) -----------------------------------------
-
-  /** A server photo's bytes fetched with the session token, or null. */
-  fetchPhoto(url: string): Promise<Uint8Array | null> {
-    return fetchAuthedPhoto(this.client, this.token, url);
   }
 
   // ---- listing search and city paging (search-calls.ts) -----------------------------------
