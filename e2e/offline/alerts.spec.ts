@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { key, setLanguage } from '../pages/app-frame';
 import { alertsPage } from '../pages/alerts';
 import {
@@ -9,8 +9,9 @@ import {
   waitForSnack,
 } from '../pages/demo-member';
 import type { ColorPair } from '../support/axe';
-import { closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const SHOTS = '/tmp/shots-member';
@@ -21,16 +22,15 @@ const openAlerts = (options: DemoOpenOptions = {}) => openDemoAt('/alerts', opti
 
 describe('watches page of the offline demo', () => {
   it('shows a visitor only the sign-in pane, without the add button', async () => {
-    const { context, page } = await openAlerts();
+    const { page } = await openAlerts();
     await page.waitForSelector(key('sign-in-required'));
     expect(await page.getByText('Sign in with your phone to continue.').count()).toBe(1);
     expect(await alertsPage(page).start.count()).toBe(0);
     expect(await pageAxeFindings(page)).toEqual([]);
-    await context.close();
   });
 
   it('refuses a sheet without a category, then without a word, and a dismissed sheet makes nothing', async () => {
-    const { context, page } = await openAlerts({ as: 'u_seed2' });
+    const { page } = await openAlerts({ as: 'u_seed2' });
     const alerts = alertsPage(page);
     await alerts.startEmpty.click();
     await alerts.sheet.waitFor();
@@ -46,11 +46,10 @@ describe('watches page of the offline demo', () => {
     await page.keyboard.press('Escape');
     await alerts.sheet.waitFor({ state: 'detached' });
     expect(await alerts.storeIds()).toEqual([]);
-    await context.close();
   });
 
   it('starts a watch with two words, pauses, resumes and deletes it; an approved match raises a note', async () => {
-    const { context, page } = await openAlerts({ as: 'u_seed2' });
+    const { page } = await openAlerts({ as: 'u_seed2' });
     const alerts = alertsPage(page);
     await alerts.empty.waitFor();
     await alerts.startEmpty.click();
@@ -100,11 +99,10 @@ describe('watches page of the offline demo', () => {
     await page.click(key('confirm-yes'));
     await alerts.empty.waitFor();
     expect(await alerts.storeIds()).toEqual([]);
-    await context.close();
   });
 
   it('reads the seeded watches in English without the Amharic repeat of a word', async () => {
-    const { context, page } = await openAlerts({ as: 'u_seed1' });
+    const { page } = await openAlerts({ as: 'u_seed1' });
     const alerts = alertsPage(page);
     await alerts.list.waitFor();
     const ids = await alerts.storeIds();
@@ -113,7 +111,6 @@ describe('watches page of the offline demo', () => {
     expect(await alerts.wordCount(ids[lines.indexOf('laptop · radio')]).textContent()).toBe('3/3');
     await setLanguage(page, 'am');
     await page.waitForFunction(() => document.body.textContent?.includes('laptop · radio · ላፕቶፕ'));
-    await context.close();
   });
 
   it('looks right at phone and wide widths, in both themes, in Amharic and English', async () => {

@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { SAMPLE_JPEG } from '../server/scenarios';
 import { goTo, key, setDark, setLanguage, textOf } from '../pages/app-frame';
 import {
@@ -21,8 +21,9 @@ import {
   signOutNow,
 } from '../pages/demo-member';
 import type { ColorPair } from '../support/axe';
-import { closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 // Seeded members: Tigist (1) sells the laptop and buys the dress, Dawit (2) asks about the laptop,
@@ -42,7 +43,7 @@ const openDemo = (options: DemoOpenOptions = {}) => openDemoAt('/home', options)
 
 describe('chat list and thread, offline', () => {
   it("asks a visitor to sign in, then lists the member's chats newest first", async () => {
-    const { context, page } = await openDemo();
+    const { page } = await openDemo();
     await goTo(page, '/chat');
     await page.waitForSelector(chatList.empty);
     expect(await textOf(page, 'chat-empty')).toBe('Sign-in required');
@@ -68,11 +69,10 @@ describe('chat list and thread, offline', () => {
     await page.waitForFunction(
       () => !document.querySelector('[data-key="chat-row-c_12"] [data-key="count-badge"]'),
     );
-    await context.close();
   });
 
   it('messages a seller from a listing; the demo partner answers and the banner shows elsewhere', async () => {
-    const { context, page } = await openDemo();
+    const { page } = await openDemo();
     await signInAs(page, YONAS);
     const id = await openThreadAboutListing(page, 'lst_dress');
     await openThreadPage(page, id);
@@ -90,11 +90,10 @@ describe('chat list and thread, offline', () => {
     const texts = await bubbleTexts(page);
     expect(texts).toHaveLength(2);
     expect(texts[0]).toContain('Hello, is the dress still here?');
-    await context.close();
   });
 
   it('sends quick replies and a photo; a phone number is refused with the contact warning', async () => {
-    const { context, page } = await openDemo();
+    const { page } = await openDemo();
     await signInAs(page, YONAS);
     const id = await openThreadAboutListing(page, 'lst_dress');
     await openThreadPage(page, id);
@@ -126,11 +125,10 @@ describe('chat list and thread, offline', () => {
     // The next message that goes out clears the error line.
     await sendText(page, 'Where can we meet?');
     await page.waitForSelector(thread.inputError, { state: 'detached' });
-    await context.close();
   });
 
   it('blocks, unblocks and reports the other member', async () => {
-    const { context, page } = await openDemo();
+    const { page } = await openDemo();
     await signInAs(page, TIGIST);
     await openThreadPage(page, 'c_13');
 
@@ -167,13 +165,12 @@ describe('chat list and thread, offline', () => {
     await page.click(thread.report);
     await page.getByText('You already reported this user.').waitFor();
     expect(await page.locator(key('user-report-send')).count()).toBe(0);
-    await context.close();
   });
 });
 
 describe('the deal panel, invoices and disputed sales, offline', () => {
   it('takes both sides of a seeded chat to a confirmed price and bills each side', async () => {
-    const { context, page } = await openDemo();
+    const { page } = await openDemo();
     // The seller has written once: the deal waits for a second message.
     await signInAs(page, TIGIST);
     await openThreadPage(page, 'c_12');
@@ -233,11 +230,10 @@ describe('the deal panel, invoices and disputed sales, offline', () => {
     await page.waitForSelector(key(`invoice-VR-${year}-000001`));
     expect(await page.locator(key(`invoice-VR-${year}-000001`)).textContent()).toContain('675 ETB');
     expect(await page.locator('[data-key^="invoice-VR-"]').count()).toBe(1);
-    await context.close();
   });
 
   it('a denial opens a dispute that the admin closes on /admin/deals', async () => {
-    const { context, page } = await openDemo();
+    const { page } = await openDemo();
     await signInAs(page, TIGIST);
     await openThreadPage(page, 'c_13');
     await sendText(page, 'Can you hold it until Friday?');
@@ -268,7 +264,6 @@ describe('the deal panel, invoices and disputed sales, offline', () => {
     await page.click('[data-key^="admin-deal-close-"]');
     await page.waitForSelector('[data-key^="admin-deal-close-"]', { state: 'detached' });
     expect(await card.count()).toBe(1);
-    await context.close();
   });
 });
 
@@ -283,7 +278,7 @@ describe('chat pages as members see them', () => {
   it.each(views)(
     'thread and list pass the accessibility rules: $name',
     async ({ name, viewport, dark, locale }) => {
-      const { context, page } = await openDemo({ locale, viewport });
+      const { page } = await openDemo({ locale, viewport });
       await setLanguage(page, locale);
       await setDark(page, dark);
       await signInAs(page, TIGIST);
@@ -295,14 +290,13 @@ describe('chat pages as members see them', () => {
       await page.waitForSelector(chatList.row('c_12'));
       await page.screenshot({ path: `/tmp/shots-chat/list-${name}.png` });
       expect(await pageAxeFindings(page, ALLOWED)).toEqual([]);
-      await context.close();
     },
   );
 
   it.each(views)(
     'invoices, disputed sales and the price dialog: $name',
     async ({ name, viewport, dark, locale }) => {
-      const { context, page } = await openDemo({ locale, viewport });
+      const { page } = await openDemo({ locale, viewport });
       await setLanguage(page, locale);
       await setDark(page, dark);
       await signInAs(page, FREHIWOT);
@@ -356,7 +350,6 @@ describe('chat pages as members see them', () => {
       await page.click(deal.consent);
       await page.screenshot({ path: `/tmp/shots-chat/price-dialog-${name}.png` });
       expect(await pageAxeFindings(page, ALLOWED)).toEqual([]);
-      await context.close();
     },
   );
 });

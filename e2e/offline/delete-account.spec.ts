@@ -1,10 +1,11 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { goTo, key, openApp, textOf } from '../pages/app-frame';
 import { deleteAccount } from '../pages/delete-account';
 import { appLocation, SEEDED_PHONES, signInAs } from '../pages/sign-in';
 import { axeFindings } from '../support/axe';
-import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+import { appUrl, closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 // Every filled button is the accent orange with deep green text, which the theme sets on purpose.
@@ -12,7 +13,7 @@ const ORANGE_BUTTON = { fg: '#013422', bg: '#f7941d' };
 
 describe('account deletion page of the offline demo', () => {
   it('asks a visitor to sign in, and the sign-in comes back to the page', async () => {
-    const { context, page } = await openApp(
+    const { page } = await openApp(
       appUrl('/home'),
       { onboardingSeen: true, locale: 'am' },
       { viewport: WIDE },
@@ -29,11 +30,10 @@ describe('account deletion page of the offline demo', () => {
     expect(await page.evaluate(() => window.__harvola!.container.returnToProvider.getState())).toBe(
       '/delete-account',
     );
-    await context.close();
   });
 
   it('files a request on the device, without a due time and without a cancel', async () => {
-    const { context, page } = await openApp(
+    const { page } = await openApp(
       appUrl('/home'),
       { onboardingSeen: true, locale: 'en' },
       { viewport: PHONE },
@@ -49,6 +49,5 @@ describe('account deletion page of the offline demo', () => {
     expect(await page.locator(deleteAccount.cancel).count()).toBe(0);
     expect(await appLocation(page)).toBe('/delete-account');
     expect(await axeFindings(page, [ORANGE_BUTTON])).toEqual([]);
-    await context.close();
   });
 });

@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { goTo, key, openApp, setDark, waitForFrame } from '../pages/app-frame';
-import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+import { appUrl, closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const SHOTS = 'e2e-artifacts/frame';
@@ -51,7 +52,6 @@ describe('the frame at phone and wide widths, in both themes, in Amharic and Eng
       await failed.page.waitForSelector(key('startup-retry'));
       expect(await failed.page.evaluate(overflowsSideways)).toBe(false);
       await failed.page.screenshot({ path: `${SHOTS}/startup-failure-${c.viewport.width}.png` });
-      await failed.context.close();
     },
   );
 });

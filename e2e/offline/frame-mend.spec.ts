@@ -1,11 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { key, openApp, waitForFrame } from '../pages/app-frame';
 import { signInAs } from '../pages/sign-in';
 import { axeFindings } from '../support/axe';
-import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+import { appUrl, closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const SHOTS = '/tmp/shots-frame';
@@ -78,7 +79,7 @@ describe('Ethiopic text is drawn with the self-hosted Ethiopic face', () => {
   );
 
   it.each(cases)('on /home, in the drawer and in the language sheet ($viewport.width $lang)', async (c) => {
-    const { context, page } = await openHome(c.lang, c.viewport);
+    const { page } = await openHome(c.lang, c.viewport);
     expect(await ethiopicWithoutTheFace(page)).toEqual([]);
 
     await page.locator(key('open-language')).click();
@@ -92,42 +93,38 @@ describe('Ethiopic text is drawn with the self-hosted Ethiopic face', () => {
     await page.waitForSelector(key('app-drawer'));
     await page.waitForTimeout(300);
     expect(await ethiopicWithoutTheFace(page)).toEqual([]);
-    await context.close();
   });
 });
 
 describe('addresses typed into the browser', () => {
   it('a reload on /categories stays there', async () => {
-    const { context, page } = await openApp(appUrl('/categories'), { onboardingSeen: true, locale: 'en' });
+    const { page } = await openApp(appUrl('/categories'), { onboardingSeen: true, locale: 'en' });
     await waitForFrame(page);
     expect(await appLocation(page)).toBe('/categories');
     await page.reload();
     await waitForFrame(page);
     expect(await appLocation(page)).toBe('/categories');
     expect(new URL(page.url()).pathname).toBe('/categories');
-    await context.close();
   });
 
   it('an unknown path shows the not-found page', async () => {
-    const { context, page } = await openApp(appUrl('/no/such/page'), { onboardingSeen: true, locale: 'en' });
+    const { page } = await openApp(appUrl('/no/such/page'), { onboardingSeen: true, locale: 'en' });
     await waitForFrame(page);
     await page.getByText('Not found').first().waitFor();
     expect(await appLocation(page)).toBe('/no/such/page');
-    await context.close();
   });
 
   it('the guard still applies: a first visit to a typed page starts with the welcome page', async () => {
-    const { context, page } = await openApp(appUrl('/categories'), { onboardingSeen: false, locale: 'en' });
+    const { page } = await openApp(appUrl('/categories'), { onboardingSeen: false, locale: 'en' });
     await waitForFrame(page);
     expect(await appLocation(page)).toBe('/welcome');
-    await context.close();
   });
 });
 
 describe('the home page at a keyboard', () => {
   it('shows a focus ring on every control Tab reaches at 1280 px', async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const { context, page } = await openHome('en', WIDE);
+    const { page } = await openHome('en', WIDE);
     const seen: { key: string; ring: boolean }[] = [];
     for (let step = 0; step < 14; step++) {
       await page.keyboard.press('Tab');
@@ -145,13 +142,12 @@ describe('the home page at a keyboard', () => {
     }
     expect(seen.filter((s) => !s.ring)).toEqual([]);
     expect(new Set(seen.map((s) => s.key)).size).toBeGreaterThan(8);
-    await context.close();
   });
 });
 
 describe('the home page layout', () => {
   it('gives the photos of one phone grid row one height', async () => {
-    const { context, page } = await openHome('en', PHONE);
+    const { page } = await openHome('en', PHONE);
     const rows = await page.locator(`${key('home-others')} [data-key^="listing-"]`).evaluateAll((cards) => {
       const byTop = new Map<number, number[]>();
       for (const card of cards) {
@@ -163,28 +159,25 @@ describe('the home page layout', () => {
     });
     expect(rows.length).toBeGreaterThan(1);
     for (const heights of rows) expect(new Set(heights).size).toBe(1);
-    await context.close();
   });
 
   it('shows the wide bar together with the shell on a wide window', async () => {
-    const { context, page } = await openApp(
+    const { page } = await openApp(
       appUrl('/home'),
       { onboardingSeen: true, locale: 'en' },
       { viewport: WIDE },
     );
     await page.waitForSelector(key('shell'));
     expect(await page.locator(key('desktop-nav')).count()).toBe(1);
-    await context.close();
   });
 
   it.each([
     [PHONE, 'en'],
     [WIDE, 'am'],
   ] as const)('passes the WCAG 2.1 AA rules (%o, %s)', async (viewport, lang) => {
-    const { context, page } = await openHome(lang, viewport);
+    const { page } = await openHome(lang, viewport);
     // The accent orange (#f7941d) with white text: the promotion badge and the post button.
     expect(await axeFindings(page, [{ fg: '#ffffff', bg: '#f7941d' }])).toEqual([]);
-    await context.close();
   });
 
   it('passes the WCAG 2.1 AA rules with the unread counts showing on the bell and the chat tab', async () => {

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { key, openApp } from '../pages/app-frame';
-import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+import { appUrl, closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const HOME_TILES = [
@@ -45,7 +46,7 @@ async function openHome(options: { locale?: string; viewport?: { width: number; 
 
 describe('home page of the offline demo', () => {
   it('shows the tiles, the trending rows, the recently viewed strip and the In Ethiopia grid', async () => {
-    const { context, page } = await openHome();
+    const { page } = await openHome();
     const tiles = await page
       .locator(`${key('home-categories')} [data-key]`)
       .evaluateAll((nodes) =>
@@ -71,11 +72,10 @@ describe('home page of the offline demo', () => {
     expect(others.length).toBeLessThanOrEqual(24);
     expect(others.filter((id) => trending.includes(id))).toEqual([]);
     expect(await page.locator(key('footer-copyright')).count()).toBe(0);
-    await context.close();
   });
 
   it('opens the listing of a tapped card, and the category of a tapped tile', async () => {
-    const { context, page } = await openHome();
+    const { page } = await openHome();
     const [first] = await listingIdsIn(page, 'home-others');
     await page.locator(`${key('home-others')} ${key(`listing-${first}`)}`).click();
     await page.waitForFunction((id) => window.__harvola?.router.location === `/listing/${id}`, first);
@@ -93,21 +93,19 @@ describe('home page of the offline demo', () => {
     await page.waitForFunction(() => window.__harvola?.router.location === '/home');
     await page.locator(key('home-category-vehicles')).click();
     expect(await appLocation(page)).toBe('/category/vehicles');
-    await context.close();
   });
 
   it('goes back to the top when the Home tab is tapped', async () => {
-    const { context, page } = await openHome();
+    const { page } = await openHome();
     const list = page.locator(key('home-list'));
     await list.evaluate((el) => el.scrollTo(0, 1500));
     expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await page.locator(key('nav-home')).click();
     await page.waitForFunction(() => document.querySelector('[data-key="home-list"]')?.scrollTop === 0);
-    await context.close();
   });
 
   it('lays out wide: eight tile columns, trending cards in three columns, and the footer', async () => {
-    const { context, page } = await openHome({ viewport: WIDE, locale: 'am' });
+    const { page } = await openHome({ viewport: WIDE, locale: 'am' });
     const columns = (section: string) =>
       page
         .locator(key(section))
@@ -122,6 +120,5 @@ describe('home page of the offline demo', () => {
     await page.locator(key('footer-copyright')).waitFor({ state: 'attached' });
     await page.locator(key('home-list')).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     expect(await page.locator(key('footer-copyright')).isVisible()).toBe(true);
-    await context.close();
   });
 });

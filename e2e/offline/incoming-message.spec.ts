@@ -1,13 +1,14 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { key, openApp, textOf, waitForFrame } from '../pages/app-frame';
-import { appUrl, closeBrowser } from '../support/browser';
+import { appUrl, closeBrowser, closePages } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 describe('the incoming-message banner', () => {
   it('announces the demo partner\'s reply, and "Open chat" opens its conversation', async () => {
-    const { context, page } = await openApp(appUrl('/'), { onboardingSeen: true, locale: 'en' });
+    const { page } = await openApp(appUrl('/'), { onboardingSeen: true, locale: 'en' });
     await waitForFrame(page);
     const conversationId = await page.evaluate(async () => {
       const market = window.__harvola!.container.market;
@@ -29,6 +30,5 @@ describe('the incoming-message banner', () => {
     await page.click(key('incoming-open'));
     await page.waitForSelector(key('incoming-banner'), { state: 'detached' });
     expect(await page.evaluate(() => window.__harvola!.router.path)).toBe(`/chat/${conversationId}`);
-    await context.close();
   });
 });

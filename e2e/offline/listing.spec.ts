@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { key, setDark, textOf } from '../pages/app-frame';
 import { ListingPage } from '../pages/listing-page';
 import { SEEDED_PHONES, signInAs } from '../pages/sign-in';
 import { axeFindings, type ColorPair } from '../support/axe';
-import { appUrl, closeBrowser, type PHONE, WIDE } from '../support/browser';
+import { appUrl, closeBrowser, closePages, type PHONE, WIDE } from '../support/browser';
 import { appLocation } from '../pages/demo-member';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 // The contact warning's chips: white bold text on the accent orange.
@@ -31,7 +32,7 @@ async function openListing(
 
 describe('listing page, offline demo', () => {
   it('opens from home and shows gallery, price, chips, details, area, owner and reviews', async () => {
-    const { context, page, listing } = await openListing('lst_laptop');
+    const { page, listing } = await openListing('lst_laptop');
     await page.evaluate(() => window.__harvola?.router.go('/home'));
     await page
       .locator(`${key('home-list')} ${key('listing-lst_laptop')}`)
@@ -72,11 +73,10 @@ describe('listing page, offline demo', () => {
     expect(await axeFindings(page, [ACCENT_ON_ORANGE])).toEqual([]);
     await page.locator(key('owner-name')).click();
     await page.waitForFunction(() => window.__harvola?.router.location === '/seller/u_seed1');
-    await context.close();
   });
 
   it('lets a member rate the owner, keeps a comment refused for a phone number, and reports a review', async () => {
-    const { context, page, listing } = await openListing('lst_laptop');
+    const { page, listing } = await openListing('lst_laptop');
     // A visitor's tap on Rate goes through sign-in and comes back to the composer.
     await listing.el('rate-seller').click();
     await page.locator(key('signin-go')).click();
@@ -112,20 +112,18 @@ describe('listing page, offline demo', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-key="snack"]')?.textContent === 'Review reported.',
     );
-    await context.close();
   });
 
   it('shows "Not found" for an id the store does not hold', async () => {
-    const { context, page } = await openListing('lst_nowhere');
+    const { page } = await openListing('lst_nowhere');
     expect(await textOf(page, 'listing-missing')).toBe('Not found');
     expect(await page.locator(key('listing-retry')).count()).toBe(1);
     expect(await page.locator(key('call-listing')).count()).toBe(0);
     expect(await axeFindings(page)).toEqual([]);
-    await context.close();
   });
 
   it('lays out side by side at 1280 px and stacks at 899 px', async () => {
-    const { context, page } = await openListing('lst_laptop', { viewport: WIDE });
+    const { page } = await openListing('lst_laptop', { viewport: WIDE });
     await setDark(page, true);
     expect(await page.locator(key('listing-page')).getAttribute('data-layout')).toBe('wide');
     const gallery = await page.locator(key('listing-gallery')).boundingBox();
@@ -136,13 +134,12 @@ describe('listing page, offline demo', () => {
     await page.setViewportSize({ width: 899, height: 860 });
     await page.waitForSelector('[data-layout="narrow"]');
     expect((await page.locator(key('listing-gallery')).boundingBox())?.height).toBe(280);
-    await context.close();
   });
 });
 
 describe('listing page actions, offline demo', () => {
   it('shares, likes, blocks and unblocks', async () => {
-    const { context, page, listing } = await openListing('lst_laptop');
+    const { page, listing } = await openListing('lst_laptop');
     await listing.el('listing-share').click();
     expect(await listing.snackText()).toBe('Copied');
     expect((await clipboardText(page)).split('\n')).toEqual([
@@ -175,7 +172,6 @@ describe('listing page actions, offline demo', () => {
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[data-key="snack"]')].some((s) => s.textContent === 'Unblocked.'),
     );
-    await context.close();
   });
 
   it.each([
@@ -184,7 +180,7 @@ describe('listing page actions, offline demo', () => {
   ])(
     '%s asks first, then copies the number where the browser cannot tell',
     async (button, title, yes, copied) => {
-      const { context, page, listing } = await openListing('lst_laptop');
+      const { page, listing } = await openListing('lst_laptop');
       await listing.signInAs('u_seed2');
       await listing.el(button).click();
       const dialog = page.getByRole('dialog');
@@ -197,12 +193,11 @@ describe('listing page actions, offline demo', () => {
       await page.locator(key('confirm-yes')).click();
       expect(await listing.snackText()).toBe('If nothing opened, the number is copied.');
       expect(await clipboardText(page)).toBe(copied);
-      await context.close();
     },
   );
 
   it('asks a visitor to sign in first; declining ends the call without a word', async () => {
-    const { context, page, listing } = await openListing('lst_laptop');
+    const { page, listing } = await openListing('lst_laptop');
     await listing.el('call-listing').click();
     await page.locator(key('signin-dialog')).waitFor();
     await page.locator(key('signin-guest')).click();
@@ -211,20 +206,18 @@ describe('listing page actions, offline demo', () => {
     expect(await page.locator(key('confirm-yes')).count()).toBe(0);
     expect(await page.locator(key('snack')).count()).toBe(0);
     expect(await appLocation(page)).toBe('/listing/lst_laptop');
-    await context.close();
   });
 
   it('opens the chat from Message', async () => {
-    const { context, page, listing } = await openListing('lst_laptop');
+    const { page, listing } = await openListing('lst_laptop');
     await listing.signInAs('u_seed2');
     await listing.el('message-listing').click();
     await page.waitForFunction(() => window.__harvola?.router.location.startsWith('/chat/'));
     await page.waitForSelector(key('chat-input'));
-    await context.close();
   });
 
   it('lets the owner mark sold, renew and change availability, without Message or Block', async () => {
-    const { context, page, listing } = await openListing('lst_laptop');
+    const { page, listing } = await openListing('lst_laptop');
     await listing.signInAs('u_seed1');
     await page.waitForSelector(key('seller-views'));
     expect(await page.locator(key('message-listing')).count()).toBe(0);
@@ -247,11 +240,10 @@ describe('listing page actions, offline demo', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-key="chip-availability"]')?.textContent === 'Reserved',
     );
-    await context.close();
   });
 
   it('reports the listing with a reason and a note, once', async () => {
-    const { context, page, listing } = await openListing('lst_laptop');
+    const { page, listing } = await openListing('lst_laptop');
     await listing.signInAs('u_seed2');
     await listing.el('listing-report').click();
     await page.locator(key('listing-report-dialog')).waitFor();
@@ -273,11 +265,10 @@ describe('listing page actions, offline demo', () => {
       ),
     );
     expect(await page.locator(key('listing-report-dialog')).count()).toBe(0);
-    await context.close();
   });
 
   it('lets the seeded admin delete a listing with a reason', async () => {
-    const { context, page, listing } = await openListing('lst_moto');
+    const { page, listing } = await openListing('lst_moto');
     await listing.signInAs('u_seed5');
     await listing.el('admin-delete-lst_moto').click();
     await page.locator(key('admin-delete-send')).click();
@@ -288,6 +279,5 @@ describe('listing page actions, offline demo', () => {
     expect(await axeFindings(page, [ACCENT_ON_ORANGE])).toEqual([]);
     await page.locator(key('admin-delete-send')).click();
     await page.waitForSelector(key('listing-missing'));
-    await context.close();
   });
 });

@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { goTo, key } from '../pages/app-frame';
 import {
   appLocation,
@@ -10,8 +10,9 @@ import {
   waitForLocation,
 } from '../pages/demo-member';
 import { favoritesPage, notificationsPage } from '../pages/member-lists';
-import { closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const SHOTS = '/tmp/shots-member';
@@ -27,17 +28,16 @@ const openAt = (path: string, options: DemoOpenOptions & { signedIn?: boolean } 
 
 describe('favourites page', () => {
   it.each(['/favorites', '/notifications'])('shows a visitor the sign-in pane on %s', async (path) => {
-    const { context, page } = await openAt(path, { signedIn: false });
+    const { page } = await openAt(path, { signedIn: false });
     await page.waitForSelector(key('sign-in-required'));
     expect(await page.getByText('Sign-in required').count()).toBe(1);
     expect(await pageAxeFindings(page)).toEqual([]);
     await page.click(key('sign-in-required-go'));
     await waitForLocation(page, '/auth');
-    await context.close();
   });
 
   it('shows the favourites in the order added, takes one from a home card, and drops an unfavourited one', async () => {
-    const { context, page } = await openAt('/favorites');
+    const { page } = await openAt('/favorites');
     const favorites = favoritesPage(page);
     await favorites.root.waitFor();
     await page.waitForSelector(`${key('favorites-page')} [data-key^="listing-"]`);
@@ -63,13 +63,12 @@ describe('favourites page', () => {
     await favorites.heart('lst_books').click();
     await page.waitForSelector(`${key('favorites-page')} ${key('listing-lst_books')}`, { state: 'detached' });
     expect(await favorites.ids()).toEqual(['lst_moto', 'lst_fridge', added]);
-    await context.close();
   });
 });
 
 describe('notifications page', () => {
   it('lists the notes newest first; a note opens its chat or its listing', async () => {
-    const { context, page } = await openAt('/notifications');
+    const { page } = await openAt('/notifications');
     const notes = notificationsPage(page);
     await notes.list.waitFor();
     const order = await page.evaluate(() => {
@@ -88,11 +87,10 @@ describe('notifications page', () => {
     await waitForLocation(page, '/listing/lst_laptop');
     await popPage(page);
     expect(await appLocation(page)).toBe('/notifications');
-    await context.close();
   });
 
   it('"Mark all as read" gives every row its read look and clears the badges', async () => {
-    const { context, page } = await openAt('/notifications');
+    const { page } = await openAt('/notifications');
     const notes = notificationsPage(page);
     await notes.list.waitFor();
     expect(await notes.unreadCount()).toBeGreaterThan(0);
@@ -103,7 +101,6 @@ describe('notifications page', () => {
     await page.waitForSelector(key('profile-link-notifications'));
     expect(await page.locator(`${key('profile-link-notifications')} ${key('count-badge')}`).count()).toBe(0);
     expect(await page.locator(key('bell-badge')).count()).toBe(0);
-    await context.close();
   });
 
   it('looks right at phone and wide widths, in both themes, in Amharic and English', async () => {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { key, setDark, setLanguage, textOf } from '../pages/app-frame';
 import { appLocation as location, type DemoOpenOptions, openDemoAt } from '../pages/demo-member';
 import {
@@ -12,8 +12,9 @@ import {
 } from '../pages/post-page';
 import { screenshotJpeg } from '../platform/fixtures';
 import { axeFindings } from '../support/axe';
-import { closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const SHOTS = '/tmp/shots-posting';
@@ -41,7 +42,7 @@ const stack = (page: Page) =>
 
 describe('posting a listing offline', () => {
   it('takes two photos from the file chooser, reorders them, previews and publishes into review', async () => {
-    const { context, page } = await openPost();
+    const { page } = await openPost();
     expect(await textOf(page, 'post-step')).toBe('Step 1 of 3');
     await fillBasics(page, {
       title: 'Blue bicycle',
@@ -113,11 +114,10 @@ describe('posting a listing offline', () => {
     expect(await stack(page)).toEqual(['/home', '/post']);
     expect(await page.inputValue(postPage.title)).toBe('');
     expect(await textOf(page, 'post-step')).toBe('Step 1 of 3');
-    await context.close();
   });
 
   it('refuses a phone number in the details with the contact warning and marks the field', async () => {
-    const { context, page } = await openPost();
+    const { page } = await openPost();
     await fillBasics(page, {
       title: 'Sofa',
       details: 'Call me on 0911 234 567',
@@ -142,11 +142,10 @@ describe('posting a listing offline', () => {
       () => window.__harvola!.container.market.store.blockedContactAttempts.length,
     );
     expect(attempts).toBeGreaterThan(0);
-    await context.close();
   });
 
   it('refuses banned goods with the one pesticide snack', async () => {
-    const { context, page } = await openPost();
+    const { page } = await openPost();
     await fillBasics(page, { title: 'Hunting rifle', category: 'sports', condition: 'good' });
     await page.click(postPage.next);
     await page.click(postPage.next);
@@ -156,11 +155,10 @@ describe('posting a listing offline', () => {
       'Toxic products: agricultural pesticides are banned. Seeds and fertilizers can still be sold.',
     );
     expect(await location(page)).toBe('/post');
-    await context.close();
   });
 
   it('marks the missing fields and names them in the snack', async () => {
-    const { context, page } = await openPost();
+    const { page } = await openPost();
     await page.click(postPage.next);
     await page.click(postPage.next);
     await page.click(postPage.preview);
@@ -176,7 +174,6 @@ describe('posting a listing offline', () => {
     await page.screenshot({ path: `${SHOTS}/missing-fields-en-phone.png`, fullPage: true });
     await page.fill(postPage.title, 'Lamp');
     expect(await page.locator('text=Required · ያስፈልጋል').count()).toBe(2);
-    await context.close();
   });
 });
 
@@ -187,7 +184,7 @@ describe('how the posting pages look', () => {
     ['en', 'dark', PHONE],
     ['en', 'light', WIDE],
   ] as const)('%s %s at %o', async (lang, theme, viewport) => {
-    const { context, page } = await openPost({ locale: lang, viewport });
+    const { page } = await openPost({ locale: lang, viewport });
     await setDark(page, theme === 'dark');
     await setLanguage(page, lang);
     const name = `${lang}-${theme}-${viewport.width}`;
@@ -208,6 +205,5 @@ describe('how the posting pages look', () => {
     await page.waitForSelector(postPage.pendingSent);
     await page.screenshot({ path: `${SHOTS}/pending-${name}.png`, fullPage: true });
     expect(await axeFindings(page, [ORANGE_ON_WHITE])).toEqual([]);
-    await context.close();
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { key } from '../pages/app-frame';
 import {
   appLocation,
@@ -15,8 +15,9 @@ import {
 import { profilePage } from '../pages/profile';
 import { SEEDED_PHONES, signInAs } from '../pages/sign-in';
 
-import { closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const SHOTS = '/tmp/shots-member';
@@ -42,7 +43,7 @@ const storeFigures = (page: Page, id: string) =>
 
 describe('profile page of the offline demo', () => {
   it('invites a visitor to sign in, and comes back to the profile after the sign-in', async () => {
-    const { context, page } = await openProfile();
+    const { page } = await openProfile();
     const profile = profilePage(page);
     expect(await profile.guestTitle.textContent()).toBe('Guest');
     expect(await page.getByText('Sign in to see your profile.').count()).toBe(1);
@@ -54,11 +55,10 @@ describe('profile page of the offline demo', () => {
     expect(await signInAs(page, SEEDED_PHONES[0])).toBe('/profile');
     await profile.name.waitFor();
     expect(await profile.name.textContent()).toBe('Tigist Mola');
-    await context.close();
   });
 
   it('shows the member card, reputation and figures, and each link opens its page', async () => {
-    const { context, page } = await openProfile();
+    const { page } = await openProfile();
     await signInById(page, MEMBER);
     const profile = profilePage(page);
     await profile.name.waitFor();
@@ -91,11 +91,10 @@ describe('profile page of the offline demo', () => {
       await popPage(page);
       await waitForLocation(page, '/profile');
     }
-    await context.close();
   });
 
   it('edits the name, city and address, refusing a one-letter name first', async () => {
-    const { context, page } = await openProfile();
+    const { page } = await openProfile();
     await signInById(page, MEMBER);
     const profile = profilePage(page);
     await profile.edit.click();
@@ -122,11 +121,10 @@ describe('profile page of the offline demo', () => {
       return { name: [me.name.am, me.name.en, me.name.om, me.name.so], city: me.cityId };
     });
     expect(stored).toEqual({ name: Array(4).fill('Tigist Abebe'), city: 'adama' });
-    await context.close();
   });
 
   it('signs out only after "Yes" in the confirmation', async () => {
-    const { context, page } = await openProfile();
+    const { page } = await openProfile();
     await signInById(page, MEMBER);
     const profile = profilePage(page);
     await profile.signOut.click();
@@ -138,7 +136,6 @@ describe('profile page of the offline demo', () => {
     await page.click(key('confirm-yes'));
     await profile.guestTitle.waitFor();
     expect(await page.evaluate(() => window.__harvola!.container.market.store.currentUserId)).toBeNull();
-    await context.close();
   });
 
   it('looks right at phone and wide widths, in both themes, in Amharic and English', async () => {

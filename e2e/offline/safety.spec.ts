@@ -1,9 +1,10 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { key, openApp, setDark, textOf } from '../pages/app-frame';
 import { headerTitle } from '../pages/legal';
 import { axeFindings } from '../support/axe';
-import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+import { appUrl, closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const tipsOf = (page: import('playwright-core').Page) =>
@@ -38,11 +39,7 @@ describe('safety page', () => {
   ])(
     'in %s shows the lead, the highlighted box and the four tips in order',
     async (locale, viewport, title, lead, tips) => {
-      const { context, page } = await openApp(
-        appUrl('/safety'),
-        { onboardingSeen: true, locale },
-        { viewport },
-      );
+      const { page } = await openApp(appUrl('/safety'), { onboardingSeen: true, locale }, { viewport });
       await page.waitForSelector(key('safety-lead'));
       expect(await headerTitle(page)).toBe(title);
       expect(await textOf(page, 'safety-lead')).toBe(lead);
@@ -61,7 +58,6 @@ describe('safety page', () => {
           'rgb(243, 246, 251)',
       );
       expect(await axeFindings(page)).toEqual([]);
-      await context.close();
     },
   );
 });

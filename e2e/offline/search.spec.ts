@@ -1,12 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { key, setDark } from '../pages/app-frame';
 import { type DemoOpenOptions, openDemoAt } from '../pages/demo-member';
 import { searchPage } from '../pages/search-page';
 import { axeFindings } from '../support/axe';
-import { closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const SHOTS = '/tmp/shots-browse';
@@ -25,17 +26,16 @@ const countOf = async (page: Page) => Number((await searchPage(page).count.textC
 
 describe('search page of the offline demo', () => {
   it('opens with the words of the address and shows the store listings they match at once', async () => {
-    const { context, page, search } = await openSearch('/search?q=sofa');
+    const { page, search } = await openSearch('/search?q=sofa');
     expect(await search.input.inputValue()).toBe('sofa');
     await page.waitForSelector(key('grid-cell-lst_sofa'));
     expect(await search.cardIds()).toContain('lst_sofa');
     expect(await search.count.textContent()).toBe(`${(await search.cardIds()).length} items`);
     expect(await axeFindings(page, [ACCENT_ON_WHITE])).toEqual([]);
-    await context.close();
   });
 
   it('narrows while typing, and an idea chip replaces the whole text', async () => {
-    const { context, page, search } = await openSearch();
+    const { page, search } = await openSearch();
     const all = await countOf(page);
     await search.input.fill('zzzz-nothing');
     await page.getByText('Nothing matched. Ease the filters.').waitFor();
@@ -47,11 +47,10 @@ describe('search page of the offline demo', () => {
     expect(await search.input.inputValue()).toBe('fridge');
     await page.waitForSelector(key('grid-cell-lst_fridge'));
     expect(await countOf(page)).toBeLessThan(all);
-    await context.close();
   });
 
   it('takes the filter sheet values on "Show results", sorts by price, and "Clear" undoes them', async () => {
-    const { context, page, search } = await openSearch();
+    const { page, search } = await openSearch();
     const newest = await search.cardIds();
     await search.filters.click();
     await search.sheet.root.waitFor();
@@ -80,11 +79,10 @@ describe('search page of the offline demo', () => {
     await search.sheet.clear.click();
     await search.sheet.root.waitFor({ state: 'detached' });
     expect(await search.cardIds()).toEqual(newest);
-    await context.close();
   });
 
   it('keeps a brand typed for phones when the category changes to one with a brand field', async () => {
-    const { context, search } = await openSearch();
+    const { search } = await openSearch();
     await search.filters.click();
     await search.sheet.category.selectOption('phones');
     await search.sheet.spec('brand').fill('Samsung');
@@ -94,7 +92,6 @@ describe('search page of the offline demo', () => {
     await search.sheet.apply.click();
     await search.sheet.root.waitFor({ state: 'detached' });
     expect(await search.cardIds()).toEqual(['lst_phone']);
-    await context.close();
   });
 
   it('"Near me" sorts by distance with a position and says so when location stays off', async () => {
@@ -110,11 +107,10 @@ describe('search page of the offline demo', () => {
     await page.getByText('Sorted by distance.').waitFor();
     await search.filters.click();
     expect(await search.sheet.sort.inputValue()).toBe('nearMe');
-    await context.close();
   });
 
   it('saves a search, lists it with its new count, and the count rises when a listing is approved', async () => {
-    const { context, page, search } = await openSearch();
+    const { page, search } = await openSearch();
     await search.saved.click();
     await search.savedSheet.empty.waitFor();
     await page.keyboard.press('Escape');
@@ -146,7 +142,6 @@ describe('search page of the offline demo', () => {
     await page.waitForSelector(key('grid-cell-lst_stove'));
     await search.saved.click();
     expect(await search.savedSheet.newCounts.first().textContent()).toBe('0 new');
-    await context.close();
   });
 
   it.each([

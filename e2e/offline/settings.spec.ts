@@ -1,10 +1,11 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { goTo, key, openApp, textOf } from '../pages/app-frame';
 import { checkedLanguage, darkSwitchOn, help, settings } from '../pages/settings';
 import { appLocation, SEEDED_PHONES, signInAs } from '../pages/sign-in';
 import { axeFindings } from '../support/axe';
-import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+import { appUrl, closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 // Every filled button is the accent orange with deep green text, which the theme sets on purpose.
@@ -23,7 +24,7 @@ const headerTitle = (page: import('playwright-core').Page) =>
 
 describe('settings page', () => {
   it('switches the look to dark and back; a restart is light again', async () => {
-    const { context, page } = await openSettings();
+    const { page } = await openSettings();
     expect(await darkSwitchOn(page)).toBe(false);
     expect(await textOf(page, 'settings-theme')).toBe('Light');
     expect(await axeFindings(page, [ORANGE_BUTTON])).toEqual([]);
@@ -45,11 +46,10 @@ describe('settings page', () => {
     await page.waitForSelector(settings.list);
     expect(await darkSwitchOn(page)).toBe(false);
     expect(await textOf(page, 'settings-theme')).toBe('Light');
-    await context.close();
   });
 
   it('turns the whole app Somali at once, and the next start is Somali', async () => {
-    const { context, page } = await openSettings();
+    const { page } = await openSettings();
     expect(
       await page
         .locator('[data-key^="settings-lang-"]')
@@ -70,11 +70,10 @@ describe('settings page', () => {
     await goTo(page, '/home');
     await page.waitForSelector(key('home-list'));
     expect(await page.getByText('Qaybaha · ምድቦች').count()).toBe(1);
-    await context.close();
   });
 
   it('opens the privacy notice, and the deletion page after a confirmed request', async () => {
-    const { context, page } = await openSettings();
+    const { page } = await openSettings();
     await page.click(settings.privacy);
     await page.waitForFunction(() => window.__harvola?.router.location === '/privacy');
     await page.goBack();
@@ -97,7 +96,6 @@ describe('settings page', () => {
     expect(await page.evaluate(() => window.__harvola!.container.market.store.deletionRequestId)).toMatch(
       /^local_/,
     );
-    await context.close();
   });
 });
 
@@ -106,7 +104,7 @@ describe('help page', () => {
     ['en', PHONE, ['Browse', 'Post', 'When you meet', 'Safety tips', 'Watches']],
     ['am', WIDE, ['ተመልከት', 'ለጥፍ', 'ሲገናኙ', 'የደህንነት ምክሮች', 'ጥበቃ']],
   ])('in %s shows five cards in order, and opens the safety tips', async (locale, viewport, titles) => {
-    const { context, page } = await openApp(appUrl('/home'), { onboardingSeen: true, locale }, { viewport });
+    const { page } = await openApp(appUrl('/home'), { onboardingSeen: true, locale }, { viewport });
     await page.waitForSelector(key('home-list'));
     await goTo(page, '/help');
     await page.waitForSelector(help.card(5));
@@ -119,6 +117,5 @@ describe('help page', () => {
     expect(await axeFindings(page, [ORANGE_BUTTON])).toEqual([]);
     await page.click(help.safety);
     await page.waitForFunction(() => window.__harvola?.router.location === '/safety');
-    await context.close();
   });
 });

@@ -1,9 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { key, openApp, setDark, textOf, waitForFrame } from '../pages/app-frame';
-import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+import { appUrl, closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const SHOTS = 'e2e-artifacts/shell';
@@ -49,7 +50,7 @@ const colours = (page: Page, selector: string) =>
 
 describe('the shell at phone width', () => {
   it('searches from the header with the text form-encoded, and keeps the search row to the home tab', async () => {
-    const { context, page } = await openShell();
+    const { page } = await openShell();
     await page.fill(key('home-search'), '  shoes& bags ');
     await page.press(key('home-search'), 'Enter');
     await page.waitForSelector(key('search-page'));
@@ -61,11 +62,10 @@ describe('the shell at phone width', () => {
     expect(await page.locator(key('home-search')).count()).toBe(0);
     expect(await page.locator(key('bottom-bar')).count()).toBe(1);
     expect(await page.locator(key('desktop-nav')).count()).toBe(0);
-    await context.close();
   });
 
   it('switches every shell text to Somali from the language chip', async () => {
-    const { context, page } = await openShell({ locale: 'am' });
+    const { page } = await openShell({ locale: 'am' });
     expect(await textOf(page, 'open-language')).toBe('አማ');
     await page.click(key('open-language'));
     await page.click(key('lang-so'));
@@ -74,11 +74,10 @@ describe('the shell at phone width', () => {
     );
     expect(await page.getAttribute(key('nav-chat'), 'aria-label')).toBe('Sheekada');
     expect(await page.getAttribute(key('home-search'), 'placeholder')).toBe('Raadi shay, xaafad ama qayb');
-    await context.close();
   });
 
   it('asks a visitor to sign in before posting, and takes a member straight to the form', async () => {
-    const { context, page } = await openShell();
+    const { page } = await openShell();
     await page.click(key('nav-post'));
     await page.waitForSelector(key('signin-dialog'));
     await page.click(key('signin-guest'));
@@ -87,11 +86,10 @@ describe('the shell at phone width', () => {
     await signInAs(page, 'u_seed1');
     await page.click(key('nav-post'));
     await page.waitForFunction(() => window.__harvola?.router.location === '/post');
-    await context.close();
   });
 
   it("lists a visitor's destinations in the drawer and signs in from it", async () => {
-    const { context, page } = await openShell();
+    const { page } = await openShell();
     await page.click(key('open-menu'));
     await page.waitForSelector(key('app-drawer'));
     expect(await textOf(page, 'drawer-name')).toBe('Guest');
@@ -101,11 +99,10 @@ describe('the shell at phone width', () => {
     expect(await page.locator(key('drawer-admin')).count()).toBe(0);
     await page.click(key('drawer-sign-in'));
     await page.waitForFunction(() => window.__harvola?.router.location === '/auth');
-    await context.close();
   });
 
   it("shows an admin's row and signs out to home", async () => {
-    const { context, page } = await openShell();
+    const { page } = await openShell();
     await signInAs(page, 'u_seed5');
     await page.click(key('open-menu'));
     await page.waitForSelector(key('drawer-admin'));
@@ -114,7 +111,6 @@ describe('the shell at phone width', () => {
     await page.waitForSelector(key('app-drawer'), { state: 'detached' });
     expect(await page.evaluate(() => window.__harvola?.container.market.store.currentUserId)).toBeNull();
     expect(await appLocation(page)).toBe('/home');
-    await context.close();
   });
 });
 
@@ -123,32 +119,29 @@ describe('the shell by width', () => {
     [899, false],
     [900, true],
   ])('at %d pixels shows the navigation bar: %s', async (width, wide) => {
-    const { context, page } = await openShell({ viewport: { width, height: 800 } });
+    const { page } = await openShell({ viewport: { width, height: 800 } });
     // The wide bar's code loads on first use: wait for whichever bar this width shows.
     await page.waitForSelector(key(wide ? 'desktop-nav' : 'bottom-bar'));
     expect(await page.locator(key('desktop-nav')).count()).toBe(wide ? 1 : 0);
     expect(await page.locator(key('bottom-bar')).count()).toBe(wide ? 0 : 1);
-    await context.close();
   });
 
   it('goes to a category from the wide bar and keeps its hint', async () => {
-    const { context, page } = await openShell({ viewport: WIDE });
+    const { page } = await openShell({ viewport: WIDE });
     await page.waitForSelector(key('desktop-nav'));
     await page.click(`${key('desktop-category-menu')} [role="combobox"]`);
     await page.click(key('desktop-category-phones'));
     await page.waitForFunction(() => window.__harvola?.router.location === '/category/phones');
-    await context.close();
   });
 });
 
 describe('the dark theme', () => {
   it("keeps the white rows' titles in dark ink", async () => {
-    const { context, page } = await openShell();
+    const { page } = await openShell();
     await setDark(page, true);
     await page.waitForSelector(`${key('home-trending')} [data-key^="title-"]`);
     const row = await colours(page, `${key('home-trending')} [data-key^="title-"]`);
     expect(row).toEqual({ text: 'rgb(46, 46, 46)', background: 'rgb(255, 255, 255)' });
-    await context.close();
   });
 });
 
@@ -162,7 +155,7 @@ describe('screenshots', () => {
   it.each(cases)('of the shell and its drawer ($viewport.width $theme $lang)', async (c) => {
     mkdirSync(SHOTS, { recursive: true });
     const name = `${c.viewport.width}-${c.theme}-${c.lang}`;
-    const { context, page } = await openShell({ locale: c.lang, viewport: c.viewport });
+    const { page } = await openShell({ locale: c.lang, viewport: c.viewport });
     await setDark(page, c.theme === 'dark');
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/home-${name}.png` });
@@ -170,6 +163,5 @@ describe('screenshots', () => {
     await page.waitForSelector(key('app-drawer'));
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/drawer-${name}.png` });
-    await context.close();
   });
 });

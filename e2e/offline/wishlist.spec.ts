@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { key } from '../pages/app-frame';
 import {
   type DemoOpenOptions,
@@ -10,8 +10,9 @@ import {
 } from '../pages/demo-member';
 import { SEEDED_PHONES, signInAs } from '../pages/sign-in';
 import { wishlistPage } from '../pages/wishlist';
-import { closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const SHOTS = '/tmp/shots-member';
@@ -24,7 +25,7 @@ async function openWishlist(options: DemoOpenOptions = {}) {
 
 describe('wishlist page of the offline demo', () => {
   it('shows a visitor the empty list, and "Add" asks for sign-in first', async () => {
-    const { context, page } = await openWishlist();
+    const { page } = await openWishlist();
     const wishlist = wishlistPage(page);
     await wishlist.empty.waitFor();
     expect(await pageAxeFindings(page)).toEqual([]);
@@ -35,11 +36,10 @@ describe('wishlist page of the offline demo', () => {
     await page.waitForSelector(key('signin-dialog'), { state: 'detached' });
     expect(await page.locator(key('snack')).count()).toBe(0);
     expect(await wishlist.text.inputValue()).toBe('A study lamp');
-    await context.close();
   });
 
   it('adds a visitor’s wish once the sign-in that "Add" asked for is through', async () => {
-    const { context, page } = await openWishlist();
+    const { page } = await openWishlist();
     const wishlist = wishlistPage(page);
     await wishlist.text.fill('Rice cooker');
     await wishlist.add.click();
@@ -49,11 +49,10 @@ describe('wishlist page of the offline demo', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-key^="wish-remove-"]').length === 1);
     expect((await wishlist.stored()).map(([, text]) => text)).toEqual(['Rice cooker']);
     expect(await wishlist.text.inputValue()).toBe('');
-    await context.close();
   });
 
   it('adds wishes with and without a category, refuses a one-letter one, and removes them', async () => {
-    const { context, page } = await openWishlist({ as: 'u_seed2' });
+    const { page } = await openWishlist({ as: 'u_seed2' });
     const wishlist = wishlistPage(page);
     await wishlist.empty.waitFor();
 
@@ -90,7 +89,6 @@ describe('wishlist page of the offline demo', () => {
     await wishlist.remove(second).click();
     await wishlist.empty.waitFor();
     expect(await wishlist.stored()).toEqual([]);
-    await context.close();
   });
 
   it('looks right at phone and wide widths, in both themes, in Amharic and English', async () => {

@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { adminInstalls, adminQueue, snack } from '../pages/admin-pages';
 import { goTo, openApp, textOf, waitForFrame } from '../pages/app-frame';
 import { testServerControl } from '../server/control-client';
 import { SAMPLE_JPEG } from '../server/scenarios';
 import { axeFindings, type ColorPair } from '../support/axe';
-import { closeBrowser, onlineAppUrl } from '../support/browser';
+import { closeBrowser, closePages, onlineAppUrl } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const control = testServerControl(inject('serverUrl'));
@@ -48,7 +49,7 @@ describe('admin console against the test server', () => {
   });
 
   it('edits a waiting listing with new photos, and the queue shows the new values at once', async () => {
-    const { context, page } = await openAsServerAdmin('/admin/queue');
+    const { page } = await openAsServerAdmin('/admin/queue');
     await page.waitForSelector(adminQueue.item('L3'));
     await page.locator(adminQueue.edit('L3')).click();
     await page.waitForSelector(adminQueue.editTitle);
@@ -87,12 +88,11 @@ describe('admin console against the test server', () => {
       r.url.split('?')[0]!.endsWith('/admin/listings/L3/edit'),
     );
     expect(edits).toHaveLength(1);
-    await context.close();
   });
 
   it('reports a refused edit in its own words and keeps the listing as it was', async () => {
     await control.fault({ path: '/admin/listings/L3/edit', kind: 'status', status: 500 });
-    const { context, page } = await openAsServerAdmin('/admin/queue');
+    const { page } = await openAsServerAdmin('/admin/queue');
     await page.waitForSelector(adminQueue.item('L3'));
     await page.locator(adminQueue.edit('L3')).click();
     await page.locator(adminQueue.editTitle).fill('Changed');
@@ -100,11 +100,10 @@ describe('admin console against the test server', () => {
     await page.waitForSelector(snack);
     expect(await textOf(page, 'snack')).toBe('The changes could not be saved.');
     expect((await storedListing(page, 'L3'))?.title).toBe('Bicycle');
-    await context.close();
   });
 
   it('loads the install statistics', async () => {
-    const { context, page } = await openAsServerAdmin('/admin/installs');
+    const { page } = await openAsServerAdmin('/admin/installs');
     await page.waitForSelector(adminInstalls.stats);
     const rows = await page
       .locator(`${adminInstalls.stats} > [data-key^="installs-"]`)
@@ -122,17 +121,15 @@ describe('admin console against the test server', () => {
     expect(await axeFindings(page, [ORANGE_ON_WHITE])).toEqual([]);
     const asked = (await control.requests()).filter((r) => r.url.split('?')[0]!.endsWith('/admin/installs'));
     expect(asked).toHaveLength(1);
-    await context.close();
   });
 
   it('shows the error text when the statistics are refused', async () => {
     await control.fault({ path: '/admin/installs', kind: 'status', status: 500 });
-    const { context, page } = await openAsServerAdmin('/admin/installs');
+    const { page } = await openAsServerAdmin('/admin/installs');
     await page.waitForSelector(adminInstalls.error);
     expect(await textOf(page, 'installs-error')).toBe(
       'The server did not answer. Check the connection and try again.',
     );
     expect(await axeFindings(page, [ORANGE_ON_WHITE])).toEqual([]);
-    await context.close();
   });
 });

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { goTo, key, openApp } from '../pages/app-frame';
 import { categoryPage } from '../pages/category-page';
 import { testServerControl } from '../server/control-client';
-import { closeBrowser, onlineAppUrl } from '../support/browser';
+import { closeBrowser, closePages, onlineAppUrl } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const serverUrl = inject('serverUrl');
@@ -42,7 +43,7 @@ describe('category page against the test server', () => {
     };
     const total = all.listings.length;
     expect(total).toBeGreaterThan(24 * 3);
-    const { context, page, category } = await openOnline('/category/phones');
+    const { page, category } = await openOnline('/category/phones');
     await page.waitForSelector('[data-key^="grid-cell-"]');
     for (let round = 0; round < 40; round++) {
       if ((await category.count.textContent()) === `${total} items`) break;
@@ -55,11 +56,10 @@ describe('category page against the test server', () => {
     expect(asked.map((q) => q.get('cursor') ?? '')).toEqual(
       Array.from({ length: Math.ceil(total / 24) }, (_, i) => (i === 0 ? '' : String(i * 24))),
     );
-    await context.close();
   });
 
   it('asks again for the typed words after a pause, and chips only filter on the device', async () => {
-    const { context, page, category } = await openOnline('/category/vehicles');
+    const { page, category } = await openOnline('/category/vehicles');
     await page.waitForSelector('[data-key^="grid-cell-"]');
     await control.clearRequests();
     await category.search.pressSequentially('Lot 1', { delay: 30 });
@@ -68,6 +68,5 @@ describe('category page against the test server', () => {
     await category.chip('cars').click();
     await page.waitForTimeout(400);
     expect(await categorySearches()).toHaveLength(1);
-    await context.close();
   });
 });

@@ -1,12 +1,13 @@
-import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { key, openApp, waitForFrame } from '../pages/app-frame';
 import { bubbleTexts, openThreadPage, sendText, signInAs, thread } from '../pages/chat-pages';
 import { pageAxeFindings } from '../pages/demo-member';
 import { testServerControl } from '../server/control-client';
 import { TOKENS } from '../server/scenarios';
 import type { ColorPair } from '../support/axe';
-import { closeBrowser, onlineAppUrl } from '../support/browser';
+import { closeBrowser, closePages, onlineAppUrl } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const serverUrl = inject('serverUrl');
@@ -44,7 +45,7 @@ describe('chat against the test server', () => {
   });
 
   it("sends the member's message to the server, and the poll brings the other side's reply", async () => {
-    const { context, page } = await openAsHana();
+    const { page } = await openAsHana();
     expect(await bubbleTexts(page)).toEqual([
       expect.stringContaining('Is it still there?'),
       expect.stringContaining('Yes, come and see it.'),
@@ -69,7 +70,6 @@ describe('chat against the test server', () => {
     );
     expect(await page.locator(thread.anyUnsent).count()).toBe(0);
     expect(await pageAxeFindings(page, ALLOWED)).toEqual([]);
-    await context.close();
   });
 
   it('keeps a message that was not sent across a reload, and sends it once the server is back', async () => {
@@ -100,7 +100,7 @@ describe('chat against the test server', () => {
   });
 
   it('marks a message sent during a server fault "Not sent" and keeps it in the thread', async () => {
-    const { context, page } = await openAsHana();
+    const { page } = await openAsHana();
     await control.fault({ path: '/threads/T1/messages', method: 'POST', kind: 'status', status: 500 });
     await sendText(page, 'Are you there?');
     await page.waitForSelector(thread.anyUnsent);
@@ -126,6 +126,5 @@ describe('chat against the test server', () => {
         .filter((r) => r.method === 'POST' && r.url === '/threads/T1/messages')
         .map((r) => r.json);
     await expect.poll(posted).toEqual([{ body: 'Are you there?' }, { body: 'Hello?' }]);
-    await context.close();
   });
 });

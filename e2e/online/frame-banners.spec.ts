@@ -1,8 +1,9 @@
-import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { key, openApp, textOf, waitForFrame } from '../pages/app-frame';
 import { testServerControl } from '../server/control-client';
-import { closeBrowser, onlineAppUrl } from '../support/browser';
+import { closeBrowser, closePages, onlineAppUrl } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const control = testServerControl(inject('serverUrl'));
@@ -14,16 +15,15 @@ describe('the frame against the test server', () => {
 
   it('shows only the update page once the server answers 426', async () => {
     await control.fault({ path: '/health', kind: 'status', status: 426 });
-    const { context, page } = await openApp(onlineAppUrl('/'), seen);
+    const { page } = await openApp(onlineAppUrl('/'), seen);
     await page.waitForSelector(key('update-required'));
     expect(await textOf(page, 'update-required')).toContain('Update needed');
     expect(await page.locator(key('app-frame')).count()).toBe(0);
-    await context.close();
   });
 
   it('shows connecting, then offline with a retry, against a silent server; a retry that gets through clears it', async () => {
     await control.fault({ path: '/health', kind: 'stall' });
-    const { context, page } = await openApp(onlineAppUrl('/'), seen);
+    const { page } = await openApp(onlineAppUrl('/'), seen);
     await page.waitForSelector(key('link-connecting'));
     expect(await textOf(page, 'link-connecting')).toBe('Connecting');
     expect(await page.locator(key('link-retry')).count()).toBe(0);
@@ -37,19 +37,17 @@ describe('the frame against the test server', () => {
     await control.clearFaults();
     await page.click(key('link-retry'));
     await page.waitForSelector(key('link-banner'), { state: 'detached' });
-    await context.close();
   });
 
   it('tells an unusable answer apart from no answer', async () => {
     await control.fault({ path: '/health', kind: 'status', status: 500 });
-    const { context, page } = await openApp(onlineAppUrl('/'), { ...seen, locale: 'am' });
+    const { page } = await openApp(onlineAppUrl('/'), { ...seen, locale: 'am' });
     await page.waitForSelector(key('link-error'));
     expect(await textOf(page, 'link-error')).toBe('ይህ ገጽ መጫን አልቻለም።');
-    await context.close();
   });
 
   it('shows the session banner on sign-in after a 401, and its button hides it', async () => {
-    const { context, page } = await openApp(onlineAppUrl('/'), seen);
+    const { page } = await openApp(onlineAppUrl('/'), seen);
     await waitForFrame(page);
     const outcome = await page.evaluate(async () => {
       const market = window.__harvola!.container.market;
@@ -67,7 +65,6 @@ describe('the frame against the test server', () => {
     await page.click(key('session-sign-in'));
     await page.waitForSelector(key('session-banner'), { state: 'detached' });
     expect(await page.evaluate(() => window.location.pathname)).toBe('/auth');
-    await context.close();
   });
 
   it('shows the server as unreachable after two failed polls of a live session, until it answers again', async () => {

@@ -1,9 +1,10 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { goTo, key, openApp, setDark, waitForFrame } from '../pages/app-frame';
 import { testServerControl } from '../server/control-client';
-import { closeBrowser, onlineAppUrl, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, closePages, onlineAppUrl, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const control = testServerControl(inject('serverUrl'));
@@ -22,7 +23,7 @@ describe('the banners at phone and wide widths, in both themes, in Amharic and E
     mkdirSync(SHOTS, { recursive: true });
     const name = `${c.viewport.width}-${c.theme}-${c.lang}`;
     await control.fault({ path: '/health', kind: 'status', status: 503 });
-    const { context, page } = await openApp(
+    const { page } = await openApp(
       onlineAppUrl('/'),
       { onboardingSeen: true, locale: c.lang },
       {
@@ -58,6 +59,5 @@ describe('the banners at phone and wide widths, in both themes, in Amharic and E
     );
     expect(insets).toEqual(['', '0px', '0px']);
     await page.screenshot({ path: `${SHOTS}/banners-${name}.png` });
-    await context.close();
   });
 });

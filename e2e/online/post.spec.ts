@@ -1,13 +1,14 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { key, openApp, textOf, waitForFrame } from '../pages/app-frame';
 import { cardActions, myItemsPage } from '../pages/my-items-page';
 import { addGalleryPhoto, fillBasics, postPage } from '../pages/post-page';
 import { testServerControl } from '../server/control-client';
 import { screenshotJpeg } from '../platform/fixtures';
 import { axeFindings } from '../support/axe';
-import { closeBrowser, onlineAppUrl } from '../support/browser';
+import { closeBrowser, closePages, onlineAppUrl } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const serverUrl = inject('serverUrl');
@@ -70,7 +71,7 @@ const posts = async (path: string) =>
 
 describe('posting against the server', () => {
   it('sends both photos and then the listing, and says it was sent for review', async () => {
-    const { context, page } = await signedIn();
+    const { page } = await signedIn();
     await postTwoPhotos(page, 'Football boots');
     await page.waitForFunction(() => {
       const market = window.__harvola!.container.market;
@@ -82,12 +83,11 @@ describe('posting against the server', () => {
     expect((listing.json as { photoIds: string[] }).photoIds).toHaveLength(2);
     expect((await serverTitles(page)).some((t) => t.includes('Football boots'))).toBe(true);
     expect(await textOf(page, 'pending-sent')).toContain('Sent for review');
-    await context.close();
   });
 
   it('keeps a listing the server refused on this phone, says so, and sends it once the fault clears', async () => {
     await control.fault({ path: '/listings', method: 'POST', kind: 'status', status: 503 });
-    const { context, page } = await signedIn();
+    const { page } = await signedIn();
     const localId = await postTwoPhotos(page, 'Tennis racket');
     await page.waitForSelector(postPage.pendingSavedHere);
     expect(await textOf(page, 'pending-saved-here')).toContain(
@@ -125,6 +125,5 @@ describe('posting against the server', () => {
     await page.evaluate(() => void window.__harvola?.router.push('/my-listings'));
     await page.waitForSelector(myItemsPage.list);
     expect(await page.locator(key(`my-item-saved-here-${localId}`)).count()).toBe(0);
-    await context.close();
   });
 });

@@ -1,10 +1,11 @@
-import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { goTo, key, openApp, waitForFrame } from '../pages/app-frame';
 import { pageAxeFindings, waitForSnack } from '../pages/demo-member';
 import { profilePage } from '../pages/profile';
 import { testServerControl } from '../server/control-client';
-import { closeBrowser, onlineAppUrl } from '../support/browser';
+import { closeBrowser, closePages, onlineAppUrl } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const control = testServerControl(inject('serverUrl'));
@@ -13,7 +14,7 @@ describe('profile editing against the test server', () => {
   beforeEach(() => control.reset());
 
   it('keeps the dialog open with the typed values when the server refuses the save, and saves on a retry', async () => {
-    const { context, page } = await openApp(onlineAppUrl('/'), { onboardingSeen: true, locale: 'en' });
+    const { page } = await openApp(onlineAppUrl('/'), { onboardingSeen: true, locale: 'en' });
     await waitForFrame(page);
     const outcome = await page.evaluate(async () => {
       const market = window.__harvola!.container.market;
@@ -49,6 +50,5 @@ describe('profile editing against the test server', () => {
       (r) => r.method === 'POST' && r.url.startsWith('/auth/profile'),
     );
     expect(sent).toHaveLength(2);
-    await context.close();
   });
 });

@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { goTo, key, openApp } from '../pages/app-frame';
 import { searchPage } from '../pages/search-page';
 import { testServerControl } from '../server/control-client';
 import { statusFault } from '../server/faults';
 import { axeFindings } from '../support/axe';
-import { closeBrowser, onlineAppUrl } from '../support/browser';
+import { closeBrowser, closePages, onlineAppUrl } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const serverUrl = inject('serverUrl');
@@ -46,7 +47,7 @@ describe('search page against the test server', () => {
   });
 
   it('asks the server once per pause in typing and shows its answer', async () => {
-    const { context, page, search } = await openOnlineSearch();
+    const { page, search } = await openOnlineSearch();
     await page.waitForSelector(key('grid-cell-L1'));
     await control.clearRequests();
     await search.input.pressSequentially('sofa', { delay: 40 });
@@ -56,11 +57,10 @@ describe('search page against the test server', () => {
     expect(await search.cardIds()).toEqual(['L1']);
     expect(await search.count.textContent()).toBe('1 items');
     expect(await axeFindings(page, [ACCENT_ON_WHITE])).toEqual([]);
-    await context.close();
   });
 
   it('tells the server the price sort and range from the filter sheet', async () => {
-    const { context, page, search } = await openOnlineSearch();
+    const { page, search } = await openOnlineSearch();
     await page.waitForSelector(key('grid-cell-L1'));
     await search.filters.click();
     await search.sheet.sort.selectOption('priceHigh');
@@ -70,11 +70,10 @@ describe('search page against the test server', () => {
     const last = (await searches()).at(-1);
     expect(last?.get('minPrice')).toBe('1000');
     await expect.poll(() => search.cardIds()).toEqual(['L2', 'L1']);
-    await context.close();
   });
 
   it('falls back to the store when the first page fails, and "Try again" asks again', async () => {
-    const { context, search } = await openOnlineSearch();
+    const { search } = await openOnlineSearch();
     await search.input.fill('sofa');
     await expect.poll(() => search.cardIds()).toEqual(['L1']);
     await control.fault(statusFault('/listings', 500));
@@ -87,12 +86,11 @@ describe('search page against the test server', () => {
     await control.clearRequests();
     await search.retry.click();
     await expect.poll(async () => (await searches()).map((q) => q.get('q'))).toEqual(['nothing-here']);
-    await context.close();
   });
 
   it('pages through a large market one page at a time and stops after eight pages', async () => {
     await control.reset('large');
-    const { context, page, search } = await openOnlineSearch();
+    const { page, search } = await openOnlineSearch();
     await page.waitForSelector('[data-key^="grid-cell-"]');
     for (let round = 0; round < 40; round++) {
       await scrollToEnd(page);
@@ -104,6 +102,5 @@ describe('search page against the test server', () => {
     expect(await search.count.textContent()).toBe('192 items');
     const cursors = (await searches()).map((q) => q.get('cursor') ?? '');
     expect(cursors).toEqual(['', '24', '48', '72', '96', '120', '144', '168']);
-    await context.close();
   });
 });
