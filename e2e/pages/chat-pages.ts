@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { goTo, key, textOf } from './app-frame';
+import { appLocation } from './demo-member';
 
 /** The demo's one sign-in code. */
 const DEMO_CODE = '480917';
@@ -29,13 +30,15 @@ export async function signInAs(
   );
 }
 
-/** Opens (or finds) the thread about a live listing of another member, as its page's message button does. */
+/**
+ * Opens (or finds) the thread about a live listing of another member with its page's Message
+ * button, and resolves with the conversation's id once the thread page is on top.
+ */
 export async function openThreadAboutListing(page: Page, listingId: string): Promise<string> {
-  const id = await page.evaluate(async (lid) => {
-    const market = window.__harvola!.container.market;
-    const listing = market.store.byId(lid)!;
-    return market.openThread(listing.id, listing.ownerId);
-  }, listingId);
+  await goTo(page, `/listing/${encodeURIComponent(listingId)}`);
+  await page.locator(key('message-listing')).first().click();
+  await page.waitForFunction(() => window.__harvola?.router.location.startsWith('/chat/'));
+  const id = decodeURIComponent((await appLocation(page)).slice('/chat/'.length));
   if (!id) throw new Error(`no thread opened about ${listingId}`);
   return id;
 }
