@@ -1,9 +1,9 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { adminAudit, adminHome, adminUser, notFound, openAdmin } from '../pages/admin-pages';
+import { adminAudit, adminHome, adminQueue, adminUser, notFound, openAdmin } from '../pages/admin-pages';
 import { goTo, key, setDark, setLanguage, textOf } from '../pages/app-frame';
 import { axeFindings, type ColorPair } from '../support/axe';
 import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
-import { appLocation } from '../pages/demo-member';
+import { appLocation, waitForLocation } from '../pages/demo-member';
 
 afterEach(closePages);
 afterAll(closeBrowser);
@@ -77,12 +77,17 @@ describe('admin home of the offline demo', () => {
     const { page } = await openAdmin('/admin/audit');
     await page.waitForSelector(adminAudit.empty);
     expect(await axeFindings(page, [ORANGE_ON_WHITE])).toEqual([]);
-    await page.evaluate(() => {
-      const market = window.__harvola!.container.market;
-      market.suspendMember('u_seed4');
-      market.approve('lst_stove');
-      market.unsuspendMember('u_seed4');
-    });
+    // Three moderation steps taken on their own pages, then back to the log.
+    await goTo(page, '/admin/user/u_seed4');
+    await page.locator(adminUser.suspend).click();
+    await page.waitForSelector(adminUser.unsuspend);
+    await goTo(page, '/admin/queue');
+    await page.locator(adminQueue.approve('lst_stove')).click();
+    await page.waitForSelector(adminQueue.item('lst_stove'), { state: 'detached' });
+    await goTo(page, '/admin/user/u_seed4');
+    await page.locator(adminUser.unsuspend).click();
+    await page.waitForSelector(adminUser.suspend);
+    await goTo(page, '/admin/audit');
     await page.waitForSelector(adminAudit.list);
     expect(await adminAudit.rowKeys(page)).toEqual([
       'audit-unsuspend-u_seed4',
@@ -103,7 +108,7 @@ describe('admin home of the offline demo', () => {
     expect(await page.locator(adminHome.table).count()).toBe(0);
     expect(await axeFindings(page, [ORANGE_ON_WHITE])).toEqual([]);
     await page.locator(notFound.home).click();
-    await page.waitForFunction(() => window.__harvola?.router.location === '/home');
+    await waitForLocation(page, '/home');
   });
 });
 

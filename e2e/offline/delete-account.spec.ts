@@ -1,6 +1,9 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { goTo, key, openApp, textOf } from '../pages/app-frame';
+import { goTo, openApp, textOf } from '../pages/app-frame';
 import { deleteAccount } from '../pages/delete-account';
+import { waitForLocation } from '../pages/demo-member';
+import { waitForHome } from '../pages/home';
+import { shell } from '../pages/shell';
 import { appLocation, SEEDED_PHONES, signInAs } from '../pages/sign-in';
 import { axeFindings } from '../support/axe';
 import { appUrl, closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
@@ -18,15 +21,15 @@ describe('account deletion page of the offline demo', () => {
       { onboardingSeen: true, locale: 'am' },
       { viewport: WIDE },
     );
-    await page.waitForSelector(key('home-list'));
-    await page.evaluate(() => window.__harvola!.container.market.signOut());
+    await waitForHome(page);
+    await shell(page).signOut();
     await goTo(page, '/delete-account');
     await page.waitForSelector(deleteAccount.signIn);
     expect(await textOf(page, 'delete-account-sign-in')).toBe('መሰረዝ ለመጠየቅ ግባ');
     expect(await textOf(page, 'draft-banner')).toBe('ረቂቅ');
     expect(await axeFindings(page, [ORANGE_BUTTON])).toEqual([]);
     await page.click(deleteAccount.signIn);
-    await page.waitForFunction(() => window.__harvola?.router.location === '/auth');
+    await waitForLocation(page, '/auth');
     expect(await page.evaluate(() => window.__harvola!.container.returnToProvider.getState())).toBe(
       '/delete-account',
     );
@@ -38,7 +41,7 @@ describe('account deletion page of the offline demo', () => {
       { onboardingSeen: true, locale: 'en' },
       { viewport: PHONE },
     );
-    await page.waitForSelector(key('home-list'));
+    await waitForHome(page);
     await goTo(page, '/delete-account');
     expect(await signInAs(page, SEEDED_PHONES[2])).toBe('/delete-account');
     await page.waitForSelector(deleteAccount.request);

@@ -1,5 +1,8 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { goTo, key, openApp, setDark, setLanguage, textOf, waitForFrame } from '../pages/app-frame';
+import { goTo, openApp, setDark, setLanguage, textOf, waitForFrame } from '../pages/app-frame';
+import { frameBanners } from '../pages/frame-banners';
+import { onboarding } from '../pages/onboarding';
+import { shell } from '../pages/shell';
 import { appUrl, closeBrowser, closePages } from '../support/browser';
 
 afterEach(closePages);
@@ -9,30 +12,32 @@ describe('offline start', () => {
   it('opens the demo on the welcome page in Amharic on a first run, with no banner', async () => {
     const { page } = await openApp(appUrl('/'));
     await waitForFrame(page);
-    await page.waitForSelector(key('onboarding-frame'));
+    await page.waitForSelector(onboarding.frame);
     expect(await page.evaluate(() => [document.title, document.documentElement.lang])).toEqual([
       'ሃርቮላ',
       'am',
     ]);
-    expect(await page.locator(key('link-banner')).count()).toBe(0);
-    expect(await page.locator(key('session-banner')).count()).toBe(0);
+    const banners = frameBanners(page);
+    expect(await banners.link.root.count()).toBe(0);
+    expect(await banners.session.root.count()).toBe(0);
   });
 
   it('starts on the saved language and home once onboarding was seen', async () => {
     const { page } = await openApp(appUrl('/'), { onboardingSeen: true, locale: 'so' });
     await waitForFrame(page);
-    await page.waitForSelector(key('shell'));
+    await shell(page).root.waitFor();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('so');
   });
 
   it('shows the failure page when start-up fails, and its retry starts the app', async () => {
     const { page } = await openApp(appUrl('/?failBoot=1'));
-    await page.waitForSelector(key('startup-failure-title'));
+    const { startup } = frameBanners(page);
+    await startup.title.waitFor();
     expect(await textOf(page, 'startup-failure-title')).toBe('Harvola could not open.');
     expect(await textOf(page, 'startup-failure-detail')).toContain('failBoot');
-    await page.click(key('startup-retry'));
+    await startup.retry.click();
     await waitForFrame(page);
-    expect(await page.locator(key('startup-failure')).count()).toBe(0);
+    expect(await startup.root.count()).toBe(0);
   });
 
   it('switches all four languages and both themes while it runs', async () => {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { adminInstalls, adminQueue, snack } from '../pages/admin-pages';
 import { goTo, openApp, textOf, waitForFrame } from '../pages/app-frame';
+import { signInOnline } from '../pages/sign-in';
 import { testServerControl } from '../server/control-client';
 import { SAMPLE_JPEG } from '../server/scenarios';
 import { axeFindings, type ColorPair } from '../support/axe';
@@ -19,12 +20,7 @@ const ORANGE_ON_WHITE: ColorPair = { fg: '#ffffff', bg: '#f7941d' };
 async function openAsServerAdmin(location: string) {
   const opened = await openApp(onlineAppUrl('/home'), { onboardingSeen: true, locale: 'en' });
   await waitForFrame(opened.page);
-  const outcome = await opened.page.evaluate(async () => {
-    const market = window.__harvola!.container.market;
-    await market.requestOtp('911000003', 'sms', 'en');
-    return market.verifyOtp('911000003', '480917');
-  });
-  expect(outcome).toBe('ready');
+  expect(await signInOnline(opened.page, '911000003')).toBe('/home');
   await goTo(opened.page, location);
   return opened;
 }

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { goTo, key, openApp, setDark, textOf, waitForFrame } from '../pages/app-frame';
-import { deleteAccount, signInMember } from '../pages/delete-account';
+import { deleteAccount } from '../pages/delete-account';
+import { signInOnline } from '../pages/sign-in';
 import { testServerControl } from '../server/control-client';
 import { axeFindings } from '../support/axe';
 import { closeBrowser, closePages, onlineAppUrl } from '../support/browser';
@@ -18,7 +19,7 @@ const LABEL = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 async function openSignedIn(locale = 'en') {
   const opened = await openApp(onlineAppUrl('/home'), { onboardingSeen: true, locale });
   await waitForFrame(opened.page);
-  expect(await signInMember(opened.page, '911000001')).toBe('ready');
+  expect(await signInOnline(opened.page, '911000001')).toBe('/home');
   await goTo(opened.page, '/delete-account');
   await opened.page.waitForSelector(deleteAccount.request);
   return opened;

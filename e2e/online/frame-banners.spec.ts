@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { key, openApp, textOf, waitForFrame } from '../pages/app-frame';
+import { signInOnline } from '../pages/sign-in';
 import { testServerControl } from '../server/control-client';
 import { closeBrowser, closePages, onlineAppUrl } from '../support/browser';
 
@@ -49,12 +50,7 @@ describe('the frame against the test server', () => {
   it('shows the session banner on sign-in after a 401, and its button hides it', async () => {
     const { page } = await openApp(onlineAppUrl('/'), seen);
     await waitForFrame(page);
-    const outcome = await page.evaluate(async () => {
-      const market = window.__harvola!.container.market;
-      await market.requestOtp('911000001', 'sms', 'en');
-      return market.verifyOtp('911000001', '480917');
-    });
-    expect(outcome).toBe('ready');
+    expect(await signInOnline(page, '911000001')).toBe('/home');
     await page.evaluate(() => window.__harvola!.router.go('/search?q=phone'));
     await control.fault({ path: '/auth/me', kind: 'status', status: 401 });
     await page.evaluate(() => window.__harvola!.container.market.poll());
@@ -71,11 +67,7 @@ describe('the frame against the test server', () => {
     const { context, page } = await openApp(onlineAppUrl('/'), seen);
     try {
       await waitForFrame(page);
-      await page.evaluate(async () => {
-        const market = window.__harvola!.container.market;
-        await market.requestOtp('911000001', 'sms', 'en');
-        await market.verifyOtp('911000001', '480917');
-      });
+      await signInOnline(page, '911000001');
       // Every request now dies as if the server had gone away.
       await control.fault({ path: '/*', kind: 'reset' });
       await page.evaluate(() => window.__harvola!.container.market.poll());

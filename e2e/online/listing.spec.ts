@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { key, openApp, waitForFrame } from '../pages/app-frame';
 import { ListingPage } from '../pages/listing-page';
+import { signInOnline } from '../pages/sign-in';
 import { testServerControl } from '../server/control-client';
 import { axeFindings } from '../support/axe';
 import { closeBrowser, closePages, onlineAppUrl } from '../support/browser';
@@ -16,13 +17,7 @@ async function openSignedIn(phone = '911000001'): Promise<{ page: Page; listing:
   const { page } = await openApp(onlineAppUrl('/home'), { onboardingSeen: true, locale: 'en' });
   const listing = new ListingPage(page);
   await waitForFrame(page);
-  const outcome = await page.evaluate(async (number) => {
-    const market = window.__harvola!.container.market;
-    await market.waitReady();
-    await market.requestOtp(number, 'sms', 'en');
-    return market.verifyOtp(number, '480917');
-  }, phone);
-  expect(outcome).toBe('ready');
+  expect(await signInOnline(page, phone)).toBe('/home');
   await page.evaluate(() => window.__harvola!.router.go('/listing/L1'));
   await page.waitForSelector(key('listing-page'));
   return { page, listing };

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { key, openApp, waitForFrame } from '../pages/app-frame';
+import { signInOnline } from '../pages/sign-in';
 import { testServerControl } from '../server/control-client';
 import { closeBrowser, closePages, onlineAppUrl } from '../support/browser';
 
@@ -11,11 +12,7 @@ const serverUrl = inject('serverUrl');
 const control = testServerControl(serverUrl);
 
 async function signIn(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const market = window.__harvola!.container.market;
-    await market.requestOtp('911000001', 'sms', 'en');
-    await market.verifyOtp('911000001', '480917');
-  });
+  await signInOnline(page, '911000001');
 }
 
 /** The id of the first card on the page that shows a listing of the server (not a demo one). */

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { key, openApp, textOf, waitForFrame } from '../pages/app-frame';
+import { signInOnline } from '../pages/sign-in';
 import { cardActions, myItemsPage } from '../pages/my-items-page';
 import { addGalleryPhoto, fillBasics, postPage } from '../pages/post-page';
 import { testServerControl } from '../server/control-client';
@@ -32,12 +33,7 @@ beforeEach(async () => {
 async function signedIn() {
   const opened = await openApp(onlineAppUrl('/home'), { onboardingSeen: true, locale: 'en' });
   await waitForFrame(opened.page);
-  const outcome = await opened.page.evaluate(async () => {
-    const market = window.__harvola!.container.market;
-    await market.requestOtp('911000001', 'sms', 'en');
-    return market.verifyOtp('911000001', '480917');
-  });
-  expect(outcome).toBe('ready');
+  expect(await signInOnline(opened.page, '911000001')).toBe('/home');
   return opened;
 }
 

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { goTo, key, openApp, waitForFrame } from '../pages/app-frame';
+import { signInOnline } from '../pages/sign-in';
 import { pageAxeFindings, waitForSnack } from '../pages/demo-member';
 import { profilePage } from '../pages/profile';
 import { testServerControl } from '../server/control-client';
@@ -16,12 +17,7 @@ describe('profile editing against the test server', () => {
   it('keeps the dialog open with the typed values when the server refuses the save, and saves on a retry', async () => {
     const { page } = await openApp(onlineAppUrl('/'), { onboardingSeen: true, locale: 'en' });
     await waitForFrame(page);
-    const outcome = await page.evaluate(async () => {
-      const market = window.__harvola!.container.market;
-      await market.requestOtp('911000001', 'sms', 'en');
-      return market.verifyOtp('911000001', '480917');
-    });
-    expect(outcome).toBe('ready');
+    expect(await signInOnline(page, '911000001')).toBe('/home');
     await goTo(page, '/profile');
     const profile = profilePage(page);
     await profile.name.waitFor();
