@@ -3,7 +3,6 @@ import { goTo, openApp, textOf } from '../pages/app-frame';
 import { deleteAccount } from '../pages/delete-account';
 import { waitForLocation } from '../pages/demo-member';
 import { waitForHome } from '../pages/home';
-import { shell } from '../pages/shell';
 import { appLocation, SEEDED_PHONES, signInAs } from '../pages/sign-in';
 import { axeFindings } from '../support/axe';
 import { appUrl, closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
@@ -21,8 +20,8 @@ describe('account deletion page of the offline demo', () => {
       { onboardingSeen: true, locale: 'am' },
       { viewport: WIDE },
     );
+    // The demo opens with nobody signed in.
     await waitForHome(page);
-    await shell(page).signOut();
     await goTo(page, '/delete-account');
     await page.waitForSelector(deleteAccount.signIn);
     expect(await textOf(page, 'delete-account-sign-in')).toBe('መሰረዝ ለመጠየቅ ግባ');
