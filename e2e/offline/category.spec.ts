@@ -8,6 +8,7 @@ import {
   type DemoOpenOptions,
   openDemoAt,
   popPage as pop,
+  waitForLocation,
 } from '../pages/demo-member';
 import { axeFindings } from '../support/axe';
 import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
@@ -108,7 +109,7 @@ describe('category pages of the offline demo', () => {
     const { page, category } = await openAt('/category/pets');
     await page.getByText('Nothing in this category yet.').waitFor();
     await category.postFirst.click();
-    await page.waitForFunction(() => window.__harvola?.router.location === '/post');
+    await waitForLocation(page, '/post');
     await pop(page);
 
     for (const name of ['Vehicles', 'unknown']) {

@@ -1,7 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { key, openApp, waitForFrame } from '../pages/app-frame';
+import { goTo, openApp, waitForFrame } from '../pages/app-frame';
+import { appLocation } from '../pages/demo-member';
+import { homePage } from '../pages/home';
+import { shell } from '../pages/shell';
 import { signInAs } from '../pages/sign-in';
 import { axeFindings } from '../support/axe';
 import { appUrl, closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
@@ -11,12 +14,9 @@ afterAll(closeBrowser);
 
 const SHOTS = '/tmp/shots-frame';
 
-/** Where the running app's navigator stands. */
-const appLocation = (page: Page) => page.evaluate(() => window.__harvola?.router.location ?? '');
-
 async function openHome(locale: string, viewport: { width: number; height: number }) {
   const opened = await openApp(appUrl('/home'), { onboardingSeen: true, locale }, { viewport });
-  await opened.page.waitForSelector(`${key('home-others')} [data-key^="listing-"]`);
+  await homePage(opened.page).cards('home-others').first().waitFor();
   return opened;
 }
 
@@ -82,15 +82,15 @@ describe('Ethiopic text is drawn with the self-hosted Ethiopic face', () => {
     const { page } = await openHome(c.lang, c.viewport);
     expect(await ethiopicWithoutTheFace(page)).toEqual([]);
 
-    await page.locator(key('open-language')).click();
-    await page.waitForSelector(key('language-sheet'));
+    const frame = shell(page);
+    await frame.language.click();
+    await frame.languageSheet.waitFor();
     await page.waitForTimeout(300);
     expect(await ethiopicWithoutTheFace(page)).toEqual([]);
     await page.keyboard.press('Escape');
-    await page.waitForSelector(key('language-sheet'), { state: 'detached' });
+    await frame.languageSheet.waitFor({ state: 'detached' });
 
-    await page.locator(key('open-menu')).click();
-    await page.waitForSelector(key('app-drawer'));
+    await frame.openDrawer();
     await page.waitForTimeout(300);
     expect(await ethiopicWithoutTheFace(page)).toEqual([]);
   });
@@ -148,15 +148,17 @@ describe('the home page at a keyboard', () => {
 describe('the home page layout', () => {
   it('gives the photos of one phone grid row one height', async () => {
     const { page } = await openHome('en', PHONE);
-    const rows = await page.locator(`${key('home-others')} [data-key^="listing-"]`).evaluateAll((cards) => {
-      const byTop = new Map<number, number[]>();
-      for (const card of cards) {
-        const photo = card.firstElementChild as HTMLElement;
-        const top = Math.round(card.getBoundingClientRect().top);
-        byTop.set(top, [...(byTop.get(top) ?? []), Math.round(photo.getBoundingClientRect().height)]);
-      }
-      return [...byTop.values()];
-    });
+    const rows = await homePage(page)
+      .cards('home-others')
+      .evaluateAll((cards) => {
+        const byTop = new Map<number, number[]>();
+        for (const card of cards) {
+          const photo = card.firstElementChild as HTMLElement;
+          const top = Math.round(card.getBoundingClientRect().top);
+          byTop.set(top, [...(byTop.get(top) ?? []), Math.round(photo.getBoundingClientRect().height)]);
+        }
+        return [...byTop.values()];
+      });
     expect(rows.length).toBeGreaterThan(1);
     for (const heights of rows) expect(new Set(heights).size).toBe(1);
   });
@@ -167,8 +169,9 @@ describe('the home page layout', () => {
       { onboardingSeen: true, locale: 'en' },
       { viewport: WIDE },
     );
-    await page.waitForSelector(key('shell'));
-    expect(await page.locator(key('desktop-nav')).count()).toBe(1);
+    const frame = shell(page);
+    await frame.root.waitFor();
+    expect(await frame.desktopNav.count()).toBe(1);
   });
 
   it.each([
@@ -181,16 +184,13 @@ describe('the home page layout', () => {
   });
 
   it('passes the WCAG 2.1 AA rules with the unread counts showing on the bell and the chat tab', async () => {
-    const { context, page } = await openHome('en', PHONE);
-    try {
-      // The seed's first member has unread notes and chat messages.
-      await signInAs(page, '900000001');
-      await page.evaluate(() => window.__harvola!.router.go('/home'));
-      await page.waitForSelector(key('bell-badge'));
-      await page.waitForSelector(`${key('nav-chat')} ${key('count-badge')}`);
-      expect(await axeFindings(page, [{ fg: '#ffffff', bg: '#f7941d' }])).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    const { page } = await openHome('en', PHONE);
+    const frame = shell(page);
+    // The seed's first member has unread notes and chat messages.
+    await signInAs(page, '900000001');
+    await goTo(page, '/home');
+    await frame.bellBadge.waitFor();
+    await frame.tabBadge('chat').waitFor();
+    expect(await axeFindings(page, [{ fg: '#ffffff', bg: '#f7941d' }])).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { goTo, key, openApp, textOf } from '../pages/app-frame';
+import { waitForLocation } from '../pages/demo-member';
 import { checkedLanguage, darkSwitchOn, help, settings } from '../pages/settings';
 import { appLocation, SEEDED_PHONES, signInAs } from '../pages/sign-in';
 import { axeFindings } from '../support/axe';
@@ -75,7 +76,7 @@ describe('settings page', () => {
   it('opens the privacy notice, and the deletion page after a confirmed request', async () => {
     const { page } = await openSettings();
     await page.click(settings.privacy);
-    await page.waitForFunction(() => window.__harvola?.router.location === '/privacy');
+    await waitForLocation(page, '/privacy');
     await page.goBack();
     await page.waitForSelector(settings.list);
 
@@ -92,7 +93,7 @@ describe('settings page', () => {
 
     await page.click(settings.deleteAccount);
     await page.click(settings.deleteConfirm);
-    await page.waitForFunction(() => window.__harvola?.router.location === '/delete-account');
+    await waitForLocation(page, '/delete-account');
     expect(await page.evaluate(() => window.__harvola!.container.market.store.deletionRequestId)).toMatch(
       /^local_/,
     );
@@ -116,6 +117,6 @@ describe('help page', () => {
     await page.waitForTimeout(300);
     expect(await axeFindings(page, [ORANGE_BUTTON])).toEqual([]);
     await page.click(help.safety);
-    await page.waitForFunction(() => window.__harvola?.router.location === '/safety');
+    await waitForLocation(page, '/safety');
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { goTo, key, openApp, setDark } from '../pages/app-frame';
+import { waitForLocation } from '../pages/demo-member';
 import {
   appLocation,
   askForCode,
@@ -26,7 +27,7 @@ const signedInId = (page: Page) =>
 /** The app opened at /home, then at `location` as a typed address would open it (a fresh stack). */
 async function openAt(location: string, locale = 'en') {
   const opened = await openApp(appUrl('/home'), { onboardingSeen: true, locale }, { viewport: PHONE });
-  await opened.page.waitForFunction(() => window.__harvola?.router.location === '/home');
+  await waitForLocation(opened.page, '/home');
   if (location !== '/home') await goTo(opened.page, location);
   return opened;
 }
@@ -38,7 +39,7 @@ describe('sign-in in the offline demo', () => {
     const listingId = ((await card.getAttribute('data-key')) ?? '').slice('favorite-'.length);
     await card.click();
     await page.locator(key('signin-go')).click();
-    await page.waitForFunction(() => window.__harvola?.router.location === '/auth');
+    await waitForLocation(page, '/auth');
 
     expect(await signInAs(page, SEEDED_PHONES[1])).toBe('/home');
     expect(await signedInId(page)).toBe('u_seed2');
@@ -146,7 +147,7 @@ describe('sign-in in the offline demo', () => {
 
     await otp.code.fill(await demoCode(page));
     await otp.verify.click();
-    await page.waitForFunction(() => window.__harvola?.router.location === '/home');
+    await waitForLocation(page, '/home');
     expect(await signedInId(page)).toBe('u_seed3');
   });
 
@@ -171,7 +172,7 @@ describe('sign-in in the offline demo', () => {
     await form.address.fill('Bole, 12');
     await form.finish.click();
 
-    await page.waitForFunction(() => window.__harvola?.router.location === '/home');
+    await waitForLocation(page, '/home');
     const me = await page.evaluate(() => {
       const member = window.__harvola?.container.market.store.currentUser;
       return member && { name: member.name.en, city: member.cityId, complete: member.profileComplete };
@@ -203,7 +204,7 @@ describe('sign-in in the offline demo', () => {
     expect(await signedInId(page)).toBeNull();
     await otp.consent.check();
     await otp.verify.click();
-    await page.waitForFunction(() => window.__harvola?.router.location === '/home');
+    await waitForLocation(page, '/home');
     expect(await signedInId(page)).toBe('u_seed4');
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { key, openApp, waitForFrame } from '../pages/app-frame';
+import { openApp, waitForFrame } from '../pages/app-frame';
 import { ListingPage } from '../pages/listing-page';
 import { signInOnline } from '../pages/sign-in';
 import { testServerControl } from '../server/control-client';
@@ -19,16 +19,11 @@ async function openSignedIn(phone = '911000001'): Promise<{ page: Page; listing:
   await waitForFrame(page);
   expect(await signInOnline(page, phone)).toBe('/home');
   await page.evaluate(() => window.__harvola!.router.go('/listing/L1'));
-  await page.waitForSelector(key('listing-page'));
+  await listing.root.waitFor();
   return { page, listing };
 }
 
-async function sendReport(page: Page) {
-  await page.locator(key('listing-report')).click();
-  await page.locator(key('listing-report-reason-prohibited')).click();
-  await page.locator(key('listing-report-note')).fill('Sold twice');
-  await page.locator(key('listing-report-send')).click();
-}
+const sendReport = (listing: ListingPage) => listing.sendReport('prohibited', 'Sold twice');
 
 const reportsOfL1 = (page: Page) =>
   page.evaluate(
@@ -43,7 +38,7 @@ describe('listing report against the test server', () => {
 
   it('says "Report received" once the server took the report', async () => {
     const { page, listing } = await openSignedIn();
-    await sendReport(page);
+    await sendReport(listing);
     expect(await listing.snackText()).toBe('Report received. The team will look at it.');
     const posted = (await control.requests()).filter(
       (r) => r.method === 'POST' && r.url.startsWith('/listings/L1/reports'),
@@ -56,7 +51,7 @@ describe('listing report against the test server', () => {
   it('says the report was not sent when the server answers 500, and keeps nothing', async () => {
     await control.fault({ path: '/listings/L1/reports', kind: 'status', status: 500 });
     const { page, listing } = await openSignedIn();
-    await sendReport(page);
+    await sendReport(listing);
     expect(await listing.snackText()).toBe('The report was not sent. Please try again.');
     expect(await reportsOfL1(page)).toBe(0);
   });
@@ -69,11 +64,9 @@ describe('admin delete against the test server', () => {
   });
 
   it('removes the listing once the server agreed', async () => {
-    const { page } = await openSignedIn('911000003');
-    await page.locator(key('admin-delete-L1')).click();
-    await page.locator(key('admin-delete-reason')).fill('Counterfeit');
-    await page.locator(key('admin-delete-send')).click();
-    await page.waitForSelector(key('listing-missing'));
+    const { listing } = await openSignedIn('911000003');
+    await listing.deleteAsAdmin('L1', 'Counterfeit');
+    await listing.missing.waitFor();
     const deleted = (await control.requests()).filter(
       (r) => r.method === 'DELETE' && r.url.startsWith('/admin/listings/L1'),
     );
@@ -82,11 +75,9 @@ describe('admin delete against the test server', () => {
 
   it('keeps the listing and says "Not found" when the server does not answer', async () => {
     await control.fault({ path: '/admin/listings/L1', kind: 'reset' });
-    const { page, listing } = await openSignedIn('911000003');
-    await page.locator(key('admin-delete-L1')).click();
-    await page.locator(key('admin-delete-reason')).fill('Counterfeit');
-    await page.locator(key('admin-delete-send')).click();
+    const { listing } = await openSignedIn('911000003');
+    await listing.deleteAsAdmin('L1', 'Counterfeit');
     expect(await listing.snackText()).toBe('Not found');
-    expect(await page.locator(key('listing-page')).count()).toBe(1);
+    expect(await listing.root.count()).toBe(1);
   });
 });

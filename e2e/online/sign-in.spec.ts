@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { goTo, key, openApp, waitForFrame } from '../pages/app-frame';
+import { waitForLocation } from '../pages/demo-member';
 import { appLocation, askForCode, otpPage, phonePane, profilePage, testerPane } from '../pages/sign-in';
 import { testServerControl } from '../server/control-client';
 import { Market } from '../server/market';
@@ -62,7 +63,7 @@ describe('sign-in against the test server', () => {
     expect(await otp.error.textContent()).toBe('That code is not right.');
     await otp.code.fill(settingsOf('market').otpCode);
     await otp.verify.click();
-    await page.waitForFunction(() => window.__harvola?.router.location === '/home');
+    await waitForLocation(page, '/home');
     expect(await page.evaluate(() => window.__harvola?.container.market.store.currentUserId)).toBe('M1');
     const checks = await requestsTo('/auth/verify');
     expect(checks.map((r) => (r.json as { consent?: unknown }).consent)).toEqual([true, true]);
@@ -79,7 +80,7 @@ describe('sign-in against the test server', () => {
     await form.name.fill('Sara');
     await form.address.fill('Piassa 4');
     await form.finish.click();
-    await page.waitForFunction(() => window.__harvola?.router.location === '/home');
+    await waitForLocation(page, '/home');
     await expect
       .poll(async () => (await requestsTo('/auth/profile')).map((r) => r.json))
       .toEqual([expect.objectContaining({ displayName: 'Sara', cityId: 'kelmora', address: 'Piassa 4' })]);
@@ -99,7 +100,7 @@ describe('sign-in against the test server', () => {
 
     await pane.code.fill(testerCode);
     await pane.send.click();
-    await page.waitForFunction(() => window.__harvola?.router.location === '/home');
+    await waitForLocation(page, '/home');
     expect(await page.evaluate(() => window.__harvola?.container.market.store.currentUserId)).toBe(
       testerMemberId,
     );
@@ -115,7 +116,7 @@ describe('sign-in against the test server', () => {
     expect(await axeFindings(page, ACCENT_ON_WHITE_TEXT)).toEqual([]);
     await goTo(page, '/auth/profile');
     // Signed out, the profile form sends the visitor to sign in.
-    await page.waitForFunction(() => window.__harvola?.router.location === '/auth');
+    await waitForLocation(page, '/auth');
     expect(await page.locator(key('profile-scroll')).count()).toBe(0);
   });
 });
