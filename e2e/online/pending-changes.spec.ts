@@ -46,32 +46,28 @@ describe('a member change the server did not take', () => {
   });
 
   it('keeps a favourite toggled during a 500 fault, across a reload, until the server takes it', async () => {
-    const { context, page } = await openApp(onlineAppUrl('/home'), { onboardingSeen: true, locale: 'en' });
-    try {
-      await waitForFrame(page);
-      await signIn(page);
-      const id = await firstServerCard(page);
-      await control.fault({ path: '/favorites/*', kind: 'status', status: 500 });
-      await page.click(key(`favorite-${id}`));
-      await expect.poll(() => waitingChanges(page)).toContain(id);
-      expect(await isFavorite(page, id)).toBe(true);
+    const { page } = await openApp(onlineAppUrl('/home'), { onboardingSeen: true, locale: 'en' });
+    await waitForFrame(page);
+    await signIn(page);
+    const id = await firstServerCard(page);
+    await control.fault({ path: '/favorites/*', kind: 'status', status: 500 });
+    await page.click(key(`favorite-${id}`));
+    await expect.poll(() => waitingChanges(page)).toContain(id);
+    expect(await isFavorite(page, id)).toBe(true);
 
-      await page.reload();
-      await waitForFrame(page);
-      await expect.poll(() => isFavorite(page, id), { timeout: 10_000 }).toBe(true);
-      expect(await waitingChanges(page)).toContain(id);
+    await page.reload();
+    await waitForFrame(page);
+    await expect.poll(() => isFavorite(page, id), { timeout: 10_000 }).toBe(true);
+    expect(await waitingChanges(page)).toContain(id);
 
-      await control.clearFaults();
-      await control.clearRequests();
-      await page.evaluate(() => window.__harvola!.container.market.poll());
-      await expect.poll(() => waitingChanges(page)).toBeNull();
-      const sent = (await control.requests()).filter(
-        (r) => r.method === 'POST' && r.url === `/favorites/${id}`,
-      );
-      expect(sent).toHaveLength(1);
-      expect(await isFavorite(page, id)).toBe(true);
-    } finally {
-      await context.close();
-    }
+    await control.clearFaults();
+    await control.clearRequests();
+    await page.evaluate(() => window.__harvola!.container.market.poll());
+    await expect.poll(() => waitingChanges(page)).toBeNull();
+    const sent = (await control.requests()).filter(
+      (r) => r.method === 'POST' && r.url === `/favorites/${id}`,
+    );
+    expect(sent).toHaveLength(1);
+    expect(await isFavorite(page, id)).toBe(true);
   });
 });

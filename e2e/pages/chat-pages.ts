@@ -46,7 +46,11 @@ export async function openThreadAboutListing(page: Page, listingId: string): Pro
 /** The chat list and the thread page. */
 export const chatList = {
   row: (conversationId: string) => key(`chat-row-${conversationId}`),
+  rows: '[data-key^="chat-row-"]',
+  /** The unread count on one row. */
+  badge: (conversationId: string) => `${key(`chat-row-${conversationId}`)} ${key('count-badge')}`,
   empty: key('chat-empty'),
+  retry: key('chat-retry'),
 };
 
 export const thread = {
@@ -67,6 +71,29 @@ export const thread = {
   unsent: (id: string) => key(`chat-unsent-${id}`),
   anyUnsent: '[data-key^="chat-unsent-"]',
   bubbles: '[data-key^="chat-message-"]',
+  /** The photos shown in the bubbles. */
+  photos: '[data-key^="chat-message-"] img',
+  empty: key('thread-empty'),
+};
+
+/** The report dialog of the thread's menu. */
+export const userReport = {
+  reason: (reason: string) => key(`user-report-reason-${reason}`),
+  note: key('user-report-note'),
+  send: key('user-report-send'),
+};
+
+/** The invoices page (/invoices). */
+export const invoices = {
+  any: '[data-key^="invoice-VR-"]',
+  invoice: (number: string) => key(`invoice-${number}`),
+};
+
+/** The disputed sales of the admin (/admin/deals). */
+export const adminDeals = {
+  any: '[data-key^="admin-deal-"]',
+  card: '[data-key^="admin-deal-"]:not([data-key^="admin-deal-close-"])',
+  close: '[data-key^="admin-deal-close-"]',
 };
 
 export const deal = {
@@ -84,6 +111,7 @@ export const deal = {
   consent: key('deal-consent'),
   submit: key('deal-submit'),
   cancel: key('deal-cancel'),
+  needChat: key('deal-need-chat'),
 };
 
 /** Goes to the thread and waits until its composer or its block line is there. */
