@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { key, setLanguage } from '../pages/app-frame';
+import { setLanguage } from '../pages/app-frame';
 import { alertsPage } from '../pages/alerts';
 import {
   type DemoOpenOptions,
@@ -8,6 +8,7 @@ import {
   shootLooks,
   waitForSnack,
 } from '../pages/demo-member';
+import { confirmDialog, signInRequired } from '../pages/dialogs';
 import type { ColorPair } from '../support/axe';
 import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
@@ -23,7 +24,7 @@ const openAlerts = (options: DemoOpenOptions = {}) => openDemoAt('/alerts', opti
 describe('watches page of the offline demo', () => {
   it('shows a visitor only the sign-in pane, without the add button', async () => {
     const { page } = await openAlerts();
-    await page.waitForSelector(key('sign-in-required'));
+    await signInRequired(page).root.waitFor();
     expect(await page.getByText('Sign in with your phone to continue.').count()).toBe(1);
     expect(await alertsPage(page).start.count()).toBe(0);
     expect(await pageAxeFindings(page)).toEqual([]);
@@ -93,10 +94,10 @@ describe('watches page of the offline demo', () => {
     expect(note).not.toBeNull();
 
     await alerts.remove(id).click();
-    await page.click(key('confirm-no'));
+    await confirmDialog(page).no.click();
     expect(await alerts.card(id).count()).toBe(1);
     await alerts.remove(id).click();
-    await page.click(key('confirm-yes'));
+    await confirmDialog(page).yes.click();
     await alerts.empty.waitFor();
     expect(await alerts.storeIds()).toEqual([]);
   });

@@ -4,6 +4,7 @@ import { key, setDark, setLanguage, textOf } from '../pages/app-frame';
 import { cardActions, cardIds, myItemsPage } from '../pages/my-items-page';
 import { type DemoOpenOptions, openDemoAt } from '../pages/demo-member';
 import { addGalleryPhoto, fillBasics, postPage } from '../pages/post-page';
+import { confirmDialog, signInRequired } from '../pages/dialogs';
 import { screenshotJpeg } from '../platform/fixtures';
 import { axeFindings } from '../support/axe';
 import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
@@ -51,7 +52,7 @@ async function postThroughForm(page: Page, title: string): Promise<string> {
 describe('My items offline', () => {
   it('asks a visitor to sign in, and offers a member without listings to post', async () => {
     const { page } = await openMyItems(null);
-    await page.waitForSelector(key('sign-in-required'));
+    await signInRequired(page).root.waitFor();
     expect(await textOf(page, 'sign-in-required')).toContain('Sign-in required');
     expect(await axeFindings(page, [ORANGE_ON_WHITE])).toEqual([]);
     await page.evaluate(() => {
@@ -94,7 +95,7 @@ describe('My items offline', () => {
     ]);
 
     await page.click(myItemsPage.pause(id));
-    await page.waitForSelector(key('confirm-dialog'));
+    await confirmDialog(page).root.waitFor();
     expect(await textOf(page, 'confirm-dialog')).toContain('Pause this listing?');
     await page.click(myItemsPage.confirmNo);
     expect(await statusOf(page, id)).toBe('Live');

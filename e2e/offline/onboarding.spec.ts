@@ -2,6 +2,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { key, openApp, setDark, textOf } from '../pages/app-frame';
 import { currentWelcomePage, onboarding } from '../pages/onboarding';
 import { appLocation } from '../pages/sign-in';
+import { waitForHome } from '../pages/home';
 import { axeFindings } from '../support/axe';
 import { appUrl, closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
@@ -42,10 +43,10 @@ describe('the welcome of a first start', () => {
     });
     await page.click(onboarding.start);
     await page.waitForURL(/\/home$/);
-    await page.waitForSelector(key('home-list'));
+    await waitForHome(page);
 
     await page.reload();
-    await page.waitForSelector(key('home-list'));
+    await waitForHome(page);
     expect(await appLocation(page)).toBe('/home');
     expect(await page.locator(onboarding.frame).count()).toBe(0);
   });
@@ -84,7 +85,7 @@ describe('the welcome of a first start', () => {
     await page.click(onboarding.skip);
     await page.waitForURL(/\/home$/);
     await page.reload();
-    await page.waitForSelector(key('home-list'));
+    await waitForHome(page);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
   });
 

@@ -10,6 +10,7 @@ import {
   photoRowKeys,
   postPage,
 } from '../pages/post-page';
+import { snackBar } from '../pages/dialogs';
 import { screenshotJpeg } from '../platform/fixtures';
 import { axeFindings } from '../support/axe';
 import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
@@ -150,7 +151,7 @@ describe('posting a listing offline', () => {
     await page.click(postPage.next);
     await page.click(postPage.next);
     await page.click(postPage.preview);
-    await page.waitForSelector(key('snack'));
+    await snackBar(page).first().waitFor();
     expect(await snackText(page)).toBe(
       'Toxic products: agricultural pesticides are banned. Seeds and fertilizers can still be sold.',
     );
@@ -162,7 +163,7 @@ describe('posting a listing offline', () => {
     await page.click(postPage.next);
     await page.click(postPage.next);
     await page.click(postPage.preview);
-    await page.waitForSelector(key('snack'));
+    await snackBar(page).first().waitFor();
     expect(await snackText(page)).toBe(
       'Fill the missing fields. Item title · Category · Condition · Price · Photo · ፎቶ',
     );

@@ -14,6 +14,7 @@ import {
 } from '../pages/demo-member';
 import { profilePage } from '../pages/profile';
 import { SEEDED_PHONES, signInAs } from '../pages/sign-in';
+import { confirmDialog } from '../pages/dialogs';
 
 import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
@@ -129,11 +130,11 @@ describe('profile page of the offline demo', () => {
     const profile = profilePage(page);
     await profile.signOut.click();
     expect(await page.getByText('Sign out now?').count()).toBe(1);
-    await page.click(key('confirm-no'));
-    await page.waitForSelector(key('confirm-dialog'), { state: 'detached' });
+    await confirmDialog(page).no.click();
+    await confirmDialog(page).root.waitFor({ state: 'detached' });
     expect(await profile.name.count()).toBe(1);
     await profile.signOut.click();
-    await page.click(key('confirm-yes'));
+    await confirmDialog(page).yes.click();
     await profile.guestTitle.waitFor();
     expect(await page.evaluate(() => window.__harvola!.container.market.store.currentUserId)).toBeNull();
   });

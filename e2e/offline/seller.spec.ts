@@ -8,6 +8,7 @@ import {
   waitForSnack,
 } from '../pages/demo-member';
 import { sellerPage } from '../pages/seller';
+import { signInDialog } from '../pages/dialogs';
 import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
 afterEach(closePages);
@@ -46,9 +47,9 @@ describe('seller page of the offline demo', () => {
 
     for (const button of [seller.report, seller.block]) {
       await button.click();
-      await page.waitForSelector(key('signin-dialog'));
-      await page.click(key('signin-guest'));
-      await page.waitForSelector(key('signin-dialog'), { state: 'detached' });
+      await signInDialog(page).root.waitFor();
+      await signInDialog(page).guest.click();
+      await signInDialog(page).root.waitFor({ state: 'detached' });
     }
     expect(await page.locator(key('seller-report-dialog')).count()).toBe(0);
     expect(await page.evaluate(() => window.__harvola!.container.market.store.userReports.length)).toBe(0);

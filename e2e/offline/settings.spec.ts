@@ -1,8 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { goTo, key, openApp, textOf } from '../pages/app-frame';
+import { goTo, openApp, setDark, textOf } from '../pages/app-frame';
 import { waitForLocation } from '../pages/demo-member';
 import { checkedLanguage, darkSwitchOn, help, settings } from '../pages/settings';
 import { appLocation, SEEDED_PHONES, signInAs } from '../pages/sign-in';
+import { waitForHome } from '../pages/home';
+import { confirmDialog } from '../pages/dialogs';
 import { axeFindings } from '../support/axe';
 import { appUrl, closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
@@ -14,7 +16,7 @@ const ORANGE_BUTTON = { fg: '#013422', bg: '#f7941d' };
 
 async function openSettings(locale = 'en', viewport = PHONE) {
   const opened = await openApp(appUrl('/home'), { onboardingSeen: true, locale }, { viewport });
-  await opened.page.waitForSelector(key('home-list'));
+  await waitForHome(opened.page);
   await goTo(opened.page, '/settings');
   await opened.page.waitForSelector(settings.list);
   return opened;
@@ -69,7 +71,7 @@ describe('settings page', () => {
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('so');
     expect(await checkedLanguage(page)).toBe('so');
     await goTo(page, '/home');
-    await page.waitForSelector(key('home-list'));
+    await waitForHome(page);
     expect(await page.getByText('Qaybaha · ምድቦች').count()).toBe(1);
   });
 
@@ -84,11 +86,11 @@ describe('settings page', () => {
     expect(await signInAs(page, SEEDED_PHONES[0])).toBe('/settings');
     await page.waitForSelector(settings.list);
     await page.click(settings.deleteAccount);
-    await page.waitForSelector(key('confirm-dialog'));
-    expect(await page.locator(key('confirm-dialog')).getByText('Delete this account?').count()).toBe(1);
+    await confirmDialog(page).root.waitFor();
+    expect(await confirmDialog(page).root.getByText('Delete this account?').count()).toBe(1);
     expect(await axeFindings(page, [ORANGE_BUTTON])).toEqual([]);
-    await page.click(key('confirm-no'));
-    await page.waitForSelector(key('confirm-dialog'), { state: 'detached' });
+    await confirmDialog(page).no.click();
+    await confirmDialog(page).root.waitFor({ state: 'detached' });
     expect(await appLocation(page)).toBe('/settings');
 
     await page.click(settings.deleteAccount);
@@ -106,14 +108,14 @@ describe('help page', () => {
     ['am', WIDE, ['ተመልከት', 'ለጥፍ', 'ሲገናኙ', 'የደህንነት ምክሮች', 'ጥበቃ']],
   ])('in %s shows five cards in order, and opens the safety tips', async (locale, viewport, titles) => {
     const { page } = await openApp(appUrl('/home'), { onboardingSeen: true, locale }, { viewport });
-    await page.waitForSelector(key('home-list'));
+    await waitForHome(page);
     await goTo(page, '/help');
     await page.waitForSelector(help.card(5));
     expect(
       await page.locator(`${help.cards} h2`).evaluateAll((nodes) => nodes.map((n) => n.textContent)),
     ).toEqual(titles);
     expect(await axeFindings(page, [ORANGE_BUTTON])).toEqual([]);
-    await page.evaluate(() => window.__harvola?.container.themeControllerProvider.notifier.setDark(true));
+    await setDark(page, true);
     await page.waitForTimeout(300);
     expect(await axeFindings(page, [ORANGE_BUTTON])).toEqual([]);
     await page.click(help.safety);

@@ -12,6 +12,7 @@ import {
   SEEDED_PHONES,
   signInAs,
 } from '../pages/sign-in';
+import { signInDialog } from '../pages/dialogs';
 import { axeFindings } from '../support/axe';
 import { appUrl, closeBrowser, closePages, PHONE } from '../support/browser';
 
@@ -38,7 +39,7 @@ describe('sign-in in the offline demo', () => {
     const card = page.locator(`${key('home-others')} [data-key^="favorite-"]`).first();
     const listingId = ((await card.getAttribute('data-key')) ?? '').slice('favorite-'.length);
     await card.click();
-    await page.locator(key('signin-go')).click();
+    await signInDialog(page).go.click();
     await waitForLocation(page, '/auth');
 
     expect(await signInAs(page, SEEDED_PHONES[1])).toBe('/home');

@@ -10,6 +10,7 @@ import {
 } from '../pages/demo-member';
 import { SEEDED_PHONES, signInAs } from '../pages/sign-in';
 import { wishlistPage } from '../pages/wishlist';
+import { signInDialog, snackBar } from '../pages/dialogs';
 import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
 afterEach(closePages);
@@ -31,10 +32,10 @@ describe('wishlist page of the offline demo', () => {
     expect(await pageAxeFindings(page)).toEqual([]);
     await wishlist.text.fill('A study lamp');
     await wishlist.add.click();
-    await page.waitForSelector(key('signin-dialog'));
-    await page.click(key('signin-guest'));
-    await page.waitForSelector(key('signin-dialog'), { state: 'detached' });
-    expect(await page.locator(key('snack')).count()).toBe(0);
+    await signInDialog(page).root.waitFor();
+    await signInDialog(page).guest.click();
+    await signInDialog(page).root.waitFor({ state: 'detached' });
+    expect(await snackBar(page).count()).toBe(0);
     expect(await wishlist.text.inputValue()).toBe('A study lamp');
   });
 
@@ -43,7 +44,7 @@ describe('wishlist page of the offline demo', () => {
     const wishlist = wishlistPage(page);
     await wishlist.text.fill('Rice cooker');
     await wishlist.add.click();
-    await page.click(key('signin-go'));
+    await signInDialog(page).go.click();
     await waitForLocation(page, '/auth');
     expect(await signInAs(page, SEEDED_PHONES[1])).toBe('/wishlist');
     await page.waitForFunction(() => document.querySelectorAll('[data-key^="wish-remove-"]').length === 1);

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { goTo, key, openApp } from '../pages/app-frame';
+import { goTo, openApp } from '../pages/app-frame';
 import { categoryPage } from '../pages/category-page';
+import { waitForHome } from '../pages/home';
 import { testServerControl } from '../server/control-client';
 import { closeBrowser, closePages, onlineAppUrl } from '../support/browser';
 
@@ -21,7 +22,7 @@ async function categorySearches(): Promise<URLSearchParams[]> {
 
 async function openOnline(path: string) {
   const opened = await openApp(onlineAppUrl('/home'), { onboardingSeen: true, locale: 'en' });
-  await opened.page.waitForSelector(key('home-list'));
+  await waitForHome(opened.page);
   await opened.page.waitForFunction(() => window.__harvola?.container.market.onlineSession != null);
   await control.clearRequests();
   await goTo(opened.page, path);

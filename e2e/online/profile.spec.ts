@@ -1,8 +1,9 @@
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { goTo, key, openApp, waitForFrame } from '../pages/app-frame';
+import { goTo, openApp, waitForFrame } from '../pages/app-frame';
 import { signInOnline } from '../pages/sign-in';
 import { pageAxeFindings, waitForSnack } from '../pages/demo-member';
 import { profilePage } from '../pages/profile';
+import { snackBar } from '../pages/dialogs';
 import { testServerControl } from '../server/control-client';
 import { closeBrowser, closePages, onlineAppUrl } from '../support/browser';
 
@@ -32,7 +33,7 @@ describe('profile editing against the test server', () => {
     expect(await profile.saveFailed.textContent()).toBe('Not saved. Check the connection and try again.');
     expect(await profile.editName.inputValue()).toBe('Hana Tesfaye');
     expect(await profile.editAddress.inputValue()).toBe('Bole road, house 7');
-    expect(await page.locator(key('snack')).filter({ hasText: 'Saved.' }).count()).toBe(0);
+    expect(await snackBar(page).filter({ hasText: 'Saved.' }).count()).toBe(0);
     // The page behind shows what the server holds.
     expect(await profile.name.textContent()).toBe('Hana');
     expect(await pageAxeFindings(page)).toEqual([]);

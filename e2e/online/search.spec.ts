@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { goTo, key, openApp } from '../pages/app-frame';
 import { searchPage } from '../pages/search-page';
+import { waitForHome } from '../pages/home';
 import { testServerControl } from '../server/control-client';
 import { statusFault } from '../server/faults';
 import { axeFindings } from '../support/axe';
@@ -27,7 +28,7 @@ async function searches(): Promise<URLSearchParams[]> {
 
 async function openOnlineSearch(path = '/search') {
   const opened = await openApp(onlineAppUrl('/home'), { onboardingSeen: true, locale: 'en' });
-  await opened.page.waitForSelector(key('home-list'));
+  await waitForHome(opened.page);
   await opened.page.waitForFunction(() => window.__harvola?.container.market.onlineSession != null);
   await control.clearRequests();
   await goTo(opened.page, path);

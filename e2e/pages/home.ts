@@ -23,12 +23,25 @@ export const homePage = (page: Page) => ({
       .evaluateAll((nodes) =>
         nodes.map((n) => (n as HTMLElement).dataset.key?.slice('listing-'.length) ?? ''),
       ),
+  /** The favourite hearts on a section's cards. */
+  hearts: (section: HomeSection) => page.locator(`${key(section)} [data-key^="favorite-"]`),
+  heart: (section: HomeSection, id: string) => page.locator(`${key(section)} ${key(`favorite-${id}`)}`),
+  /** Ids of the listings whose hearts a section shows, in page order. */
+  heartIds: (section: HomeSection) =>
+    page
+      .locator(`${key(section)} [data-key^="favorite-"]`)
+      .evaluateAll((nodes) =>
+        nodes.map((n) => (n as HTMLElement).dataset.key?.slice('favorite-'.length) ?? ''),
+      ),
   footerCopyright: page.locator(key('footer-copyright')),
   /** Scrolls the list to its top (0) or to a given offset. */
   scrollTo: (top: number) => page.locator(key('home-list')).evaluate((el, y) => el.scrollTo(0, y), top),
   scrollTop: () => page.locator(key('home-list')).evaluate((el) => el.scrollTop),
   scrollToEnd: () => page.locator(key('home-list')).evaluate((el) => el.scrollTo(0, el.scrollHeight)),
 });
+
+/** The selector of the first card of a home section, for the openers that wait on home. */
+export const firstCardOf = (section: HomeSection) => `${key(section)} [data-key^="listing-"]`;
 
 /** Waits until home shows its list. */
 export async function waitForHome(page: Page): Promise<void> {

@@ -14,6 +14,8 @@ export const profilePage = (page: Page) => ({
   views: page.locator(key('profile-views')),
   chats: page.locator(key('profile-chats')),
   link: (path: string) => page.locator(key(`profile-link-${path}`)),
+  /** The unread count on one link. */
+  linkBadge: (path: string) => page.locator(`${key(`profile-link-${path}`)} ${key('count-badge')}`),
   edit: page.locator(key('profile-edit')),
   signOut: page.locator(key('profile-sign-out')),
   dialog: page.locator(key('profile-edit-dialog')),
