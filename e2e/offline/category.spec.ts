@@ -10,6 +10,8 @@ import {
   popPage as pop,
   waitForLocation,
 } from '../pages/demo-member';
+import { listingGrid } from '../pages/listing-grid';
+import { homePage } from '../pages/home';
 import { axeFindings } from '../support/axe';
 import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
@@ -50,7 +52,7 @@ describe('category pages of the offline demo', () => {
   it('every home tile opens its category page', async () => {
     const { page, category } = await openAt('/home');
     for (const name of HOME_TILES) {
-      await page.click(key(`home-category-${name}`));
+      await homePage(page).tile(name).click();
       await category.search.waitFor();
       expect(await location(page)).toBe(`/category/${name}`);
       await pop(page);
@@ -116,7 +118,7 @@ describe('category pages of the offline demo', () => {
       await goTo(page, `/category/${name}`);
       await category.notFound.waitFor();
       expect(await page.getByText('This listing is missing.').count()).toBe(1);
-      expect(await page.locator(key('listing-grid')).count()).toBe(0);
+      expect(await listingGrid(page).root.count()).toBe(0);
     }
     await goTo(page, '/category/health');
     await category.search.waitFor();
@@ -178,7 +180,7 @@ describe('category pages of the offline demo', () => {
   ])('looks right at %s width in both themes and two languages', async (name, viewport) => {
     for (const locale of ['am', 'en']) {
       const { context, page, category } = await openAt('/category/home', { locale, viewport });
-      await page.waitForSelector('[data-key^="grid-cell-"]');
+      await listingGrid(page).waitForCells();
       for (const dark of [false, true]) {
         await setDark(page, dark);
         await page.waitForTimeout(250);

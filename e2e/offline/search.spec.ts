@@ -4,6 +4,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { key, setDark } from '../pages/app-frame';
 import { type DemoOpenOptions, openDemoAt } from '../pages/demo-member';
 import { searchPage } from '../pages/search-page';
+import { listingGrid } from '../pages/listing-grid';
 import { axeFindings } from '../support/axe';
 import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
@@ -28,7 +29,7 @@ describe('search page of the offline demo', () => {
   it('opens with the words of the address and shows the store listings they match at once', async () => {
     const { page, search } = await openSearch('/search?q=sofa');
     expect(await search.input.inputValue()).toBe('sofa');
-    await page.waitForSelector(key('grid-cell-lst_sofa'));
+    await listingGrid(page).cell('lst_sofa').waitFor();
     expect(await search.cardIds()).toContain('lst_sofa');
     expect(await search.count.textContent()).toBe(`${(await search.cardIds()).length} items`);
     expect(await axeFindings(page, [ACCENT_ON_WHITE])).toEqual([]);
@@ -45,7 +46,7 @@ describe('search page of the offline demo', () => {
     expect(chips).toEqual(['laptop', 'sofa', 'fridge', 'radio']);
     await search.idea(2).click();
     expect(await search.input.inputValue()).toBe('fridge');
-    await page.waitForSelector(key('grid-cell-lst_fridge'));
+    await listingGrid(page).cell('lst_fridge').waitFor();
     expect(await countOf(page)).toBeLessThan(all);
   });
 
@@ -139,7 +140,7 @@ describe('search page of the offline demo', () => {
     await search.savedSheet.rows.first().click();
     await search.savedSheet.root.waitFor({ state: 'detached' });
     expect(await search.input.inputValue()).toBe('stove');
-    await page.waitForSelector(key('grid-cell-lst_stove'));
+    await listingGrid(page).cell('lst_stove').waitFor();
     await search.saved.click();
     expect(await search.savedSheet.newCounts.first().textContent()).toBe('0 new');
   });
@@ -150,7 +151,7 @@ describe('search page of the offline demo', () => {
   ])('looks right at %s width in both themes and two languages', async (name, viewport) => {
     for (const locale of ['am', 'en']) {
       const { context, page } = await openSearch('/search', { locale, viewport });
-      await page.waitForSelector('[data-key^="grid-cell-"]');
+      await listingGrid(page).waitForCells();
       for (const dark of [false, true]) {
         await setDark(page, dark);
         await page.waitForTimeout(250);

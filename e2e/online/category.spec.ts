@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'v
 import { goTo, openApp } from '../pages/app-frame';
 import { categoryPage } from '../pages/category-page';
 import { waitForHome } from '../pages/home';
+import { listingGrid } from '../pages/listing-grid';
 import { testServerControl } from '../server/control-client';
 import { closeBrowser, closePages, onlineAppUrl } from '../support/browser';
 
@@ -29,11 +30,7 @@ async function openOnline(path: string) {
   return { ...opened, category: categoryPage(opened.page) };
 }
 
-const scrollToEnd = (page: Page) =>
-  page.evaluate(() => {
-    const grid = document.querySelector<HTMLElement>('[data-key="listing-grid"]');
-    if (grid) grid.scrollTop = grid.scrollHeight;
-  });
+const scrollToEnd = (page: Page) => listingGrid(page).scrollToEnd();
 
 describe('category page against the test server', () => {
   beforeEach(() => control.reset('large'));
@@ -45,7 +42,7 @@ describe('category page against the test server', () => {
     const total = all.listings.length;
     expect(total).toBeGreaterThan(24 * 3);
     const { page, category } = await openOnline('/category/phones');
-    await page.waitForSelector('[data-key^="grid-cell-"]');
+    await listingGrid(page).waitForCells();
     for (let round = 0; round < 40; round++) {
       if ((await category.count.textContent()) === `${total} items`) break;
       await scrollToEnd(page);
@@ -61,7 +58,7 @@ describe('category page against the test server', () => {
 
   it('asks again for the typed words after a pause, and chips only filter on the device', async () => {
     const { page, category } = await openOnline('/category/vehicles');
-    await page.waitForSelector('[data-key^="grid-cell-"]');
+    await listingGrid(page).waitForCells();
     await control.clearRequests();
     await category.search.pressSequentially('Lot 1', { delay: 30 });
     await expect.poll(async () => (await categorySearches()).map((q) => q.get('q'))).toEqual(['Lot 1']);

@@ -6,6 +6,7 @@ import { buildGridPage } from '../grid/build-grid-page';
 import { testServerControl } from '../server/control-client';
 import { closeBrowser, closePages, newPage, PHONE, WIDE } from '../support/browser';
 import { serveStatic } from '../support/static-server';
+import { listingGrid } from '../pages/listing-grid';
 
 const serverUrl = inject('serverUrl');
 const control = testServerControl(serverUrl);
@@ -59,10 +60,7 @@ describe('listing grid against the server', () => {
     for (let round = 0; round < 60; round++) {
       const before = await readHarness(page);
       if (before.done) break;
-      await page.evaluate(() => {
-        const grid = document.querySelector<HTMLElement>('[data-key="listing-grid"]');
-        if (grid) grid.scrollTop = grid.scrollHeight;
-      });
+      await listingGrid(page).scrollToEnd();
       await page.waitForFunction((pages) => {
         const h = (window as unknown as { gridHarness: GridHarness }).gridHarness;
         return h.pages > pages || h.done;
@@ -70,10 +68,7 @@ describe('listing grid against the server', () => {
     }
     const end = await readHarness(page);
     expect(end).toMatchObject({ done: true, failed: false, listings: all.length });
-    await page.evaluate(() => {
-      const grid = document.querySelector<HTMLElement>('[data-key="listing-grid"]');
-      if (grid) grid.scrollTop = grid.scrollHeight;
-    });
+    await listingGrid(page).scrollToEnd();
     const last = page.locator(`[data-key="listing-${all[all.length - 1]}"]`);
     await last.waitFor();
     expect(await last.isVisible()).toBe(true);
@@ -102,7 +97,7 @@ describe('listing grid against the server', () => {
     });
     const filled = await readHarness(page);
     expect(filled.pages).toBeGreaterThanOrEqual(3);
-    expect(await page.evaluate(() => document.querySelector('[data-key="listing-grid"]')?.scrollTop)).toBe(0);
+    expect(await listingGrid(page).scrollTop()).toBe(0);
     // Once the screen is full it waits for the member to scroll.
     await page.waitForTimeout(500);
     expect((await readHarness(page)).pages).toBe(filled.pages);

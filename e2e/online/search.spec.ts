@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'v
 import { goTo, key, openApp } from '../pages/app-frame';
 import { searchPage } from '../pages/search-page';
 import { waitForHome } from '../pages/home';
+import { listingGrid } from '../pages/listing-grid';
 import { testServerControl } from '../server/control-client';
 import { statusFault } from '../server/faults';
 import { axeFindings } from '../support/axe';
@@ -36,11 +37,7 @@ async function openOnlineSearch(path = '/search') {
   return { ...opened, search: searchPage(opened.page) };
 }
 
-const scrollToEnd = (page: Page) =>
-  page.evaluate(() => {
-    const grid = document.querySelector<HTMLElement>('[data-key="listing-grid"]');
-    if (grid) grid.scrollTop = grid.scrollHeight;
-  });
+const scrollToEnd = (page: Page) => listingGrid(page).scrollToEnd();
 
 describe('search page against the test server', () => {
   beforeEach(async () => {
@@ -49,7 +46,7 @@ describe('search page against the test server', () => {
 
   it('asks the server once per pause in typing and shows its answer', async () => {
     const { page, search } = await openOnlineSearch();
-    await page.waitForSelector(key('grid-cell-L1'));
+    await listingGrid(page).cell('L1').waitFor();
     await control.clearRequests();
     await search.input.pressSequentially('sofa', { delay: 40 });
     await page.waitForFunction(() => document.querySelectorAll('[data-key^="grid-cell-"]').length === 1);
@@ -62,7 +59,7 @@ describe('search page against the test server', () => {
 
   it('tells the server the price sort and range from the filter sheet', async () => {
     const { page, search } = await openOnlineSearch();
-    await page.waitForSelector(key('grid-cell-L1'));
+    await listingGrid(page).cell('L1').waitFor();
     await search.filters.click();
     await search.sheet.sort.selectOption('priceHigh');
     await search.sheet.min.fill('1000');
@@ -92,7 +89,7 @@ describe('search page against the test server', () => {
   it('pages through a large market one page at a time and stops after eight pages', async () => {
     await control.reset('large');
     const { page, search } = await openOnlineSearch();
-    await page.waitForSelector('[data-key^="grid-cell-"]');
+    await listingGrid(page).waitForCells();
     for (let round = 0; round < 40; round++) {
       await scrollToEnd(page);
       await page.waitForTimeout(120);
