@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { adminAudit, adminHome, adminQueue, adminUser, notFound, openAdmin } from '../pages/admin-pages';
-import { goTo, key, setDark, setLanguage, textOf } from '../pages/app-frame';
+import { goTo, setDark, setLanguage, textOf } from '../pages/app-frame';
 import { axeFindings, type ColorPair } from '../support/axe';
 import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 import { appLocation, waitForLocation } from '../pages/demo-member';
@@ -43,7 +43,7 @@ describe('admin home of the offline demo', () => {
     await page.locator(adminHome.sortHeading('bypass')).click();
     expect(await adminHome.rowIds(page)).toEqual(['u_seed4', 'u_seed2', 'u_seed1', 'u_seed3', 'u_seed5']);
 
-    expect(await page.locator(key('admin-whatsapp')).count()).toBe(0);
+    expect(await page.locator(adminHome.whatsapp).count()).toBe(0);
     expect(await axeFindings(page, [ORANGE_ON_WHITE])).toEqual([]);
   });
 

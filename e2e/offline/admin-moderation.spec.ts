@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import {
+  adminAudit,
+  adminHome,
   adminQueue,
   adminReports,
   adminReviews,
@@ -138,7 +140,7 @@ describe('reports page of the offline demo', () => {
     expect(await textOf(page, `user-report-${reported.user}`)).toContain('Closed');
 
     await page.locator(adminReports.auditLink).click();
-    await page.waitForSelector('[data-key="audit-list"]');
+    await page.waitForSelector(adminAudit.list);
     expect(await auditActions(page)).toEqual(['closeUserReport', 'closeListingReport', 'closeListingReport']);
     expect(await textOf(page, `audit-closeUserReport-u_seed2`)).toContain('rude');
   });
@@ -179,8 +181,8 @@ describe('WhatsApp contact setting of the offline demo', () => {
       window.__harvola!.container.whatsappContactEnabledProvider.setState(true, true),
     );
     await goTo(page, '/admin');
-    await page.waitForSelector('[data-key="admin-whatsapp"]');
-    await page.locator('[data-key="admin-whatsapp"]').click();
+    await page.waitForSelector(adminHome.whatsapp);
+    await page.locator(adminHome.whatsapp).click();
     await page.waitForSelector(adminWhatsapp.number);
     await page.locator(adminWhatsapp.number).fill('0911223344');
     await page.locator(adminWhatsapp.save).click();

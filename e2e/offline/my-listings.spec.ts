@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { key, setDark, setLanguage, textOf } from '../pages/app-frame';
+import { setDark, setLanguage, textOf } from '../pages/app-frame';
 import { cardActions, cardIds, myItemsPage } from '../pages/my-items-page';
 import { type DemoOpenOptions, openDemoAt } from '../pages/demo-member';
 import { addGalleryPhoto, fillBasics, postPage } from '../pages/post-page';
@@ -64,7 +64,7 @@ describe('My items offline', () => {
     });
     await page.waitForSelector(myItemsPage.empty);
     expect(await textOf(page, 'my-items-empty')).toBe('You have not posted yet.');
-    await page.click(key('my-items-post'));
+    await page.click(myItemsPage.post);
     await page.waitForSelector(postPage.form);
   });
 

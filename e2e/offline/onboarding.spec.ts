@@ -1,8 +1,9 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { key, openApp, setDark, textOf } from '../pages/app-frame';
+import { openApp, setDark, textOf } from '../pages/app-frame';
 import { currentWelcomePage, onboarding } from '../pages/onboarding';
 import { appLocation } from '../pages/sign-in';
 import { waitForHome } from '../pages/home';
+import { legal } from '../pages/legal';
 import { axeFindings } from '../support/axe';
 import { appUrl, closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
@@ -93,7 +94,7 @@ describe('the welcome of a first start', () => {
     'opens %s before the welcome is finished, and sends other pages to the welcome',
     async (path) => {
       const { page } = await openApp(appUrl(path), { locale: 'en' });
-      await page.waitForSelector(key('draft-banner'));
+      await page.waitForSelector(legal.banner);
       expect(await appLocation(page)).toBe(path);
       await page.evaluate(() => window.__harvola?.router.go('/settings'));
       await page.waitForSelector(onboarding.frame);
@@ -125,7 +126,7 @@ describe('the welcome of a first start', () => {
     const { page } = await openApp(appUrl('/'), { locale: 'en' });
     await page.waitForSelector(onboarding.frame);
     const dots = () =>
-      page.locator(`${key('onboarding-dots')} > *`).evaluateAll((nodes) =>
+      page.locator(`${onboarding.dots} > *`).evaluateAll((nodes) =>
         nodes.map((n) => {
           const box = n.getBoundingClientRect();
           return `${box.width}x${box.height} ${getComputedStyle(n).backgroundColor}`;

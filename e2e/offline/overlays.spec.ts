@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { key } from '../pages/app-frame';
+import { notFound } from '../pages/dialogs';
 import { axeFindings, type ColorPair } from '../support/axe';
 import { closeBrowser, closePages, newPage, PHONE, WIDE } from '../support/browser';
 import { serveStatic } from '../support/static-server';
@@ -50,7 +51,7 @@ describe('shared dialogs, sheet and panes in a browser', () => {
     ['contact', key('contact-warning')],
     ['sheet', key('bottom-sheet')],
     ['sign-in', key('sign-in-required-go')],
-    ['not-found', key('not-found-home')],
+    ['not-found', notFound.home],
   ])('%s passes the accessibility rules in both themes and two languages', async (show, selector) => {
     for (const [lang, dark] of [
       ['am', false],

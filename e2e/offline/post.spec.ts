@@ -61,8 +61,8 @@ describe('posting a listing offline', () => {
     expect(await textOf(page, 'post-photo-count')).toBe('2/8');
     expect(await photoRowKeys(page)).toEqual(['post-photo-0', 'post-photo-1']);
     // Drag the second row above the first by its handle.
-    const handle = page.locator(key('post-photo-handle-1'));
-    const target = page.locator(key('post-photo-0'));
+    const handle = page.locator(postPage.photoHandle(1));
+    const target = page.locator(postPage.photoRow(0));
     const from = (await handle.boundingBox())!;
     const to = (await target.boundingBox())!;
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
@@ -71,7 +71,7 @@ describe('posting a listing offline', () => {
     await page.mouse.up();
     expect(await photoRowKeys(page)).toEqual(['post-photo-1', 'post-photo-0']);
     // And back from the keyboard: the moved row's handle keeps the focus.
-    await page.focus(key('post-photo-handle-1'));
+    await page.focus(postPage.photoHandle(1));
     await page.keyboard.press('ArrowDown');
     expect(await photoRowKeys(page)).toEqual(['post-photo-0', 'post-photo-1']);
     await page.keyboard.press('ArrowUp');
@@ -86,7 +86,7 @@ describe('posting a listing offline', () => {
     expect(await axeFindings(page, [ORANGE_ON_WHITE])).toEqual([]);
     await page.screenshot({ path: `${SHOTS}/form-step3-en-phone.png`, fullPage: true });
     await page.click(postPage.preview);
-    await page.waitForSelector(key('preview'));
+    await page.waitForSelector(postPage.previewPage);
     expect(await draftPhotoSizes(page)).toEqual(['240x320', '320x240']);
     expect(await textOf(page, 'preview-price')).toBe('4,500 ETB');
     expect(await textOf(page, 'preview-photo-count')).toBe('2/8');
@@ -199,7 +199,7 @@ describe('how the posting pages look', () => {
     await page.fill(postPage.price, '12500');
     await page.screenshot({ path: `${SHOTS}/step3-${name}.png`, fullPage: true });
     await page.click(postPage.preview);
-    await page.waitForSelector(key('preview'));
+    await page.waitForSelector(postPage.previewPage);
     await page.screenshot({ path: `${SHOTS}/preview-${name}.png`, fullPage: true });
     expect(await axeFindings(page, [ORANGE_ON_WHITE])).toEqual([]);
     await page.click(postPage.confirm);

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { key } from '../pages/app-frame';
 import {
   appLocation,
   type DemoOpenOptions,
@@ -26,7 +25,7 @@ const MEMBER = 'u_seed1';
 
 async function openProfile(options: DemoOpenOptions = {}) {
   const opened = await openDemoAt('/profile', options);
-  await opened.page.waitForSelector(key('profile-page'));
+  await profilePage(opened.page).root.waitFor();
   return opened;
 }
 
@@ -66,16 +65,14 @@ describe('profile page of the offline demo', () => {
     expect(await profile.name.textContent()).toBe('Tigist Mola');
     expect(await profile.phone.textContent()).toBe('+251900000001');
     expect(await profile.place.textContent()).toMatch(/^Kelmora · /);
-    await page.waitForSelector(key('reputation-panel'));
+    await profile.reputation.waitFor();
     const figures = await storeFigures(page, MEMBER);
     expect(await profile.views.textContent()).toBe(String(figures.views));
     expect(await profile.chats.textContent()).toBe(String(figures.chats));
     expect(figures.unread).toBeGreaterThan(0);
-    expect(await profile.link('notifications').locator(key('count-badge')).textContent()).toBe(
-      String(figures.unread),
-    );
-    expect(await profile.link('favorites').locator(key('count-badge')).count()).toBe(0);
-    expect(await page.locator(key('contact-whatsapp')).count()).toBe(0);
+    expect(await profile.linkBadge('notifications').textContent()).toBe(String(figures.unread));
+    expect(await profile.linkBadge('favorites').count()).toBe(0);
+    expect(await profile.whatsapp.count()).toBe(0);
     expect(await pageAxeFindings(page)).toEqual([]);
 
     for (const path of [

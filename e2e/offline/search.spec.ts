@@ -19,7 +19,7 @@ const ACCENT_ON_WHITE = { fg: '#ffffff', bg: '#f7941d' };
 
 async function openSearch(path = '/search', options: DemoOpenOptions = {}) {
   const opened = await openDemoAt(path, { ...options, waitOnHome: key('home-list') });
-  await opened.page.waitForSelector(key('search-input'));
+  await searchPage(opened.page).input.waitFor();
   return { ...opened, search: searchPage(opened.page) };
 }
 
@@ -41,7 +41,7 @@ describe('search page of the offline demo', () => {
     await search.input.fill('zzzz-nothing');
     await page.getByText('Nothing matched. Ease the filters.').waitFor();
     expect(await countOf(page)).toBe(0);
-    expect(await page.locator(key('search-retry')).count()).toBe(1);
+    expect(await searchPage(page).retry.count()).toBe(1);
     const chips = await Promise.all([0, 1, 2, 3].map((n) => search.idea(n).textContent()));
     expect(chips).toEqual(['laptop', 'sofa', 'fridge', 'radio']);
     await search.idea(2).click();

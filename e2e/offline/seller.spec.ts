@@ -1,5 +1,4 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { key } from '../pages/app-frame';
 import {
   type DemoOpenOptions,
   openDemoAt,
@@ -8,7 +7,7 @@ import {
   waitForSnack,
 } from '../pages/demo-member';
 import { sellerPage } from '../pages/seller';
-import { signInDialog } from '../pages/dialogs';
+import { notFound, signInDialog } from '../pages/dialogs';
 import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
 afterEach(closePages);
@@ -51,7 +50,7 @@ describe('seller page of the offline demo', () => {
       await signInDialog(page).guest.click();
       await signInDialog(page).root.waitFor({ state: 'detached' });
     }
-    expect(await page.locator(key('seller-report-dialog')).count()).toBe(0);
+    expect(await seller.dialog.count()).toBe(0);
     expect(await page.evaluate(() => window.__harvola!.container.market.store.userReports.length)).toBe(0);
   });
 
@@ -113,10 +112,10 @@ describe('seller page of the offline demo', () => {
 
   it('shows "Not found" under the title "Owner" for a member the store does not know', async () => {
     const { page } = await openSeller('u_nobody');
-    await page.waitForSelector(key('not-found-title'));
+    await page.waitForSelector(notFound.title);
     expect(await sellerPage(page).title.textContent()).toBe('Owner');
     expect(await page.getByText('This listing is missing.').count()).toBe(1);
-    expect(await page.locator(key('not-found-home')).count()).toBe(0);
+    expect(await page.locator(notFound.home).count()).toBe(0);
   });
 
   it('looks right at phone and wide widths, in both themes, in Amharic and English', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { goTo, key, openApp, setDark } from '../pages/app-frame';
+import { goTo, openApp, setDark } from '../pages/app-frame';
 import { waitForLocation } from '../pages/demo-member';
 import {
   appLocation,
@@ -12,7 +12,8 @@ import {
   SEEDED_PHONES,
   signInAs,
 } from '../pages/sign-in';
-import { signInDialog } from '../pages/dialogs';
+import { innerBack, signInDialog } from '../pages/dialogs';
+import { homePage } from '../pages/home';
 import { axeFindings } from '../support/axe';
 import { appUrl, closeBrowser, closePages, PHONE } from '../support/browser';
 
@@ -36,7 +37,7 @@ async function openAt(location: string, locale = 'en') {
 describe('sign-in in the offline demo', () => {
   it('signs a seeded member in from the page that asked, and that page gets its answer', async () => {
     const { page } = await openAt('/home');
-    const card = page.locator(`${key('home-others')} [data-key^="favorite-"]`).first();
+    const card = homePage(page).hearts('home-others').first();
     const listingId = ((await card.getAttribute('data-key')) ?? '').slice('favorite-'.length);
     await card.click();
     await signInDialog(page).go.click();
@@ -119,7 +120,7 @@ describe('sign-in in the offline demo', () => {
     await otp.code.fill('123');
     expect(await otp.error.count()).toBe(0);
 
-    await page.locator(`${key('inner-back')}:visible`).click();
+    await innerBack(page).click();
     await phonePane(page).phone.waitFor();
     expect(await phonePane(page).phone.inputValue()).toBe(SEEDED_PHONES[0]);
     expect(await phonePane(page).consent.isChecked()).toBe(true);

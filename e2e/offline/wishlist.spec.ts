@@ -1,5 +1,4 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { key } from '../pages/app-frame';
 import {
   type DemoOpenOptions,
   openDemoAt,
@@ -98,7 +97,7 @@ describe('wishlist page of the offline demo', () => {
       ['wide', WIDE],
     ] as const) {
       const { context, page } = await openWishlist({ viewport, locale: 'am', as: 'u_seed1' });
-      await page.waitForSelector(key('wishlist-items'));
+      await wishlistPage(page).items.waitFor();
       expect(await shootLooks(page, `${SHOTS}/wishlist-${width}`)).toEqual([]);
       await context.close();
     }

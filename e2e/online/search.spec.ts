@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { goTo, key, openApp } from '../pages/app-frame';
+import { goTo, openApp } from '../pages/app-frame';
 import { searchPage } from '../pages/search-page';
 import { waitForHome } from '../pages/home';
 import { listingGrid } from '../pages/listing-grid';
@@ -33,7 +33,7 @@ async function openOnlineSearch(path = '/search') {
   await opened.page.waitForFunction(() => window.__harvola?.container.market.onlineSession != null);
   await control.clearRequests();
   await goTo(opened.page, path);
-  await opened.page.waitForSelector(key('search-input'));
+  await searchPage(opened.page).input.waitFor();
   return { ...opened, search: searchPage(opened.page) };
 }
 

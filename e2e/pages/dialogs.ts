@@ -30,6 +30,9 @@ export const contactWarning = (page: Page) => ({
   ok: page.locator(key('contact-warning-ok')),
 });
 
+/** The not-found pane of an unknown address or a page a member may not see. */
+export const notFound = { title: key('not-found-title'), home: key('not-found-home') };
+
 /** The snack at the bottom of the screen. */
 export const snackBar = (page: Page) => page.locator(key('snack'));
 
