@@ -12,7 +12,8 @@ import {
   SEED_ADMIN,
   snack,
 } from '../pages/admin-pages';
-import { signInById } from '../pages/demo-member';
+import { signInById, waitForSnack } from '../pages/demo-member';
+import { ListingPage } from '../pages/listing-page';
 import { goTo, setDark, setLanguage, textOf } from '../pages/app-frame';
 import { axeFindings, type ColorPair } from '../support/axe';
 import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
@@ -112,13 +113,22 @@ describe('review queue of the offline demo', () => {
 describe('reports page of the offline demo', () => {
   it('sets listing report statuses and closes a member report', async () => {
     const { page } = await openAdmin('/home', { memberId: 'u_seed1' });
+    const listingId = await page.evaluate(
+      () =>
+        window.__harvola!.container.market.store.listings.find(
+          (l) => l.ownerId !== 'u_seed1' && l.status === 'live',
+        )!.id,
+    );
+    await goTo(page, `/listing/${listingId}`);
+    const listing = new ListingPage(page);
+    await listing.root.waitFor();
+    await listing.sendReport('scam', 'Looks copied');
+    await waitForSnack(page, 'Report received. The team will look at it.');
+    // No dialog offers "rude": the member report is filed through the controller.
     const reported = await page.evaluate(() => {
       const market = window.__harvola!.container.market;
-      const listing = market.store.listings.find((l) => l.ownerId !== 'u_seed1' && l.status === 'live')!;
-      market.addReport(listing.id, 'Looks copied', 'scam');
       market.reportUser('Shouted at me', 'rude', 'u_seed2');
       return {
-        listing: listing.id,
         item: market.store.itemReports[0]!.id,
         user: market.store.userReports[0]!.id,
       };
