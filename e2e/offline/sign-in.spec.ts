@@ -14,6 +14,7 @@ import {
 } from '../pages/sign-in';
 import { innerBack, signInDialog } from '../pages/dialogs';
 import { homePage } from '../pages/home';
+import { shell } from '../pages/shell';
 import { axeFindings } from '../support/axe';
 import { appUrl, closeBrowser, closePages, PHONE } from '../support/browser';
 
@@ -57,10 +58,10 @@ describe('sign-in in the offline demo', () => {
     const { page } = await openAt('/home');
     expect(await signInAs(page, SEEDED_PHONES[4])).toBe('/home');
     expect(await signedInId(page)).toBe('u_seed5');
-    await page.evaluate(() => window.__harvola?.container.market.signOut());
+    await shell(page).signOut();
     expect(await signInAs(page, SEEDED_PHONES[0])).toBe('/home');
     expect(await signedInId(page)).toBe('u_seed1');
-    await page.evaluate(() => window.__harvola?.container.market.signOut());
+    await shell(page).signOut();
     // The code was used up and the minute before a new one has not passed.
     await expect(signInAs(page, SEEDED_PHONES[4])).rejects.toThrow('"Ask for a code first."');
   });

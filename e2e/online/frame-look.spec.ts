@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { goTo, key, openApp, setDark, waitForFrame } from '../pages/app-frame';
+import { goTo, openApp, setDark, waitForFrame } from '../pages/app-frame';
+import { frameBanners } from '../pages/frame-banners';
 import { testServerControl } from '../server/control-client';
 import { closeBrowser, closePages, onlineAppUrl, PHONE, WIDE } from '../support/browser';
 
@@ -33,13 +34,14 @@ describe('the banners at phone and wide widths, in both themes, in Amharic and E
     await waitForFrame(page);
     await setDark(page, c.theme === 'dark');
     await goTo(page, '/no-such-page');
-    await page.waitForSelector(key('link-retry'));
+    const banners = frameBanners(page);
+    await banners.link.retry.waitFor();
     await page.evaluate(() => {
       const market = window.__harvola!.container.market;
       market.sessionEnded = true;
       market.touch();
     });
-    await page.waitForSelector(key('session-ended'));
+    await banners.session.ended.waitFor();
     await page.waitForTimeout(300);
     const tops = await page.evaluate(() =>
       ['link-banner', 'session-banner', 'routed-area'].map(

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { openApp, waitForFrame } from '../pages/app-frame';
+import { goTo, openApp, waitForFrame } from '../pages/app-frame';
 import { ListingPage } from '../pages/listing-page';
 import { signInOnline } from '../pages/sign-in';
 import { testServerControl } from '../server/control-client';
@@ -18,7 +18,7 @@ async function openSignedIn(phone = '911000001'): Promise<{ page: Page; listing:
   const listing = new ListingPage(page);
   await waitForFrame(page);
   expect(await signInOnline(page, phone)).toBe('/home');
-  await page.evaluate(() => window.__harvola!.router.go('/listing/L1'));
+  await goTo(page, '/listing/L1');
   await listing.root.waitFor();
   return { page, listing };
 }
