@@ -6,19 +6,16 @@ import { appLocation } from './demo-member';
 const DEMO_CODE = '480917';
 
 /**
- * Signs the member with this E.164 number in, as the sign-in pages do. A member signed in a minute
- * ago meets the code service's resend pause; the test then puts the member back in the store's seat
- * directly, as a kept session would.
+ * Signs the member with this E.164 number in through the controller, as the sign-in pages do. The
+ * chat specs pass one device between members within a minute, which the sign-in pages refuse (one
+ * code per number a minute); a member met by that pause is put back in the store's seat directly,
+ * as a kept session would. The sign-in pages themselves are driven by `signInAs` in sign-in.ts.
  */
-export async function signInAs(
-  page: Page,
-  phone: string,
-  channel: 'whatsapp' | 'sms' = 'whatsapp',
-): Promise<void> {
+export async function signInAs(page: Page, phone: string): Promise<void> {
   await page.evaluate(
-    async ({ national, code, via }) => {
+    async ({ national, code }) => {
       const market = window.__harvola!.container.market;
-      const sent = await market.requestOtp(national, via, 'en');
+      const sent = await market.requestOtp(national, 'whatsapp', 'en');
       if (sent.status === 'cooldown') {
         market.store.currentUserId = market.store.memberByPhone(`+251${national}`)!.id;
         market.touch();
@@ -26,7 +23,7 @@ export async function signInAs(
       }
       await market.verifyOtp(national, code);
     },
-    { national: phone.replace('+251', ''), code: DEMO_CODE, via: channel },
+    { national: phone.replace('+251', ''), code: DEMO_CODE },
   );
 }
 
