@@ -15,6 +15,7 @@ import {
 import { signInById, waitForSnack } from '../pages/demo-member';
 import { ListingPage } from '../pages/listing-page';
 import { goTo, setDark, setLanguage, textOf } from '../pages/app-frame';
+import { waitForSnackReading } from '../pages/dialogs';
 import { axeFindings, type ColorPair } from '../support/axe';
 import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
@@ -93,9 +94,7 @@ describe('review queue of the offline demo', () => {
     await page.waitForSelector(adminQueue.item(extra[1]!));
     await page.locator(adminQueue.delete(extra[1]!)).click();
     await page.locator(adminQueue.deleteSend).click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-key="snack"]')?.textContent === 'Write a short reason.',
-    );
+    await waitForSnackReading(page, 'Write a short reason.');
     await page.locator(adminQueue.delete(extra[1]!)).click();
     await page.locator(adminQueue.deleteReason).fill('Posted twice');
     expect(await axeFindings(page, [ORANGE_ON_WHITE])).toEqual([]);

@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { goTo, key, setDark, textOf } from '../pages/app-frame';
 import { thread } from '../pages/chat-pages';
-import { confirmDialog, contactWarning, signInDialog, snackBar } from '../pages/dialogs';
+import {
+  confirmDialog,
+  contactWarning,
+  signInDialog,
+  snackBar,
+  waitForSnackReading,
+  waitForSomeSnackReading,
+} from '../pages/dialogs';
 import { homePage } from '../pages/home';
 import { ListingPage } from '../pages/listing-page';
 import { SEEDED_PHONES, signInAs } from '../pages/sign-in';
@@ -108,9 +115,7 @@ describe('listing page, offline demo', () => {
     expect(await axeFindings(page, [ACCENT_ON_ORANGE])).toEqual([]);
     await reviewReport.note.fill('Not a real buyer');
     await reviewReport.send.click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-key="snack"]')?.textContent === 'Review reported.',
-    );
+    await waitForSnackReading(page, 'Review reported.');
   });
 
   it('shows "Not found" for an id the store does not hold', async () => {
@@ -164,13 +169,9 @@ describe('listing page actions, offline demo', () => {
     );
 
     await listing.el('listing-block').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-key="snack"]')?.textContent === 'You blocked this user.',
-    );
+    await waitForSnackReading(page, 'You blocked this user.');
     await listing.el('listing-block').click();
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-key="snack"]')].some((s) => s.textContent === 'Unblocked.'),
-    );
+    await waitForSomeSnackReading(page, 'Unblocked.');
   });
 
   it.each([
@@ -261,11 +262,7 @@ describe('listing page actions, offline demo', () => {
     );
     expect(stored).toEqual([['wrong', 'Should be under computers']]);
     await report.open.click();
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-key="snack"]')].some(
-        (s) => s.textContent === 'You already reported this listing.',
-      ),
-    );
+    await waitForSomeSnackReading(page, 'You already reported this listing.');
     expect(await report.dialog.count()).toBe(0);
   });
 

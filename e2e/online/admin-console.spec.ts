@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'v
 import { adminInstalls, adminQueue, snack } from '../pages/admin-pages';
 import { goTo, openApp, textOf, waitForFrame } from '../pages/app-frame';
 import { signInOnline } from '../pages/sign-in';
+import { waitForSnackReading } from '../pages/dialogs';
 import { testServerControl } from '../server/control-client';
 import { SAMPLE_JPEG } from '../server/scenarios';
 import { axeFindings, type ColorPair } from '../support/axe';
@@ -70,9 +71,7 @@ describe('admin console against the test server', () => {
 
     await page.locator(adminQueue.editSave).click();
     await page.waitForSelector(adminQueue.editSave, { state: 'detached' });
-    await page.waitForFunction(
-      () => document.querySelector('[data-key="snack"]')?.textContent === 'Saved / ተቀምጧል',
-    );
+    await waitForSnackReading(page, 'Saved / ተቀምጧል');
     expect(await storedListing(page, 'L3')).toEqual({
       title: 'Blue city bicycle',
       details: 'New tyres and a bell',

@@ -36,5 +36,21 @@ export const notFound = { title: key('not-found-title'), home: key('not-found-ho
 /** The snack at the bottom of the screen. */
 export const snackBar = (page: Page) => page.locator(key('snack'));
 
+/** Waits until the first snack on screen reads exactly `text`. */
+export async function waitForSnackReading(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(({ selector, t }) => document.querySelector(selector)?.textContent === t, {
+    selector: key('snack'),
+    t: text,
+  });
+}
+
+/** Waits until one of the snacks on screen (the leaving one or the next) reads exactly `text`. */
+export async function waitForSomeSnackReading(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    ({ selector, t }) => [...document.querySelectorAll(selector)].some((s) => s.textContent === t),
+    { selector: key('snack'), t: text },
+  );
+}
+
 /** The Back button of the inner page on top (the pages below stay mounted, hidden). */
 export const innerBack = (page: Page) => page.locator(`${key('inner-back')}:visible`);
