@@ -8,7 +8,7 @@ import {
   demoCode,
   otpPage,
   phonePane,
-  profilePage,
+  profileForm,
   SEEDED_PHONES,
   signInAs,
 } from '../pages/sign-in';
@@ -157,7 +157,7 @@ describe('sign-in in the offline demo', () => {
   it('takes a new number through the profile form and back to where sign-in began', async () => {
     const { page } = await openAt('/home', 'am');
     expect(await signInAs(page, '711223344')).toBe('/auth/profile');
-    const form = profilePage(page);
+    const form = profileForm(page);
     expect(await form.phone.textContent()).toBe('+251711223344');
     expect(await form.city.inputValue()).toBe('kelmora');
     expect(await axeFindings(page, ACCENT_ON_WHITE_TEXT)).toEqual([]);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { goTo, key, openApp, waitForFrame } from '../pages/app-frame';
 import { waitForLocation } from '../pages/demo-member';
-import { appLocation, askForCode, otpPage, phonePane, profilePage, testerPane } from '../pages/sign-in';
+import { appLocation, askForCode, otpPage, phonePane, profileForm, testerPane } from '../pages/sign-in';
 import { testServerControl } from '../server/control-client';
 import { Market } from '../server/market';
 import { SCENARIOS } from '../server/scenarios';
@@ -74,7 +74,7 @@ describe('sign-in against the test server', () => {
     await askCode(page, '922334455');
     await otpPage(page).code.fill(settingsOf('market').otpCode);
     await otpPage(page).verify.click();
-    const form = profilePage(page);
+    const form = profileForm(page);
     await form.name.waitFor();
     expect(await form.phone.textContent()).toBe('+251922334455');
     await form.name.fill('Sara');

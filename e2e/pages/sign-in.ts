@@ -50,7 +50,7 @@ export const otpPage = (page: Page) => ({
 });
 
 /** The profile form (/auth/profile). */
-export const profilePage = (page: Page) => ({
+export const profileForm = (page: Page) => ({
   scroll: shown(page, 'profile-scroll'),
   phone: shown(page, 'profile-phone'),
   name: shown(page, 'profile-name'),
