@@ -1,10 +1,11 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { adminAudit, adminHome, adminUser, notFound, openAdmin } from '../pages/admin-pages';
-import { goTo, key, setDark, setLanguage, textOf } from '../pages/app-frame';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { adminAudit, adminHome, adminQueue, adminUser, notFound, openAdmin } from '../pages/admin-pages';
+import { goTo, setDark, setLanguage, textOf } from '../pages/app-frame';
 import { axeFindings, type ColorPair } from '../support/axe';
-import { closeBrowser, PHONE, WIDE } from '../support/browser';
-import { appLocation } from '../pages/demo-member';
+import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
+import { appLocation, waitForLocation } from '../pages/demo-member';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 // The filled buttons are the accent orange with white text, as the design sets them.
@@ -12,7 +13,7 @@ const ORANGE_ON_WHITE: ColorPair = { fg: '#ffffff', bg: '#f7941d' };
 
 describe('admin home of the offline demo', () => {
   it('sorts the activity table by each column and flags the two possible-bypass members', async () => {
-    const { context, page } = await openAdmin('/admin');
+    const { page } = await openAdmin('/admin');
     await page.waitForSelector(adminHome.table);
     // Messages, most first.
     expect(await adminHome.rowIds(page)).toEqual(['u_seed2', 'u_seed1', 'u_seed3', 'u_seed4', 'u_seed5']);
@@ -42,13 +43,12 @@ describe('admin home of the offline demo', () => {
     await page.locator(adminHome.sortHeading('bypass')).click();
     expect(await adminHome.rowIds(page)).toEqual(['u_seed4', 'u_seed2', 'u_seed1', 'u_seed3', 'u_seed5']);
 
-    expect(await page.locator(key('admin-whatsapp')).count()).toBe(0);
+    expect(await page.locator(adminHome.whatsapp).count()).toBe(0);
     expect(await axeFindings(page, [ORANGE_ON_WHITE])).toEqual([]);
-    await context.close();
   });
 
   it('opens a member page that suspends and unsuspends the member', async () => {
-    const { context, page } = await openAdmin('/admin');
+    const { page } = await openAdmin('/admin');
     await page.locator(adminHome.userCell('u_seed2')).click();
     await page.waitForSelector(adminUser.suspend);
     expect(await appLocation(page)).toBe('/admin/user/u_seed2');
@@ -71,19 +71,23 @@ describe('admin home of the offline demo', () => {
     await page.locator(adminUser.unsuspend).click();
     await page.waitForSelector(adminUser.suspend);
     expect(await liveOf()).toEqual(liveBefore);
-    await context.close();
   });
 
   it('shows the audit log newest first', async () => {
-    const { context, page } = await openAdmin('/admin/audit');
+    const { page } = await openAdmin('/admin/audit');
     await page.waitForSelector(adminAudit.empty);
     expect(await axeFindings(page, [ORANGE_ON_WHITE])).toEqual([]);
-    await page.evaluate(() => {
-      const market = window.__harvola!.container.market;
-      market.suspendMember('u_seed4');
-      market.approve('lst_stove');
-      market.unsuspendMember('u_seed4');
-    });
+    // Three moderation steps taken on their own pages, then back to the log.
+    await goTo(page, '/admin/user/u_seed4');
+    await page.locator(adminUser.suspend).click();
+    await page.waitForSelector(adminUser.unsuspend);
+    await goTo(page, '/admin/queue');
+    await page.locator(adminQueue.approve('lst_stove')).click();
+    await page.waitForSelector(adminQueue.item('lst_stove'), { state: 'detached' });
+    await goTo(page, '/admin/user/u_seed4');
+    await page.locator(adminUser.unsuspend).click();
+    await page.waitForSelector(adminUser.suspend);
+    await goTo(page, '/admin/audit');
     await page.waitForSelector(adminAudit.list);
     expect(await adminAudit.rowKeys(page)).toEqual([
       'audit-unsuspend-u_seed4',
@@ -92,21 +96,19 @@ describe('admin home of the offline demo', () => {
     ]);
     expect(await textOf(page, 'audit-approve-lst_stove')).toBe('approvelst_stove');
     expect(await axeFindings(page, [ORANGE_ON_WHITE])).toEqual([]);
-    await context.close();
   });
 
   it.each([
     ['a signed-in member', 'u_seed1'],
     ['a visitor', null],
   ])('shows %s "Not found" on /admin', async (_, memberId) => {
-    const { context, page } = await openAdmin('/admin', { memberId });
+    const { page } = await openAdmin('/admin', { memberId });
     await page.waitForSelector(notFound.title);
     expect(await textOf(page, 'not-found-title')).toBe('Not found');
     expect(await page.locator(adminHome.table).count()).toBe(0);
     expect(await axeFindings(page, [ORANGE_ON_WHITE])).toEqual([]);
     await page.locator(notFound.home).click();
-    await page.waitForFunction(() => window.__harvola?.router.location === '/home');
-    await context.close();
+    await waitForLocation(page, '/home');
   });
 });
 
@@ -116,7 +118,7 @@ describe('admin pages as they look', () => {
     ['wide', WIDE],
   ];
   it.each(shots)('%s, both themes, English and Amharic', async (name, viewport) => {
-    const { context, page } = await openAdmin('/admin', { viewport });
+    const { page } = await openAdmin('/admin', { viewport });
     await page.waitForSelector(adminHome.table);
     for (const lang of ['en', 'am']) {
       await setLanguage(page, lang);
@@ -137,6 +139,5 @@ describe('admin pages as they look', () => {
         }
       }
     }
-    await context.close();
   });
 });

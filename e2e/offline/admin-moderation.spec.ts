@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import {
+  adminAudit,
+  adminHome,
   adminQueue,
   adminReports,
   adminReviews,
@@ -10,11 +12,14 @@ import {
   SEED_ADMIN,
   snack,
 } from '../pages/admin-pages';
-import { signInById } from '../pages/demo-member';
+import { signInById, waitForSnack } from '../pages/demo-member';
+import { ListingPage } from '../pages/listing-page';
 import { goTo, setDark, setLanguage, textOf } from '../pages/app-frame';
+import { waitForSnackReading } from '../pages/dialogs';
 import { axeFindings, type ColorPair } from '../support/axe';
-import { closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 // The filled buttons are the accent orange with white text, as the design sets them.
@@ -41,7 +46,7 @@ const auditActions = (page: Page) =>
 
 describe('review queue of the offline demo', () => {
   it('approves, rejects with a reason, changes the category and filters', async () => {
-    const { context, page } = await openAdmin('/admin/queue');
+    const { page } = await openAdmin('/admin/queue');
     await page.waitForSelector(adminQueue.item('lst_stove'));
     const extra = await page.evaluate(() =>
       window
@@ -89,9 +94,7 @@ describe('review queue of the offline demo', () => {
     await page.waitForSelector(adminQueue.item(extra[1]!));
     await page.locator(adminQueue.delete(extra[1]!)).click();
     await page.locator(adminQueue.deleteSend).click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-key="snack"]')?.textContent === 'Write a short reason.',
-    );
+    await waitForSnackReading(page, 'Write a short reason.');
     await page.locator(adminQueue.delete(extra[1]!)).click();
     await page.locator(adminQueue.deleteReason).fill('Posted twice');
     expect(await axeFindings(page, [ORANGE_ON_WHITE])).toEqual([]);
@@ -103,20 +106,28 @@ describe('review queue of the offline demo', () => {
     await page.waitForSelector(adminQueue.empty);
     expect(await statusOf(page, 'lst_stove')).toBe('live');
     expect(await auditActions(page)).toEqual(['approve', 'deleteListing', 'category', 'reject']);
-    await context.close();
   });
 });
 
 describe('reports page of the offline demo', () => {
   it('sets listing report statuses and closes a member report', async () => {
-    const { context, page } = await openAdmin('/home', { memberId: 'u_seed1' });
+    const { page } = await openAdmin('/home', { memberId: 'u_seed1' });
+    const listingId = await page.evaluate(
+      () =>
+        window.__harvola!.container.market.store.listings.find(
+          (l) => l.ownerId !== 'u_seed1' && l.status === 'live',
+        )!.id,
+    );
+    await goTo(page, `/listing/${listingId}`);
+    const listing = new ListingPage(page);
+    await listing.root.waitFor();
+    await listing.sendReport('scam', 'Looks copied');
+    await waitForSnack(page, 'Report received. The team will look at it.');
+    // No dialog offers "rude": the member report is filed through the controller.
     const reported = await page.evaluate(() => {
       const market = window.__harvola!.container.market;
-      const listing = market.store.listings.find((l) => l.ownerId !== 'u_seed1' && l.status === 'live')!;
-      market.addReport(listing.id, 'Looks copied', 'scam');
       market.reportUser('Shouted at me', 'rude', 'u_seed2');
       return {
-        listing: listing.id,
         item: market.store.itemReports[0]!.id,
         user: market.store.userReports[0]!.id,
       };
@@ -138,16 +149,15 @@ describe('reports page of the offline demo', () => {
     expect(await textOf(page, `user-report-${reported.user}`)).toContain('Closed');
 
     await page.locator(adminReports.auditLink).click();
-    await page.waitForSelector('[data-key="audit-list"]');
+    await page.waitForSelector(adminAudit.list);
     expect(await auditActions(page)).toEqual(['closeUserReport', 'closeListingReport', 'closeListingReport']);
     expect(await textOf(page, `audit-closeUserReport-u_seed2`)).toContain('rude');
-    await context.close();
   });
 });
 
 describe('review moderation of the offline demo', () => {
   it('hides a review and shows it again', async () => {
-    const { context, page } = await openAdmin('/admin/reviews');
+    const { page } = await openAdmin('/admin/reviews');
     await page.waitForSelector(adminReviews.card('rv6'));
     const order = await page
       .locator('[data-key^="admin-review-rv"]:not([data-key*="line"]):not([data-key*="toggle"])')
@@ -169,20 +179,19 @@ describe('review moderation of the offline demo', () => {
     await page.waitForFunction(() =>
       document.querySelector('[data-key="admin-review-line-rv6"]')?.textContent?.includes('Visible'),
     );
-    await context.close();
   });
 });
 
 describe('WhatsApp contact setting of the offline demo', () => {
   it('is not found while switched off, and saves and clears the number when switched on', async () => {
-    const { context, page } = await openAdmin('/admin/whatsapp');
+    const { page } = await openAdmin('/admin/whatsapp');
     await page.waitForSelector(notFound.title);
     await page.evaluate(() =>
       window.__harvola!.container.whatsappContactEnabledProvider.setState(true, true),
     );
     await goTo(page, '/admin');
-    await page.waitForSelector('[data-key="admin-whatsapp"]');
-    await page.locator('[data-key="admin-whatsapp"]').click();
+    await page.waitForSelector(adminHome.whatsapp);
+    await page.locator(adminHome.whatsapp).click();
     await page.waitForSelector(adminWhatsapp.number);
     await page.locator(adminWhatsapp.number).fill('0911223344');
     await page.locator(adminWhatsapp.save).click();
@@ -198,7 +207,6 @@ describe('WhatsApp contact setting of the offline demo', () => {
     await page.locator(adminWhatsapp.clear).click();
     await page.waitForFunction(() => window.__harvola!.container.market.store.whatsappE164 === null);
     expect(await page.locator(adminWhatsapp.number).inputValue()).toBe('');
-    await context.close();
   });
 });
 
@@ -208,7 +216,7 @@ describe('moderation pages as they look', () => {
     ['wide', WIDE],
   ];
   it.each(shots)('%s, both themes, English and Amharic', async (name, viewport) => {
-    const { context, page } = await openAdmin('/admin/queue', { viewport });
+    const { page } = await openAdmin('/admin/queue', { viewport });
     await page.waitForSelector(adminQueue.item('lst_stove'));
     await page.evaluate(() => {
       const market = window.__harvola!.container.market;
@@ -264,6 +272,5 @@ describe('moderation pages as they look', () => {
         if (lang === 'am' && dark) expect(await axeFindings(page, [ORANGE_ON_WHITE]), 'whatsapp').toEqual([]);
       }
     }
-    await context.close();
   });
 });

@@ -1,5 +1,5 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { key, setLanguage } from '../pages/app-frame';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { setLanguage } from '../pages/app-frame';
 import { alertsPage } from '../pages/alerts';
 import {
   type DemoOpenOptions,
@@ -8,9 +8,11 @@ import {
   shootLooks,
   waitForSnack,
 } from '../pages/demo-member';
+import { confirmDialog, signInRequired } from '../pages/dialogs';
 import type { ColorPair } from '../support/axe';
-import { closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const SHOTS = '/tmp/shots-member';
@@ -21,16 +23,15 @@ const openAlerts = (options: DemoOpenOptions = {}) => openDemoAt('/alerts', opti
 
 describe('watches page of the offline demo', () => {
   it('shows a visitor only the sign-in pane, without the add button', async () => {
-    const { context, page } = await openAlerts();
-    await page.waitForSelector(key('sign-in-required'));
+    const { page } = await openAlerts();
+    await signInRequired(page).root.waitFor();
     expect(await page.getByText('Sign in with your phone to continue.').count()).toBe(1);
     expect(await alertsPage(page).start.count()).toBe(0);
     expect(await pageAxeFindings(page)).toEqual([]);
-    await context.close();
   });
 
   it('refuses a sheet without a category, then without a word, and a dismissed sheet makes nothing', async () => {
-    const { context, page } = await openAlerts({ as: 'u_seed2' });
+    const { page } = await openAlerts({ as: 'u_seed2' });
     const alerts = alertsPage(page);
     await alerts.startEmpty.click();
     await alerts.sheet.waitFor();
@@ -46,11 +47,10 @@ describe('watches page of the offline demo', () => {
     await page.keyboard.press('Escape');
     await alerts.sheet.waitFor({ state: 'detached' });
     expect(await alerts.storeIds()).toEqual([]);
-    await context.close();
   });
 
   it('starts a watch with two words, pauses, resumes and deletes it; an approved match raises a note', async () => {
-    const { context, page } = await openAlerts({ as: 'u_seed2' });
+    const { page } = await openAlerts({ as: 'u_seed2' });
     const alerts = alertsPage(page);
     await alerts.empty.waitFor();
     await alerts.startEmpty.click();
@@ -94,17 +94,16 @@ describe('watches page of the offline demo', () => {
     expect(note).not.toBeNull();
 
     await alerts.remove(id).click();
-    await page.click(key('confirm-no'));
+    await confirmDialog(page).no.click();
     expect(await alerts.card(id).count()).toBe(1);
     await alerts.remove(id).click();
-    await page.click(key('confirm-yes'));
+    await confirmDialog(page).yes.click();
     await alerts.empty.waitFor();
     expect(await alerts.storeIds()).toEqual([]);
-    await context.close();
   });
 
   it('reads the seeded watches in English without the Amharic repeat of a word', async () => {
-    const { context, page } = await openAlerts({ as: 'u_seed1' });
+    const { page } = await openAlerts({ as: 'u_seed1' });
     const alerts = alertsPage(page);
     await alerts.list.waitFor();
     const ids = await alerts.storeIds();
@@ -113,7 +112,6 @@ describe('watches page of the offline demo', () => {
     expect(await alerts.wordCount(ids[lines.indexOf('laptop · radio')]).textContent()).toBe('3/3');
     await setLanguage(page, 'am');
     await page.waitForFunction(() => document.body.textContent?.includes('laptop · radio · ላፕቶፕ'));
-    await context.close();
   });
 
   it('looks right at phone and wide widths, in both themes, in Amharic and English', async () => {

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { categoryPage } from '../pages/category-page';
 import { goTo, key, setDark } from '../pages/app-frame';
 import {
@@ -8,10 +8,14 @@ import {
   type DemoOpenOptions,
   openDemoAt,
   popPage as pop,
+  waitForLocation,
 } from '../pages/demo-member';
+import { listingGrid } from '../pages/listing-grid';
+import { homePage } from '../pages/home';
 import { axeFindings } from '../support/axe';
-import { closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const SHOTS = '/tmp/shots-browse';
@@ -46,19 +50,18 @@ const countOf = async (page: Page, name: string) =>
 
 describe('category pages of the offline demo', () => {
   it('every home tile opens its category page', async () => {
-    const { context, page, category } = await openAt('/home');
+    const { page, category } = await openAt('/home');
     for (const name of HOME_TILES) {
-      await page.click(key(`home-category-${name}`));
+      await homePage(page).tile(name).click();
       await category.search.waitFor();
       expect(await location(page)).toBe(`/category/${name}`);
       await pop(page);
       await category.root.waitFor({ state: 'detached' });
     }
-    await context.close();
   });
 
   it('narrows by words, subcategory chips and the filter sheet', async () => {
-    const { context, page, category } = await openAt('/category/home');
+    const { page, category } = await openAt('/category/home');
     await category.search.waitFor();
     const all = await category.cardIds();
     expect(all.length).toBeGreaterThan(2);
@@ -102,30 +105,28 @@ describe('category pages of the offline demo', () => {
     await category.sheet.reset.click();
     await category.sheet.root.waitFor({ state: 'detached' });
     expect(await category.cardIds()).toEqual(all);
-    await context.close();
   });
 
   it('a category without listings offers to post the first one; an unknown name is not found', async () => {
-    const { context, page, category } = await openAt('/category/pets');
+    const { page, category } = await openAt('/category/pets');
     await page.getByText('Nothing in this category yet.').waitFor();
     await category.postFirst.click();
-    await page.waitForFunction(() => window.__harvola?.router.location === '/post');
+    await waitForLocation(page, '/post');
     await pop(page);
 
     for (const name of ['Vehicles', 'unknown']) {
       await goTo(page, `/category/${name}`);
       await category.notFound.waitFor();
       expect(await page.getByText('This listing is missing.').count()).toBe(1);
-      expect(await page.locator(key('listing-grid')).count()).toBe(0);
+      expect(await listingGrid(page).root.count()).toBe(0);
     }
     await goTo(page, '/category/health');
     await category.search.waitFor();
     expect(await page.locator('[data-key^="category-sub-"]').count()).toBe(0);
-    await context.close();
   });
 
   it('the all-categories page shows every menu category and each tile opens its page', async () => {
-    const { context, page, category } = await openAt('/categories');
+    const { page, category } = await openAt('/categories');
     await category.all.grid.waitFor();
     const keys = await category.all.tiles.evaluateAll((nodes) =>
       nodes.map((n) => (n as HTMLElement).dataset.key),
@@ -141,11 +142,10 @@ describe('category pages of the offline demo', () => {
       await pop(page);
       await category.root.waitFor({ state: 'detached' });
     }
-    await context.close();
   });
 
   it('the subcategory page counts the matches of the chosen subcategory and city', async () => {
-    const { context, page, category } = await openAt('/category/home');
+    const { page, category } = await openAt('/category/home');
     await category.banner.click();
     await category.subs.root.waitFor();
     expect(await location(page)).toBe('/category/home/subs');
@@ -172,7 +172,6 @@ describe('category pages of the offline demo', () => {
       (id) => window.__harvola?.router.location === `/listing/${id}`,
       (first ?? '').slice('subcategory-match-'.length),
     );
-    await context.close();
   });
 
   it.each([
@@ -181,7 +180,7 @@ describe('category pages of the offline demo', () => {
   ])('looks right at %s width in both themes and two languages', async (name, viewport) => {
     for (const locale of ['am', 'en']) {
       const { context, page, category } = await openAt('/category/home', { locale, viewport });
-      await page.waitForSelector('[data-key^="grid-cell-"]');
+      await listingGrid(page).waitForCells();
       for (const dark of [false, true]) {
         await setDark(page, dark);
         await page.waitForTimeout(250);

@@ -1,17 +1,20 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { SAMPLE_JPEG } from '../server/scenarios';
-import { goTo, key, setDark, setLanguage, textOf } from '../pages/app-frame';
+import { goTo, setDark, setLanguage, textOf } from '../pages/app-frame';
 import {
+  adminDeals,
   agreePrice,
   bubbleTexts,
   chatList,
   deal,
   dealStatus,
+  invoices,
   openThreadAboutListing,
   openThreadPage,
   sendText,
   signInAs,
   thread,
+  userReport,
 } from '../pages/chat-pages';
 import {
   appLocation,
@@ -20,9 +23,12 @@ import {
   pageAxeFindings,
   signOutNow,
 } from '../pages/demo-member';
+import { confirmDialog, contactWarning, innerBack } from '../pages/dialogs';
+import { frameBanners } from '../pages/frame-banners';
 import type { ColorPair } from '../support/axe';
-import { closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 // Seeded members: Tigist (1) sells the laptop and buys the dress, Dawit (2) asks about the laptop,
@@ -42,59 +48,56 @@ const openDemo = (options: DemoOpenOptions = {}) => openDemoAt('/home', options)
 
 describe('chat list and thread, offline', () => {
   it("asks a visitor to sign in, then lists the member's chats newest first", async () => {
-    const { context, page } = await openDemo();
+    const { page } = await openDemo();
     await goTo(page, '/chat');
     await page.waitForSelector(chatList.empty);
     expect(await textOf(page, 'chat-empty')).toBe('Sign-in required');
-    expect(await page.locator(key('chat-retry')).count()).toBe(1);
+    expect(await page.locator(chatList.retry).count()).toBe(1);
     expect(await pageAxeFindings(page, ALLOWED)).toEqual([]);
 
     await signInAs(page, TIGIST);
     await page.waitForSelector(chatList.row('c_12'));
     const rows = await page
-      .locator('[data-key^="chat-row-"]')
+      .locator(chatList.rows)
       .evaluateAll((nodes) => nodes.map((n) => (n as HTMLElement).dataset.key));
     expect(rows).toEqual(['chat-row-c_12', 'chat-row-c_13']);
     // Dawit's two newest messages in c_12 are unread.
-    expect(await page.locator(`${chatList.row('c_12')} ${key('count-badge')}`).textContent()).toBe('2');
+    expect(await page.locator(chatList.badge('c_12')).textContent()).toBe('2');
     expect(await pageAxeFindings(page, ALLOWED)).toEqual([]);
 
     await page.click(chatList.row('c_12'));
     await page.waitForSelector(thread.input);
     expect(await appLocation(page)).toBe('/chat/c_12');
     // Read once the thread was drawn: the badge is gone when the list shows again.
-    await page.click(key('inner-back'));
+    await innerBack(page).click();
     await page.waitForSelector(chatList.row('c_12'));
-    await page.waitForFunction(
-      () => !document.querySelector('[data-key="chat-row-c_12"] [data-key="count-badge"]'),
-    );
-    await context.close();
+    await page.waitForFunction((badge) => !document.querySelector(badge), chatList.badge('c_12'));
   });
 
   it('messages a seller from a listing; the demo partner answers and the banner shows elsewhere', async () => {
-    const { context, page } = await openDemo();
+    const { page } = await openDemo();
     await signInAs(page, YONAS);
     const id = await openThreadAboutListing(page, 'lst_dress');
     await openThreadPage(page, id);
-    expect(await page.locator(key('thread-empty')).count()).toBe(1);
+    expect(await page.locator(thread.empty).count()).toBe(1);
     expect(await textOf(page, 'chat-listing-pin')).toContain('');
     await sendText(page, 'Hello, is the dress still here?');
     await page.waitForSelector(thread.bubbles);
     expect(await page.inputValue(thread.input)).toBe('');
     // Leave before the partner's answer: it is announced on the page the member is on.
     await goTo(page, '/home');
-    await page.waitForSelector(key('incoming-banner'));
-    await page.click(key('incoming-open'));
+    const { incoming } = frameBanners(page);
+    await incoming.root.waitFor();
+    await incoming.open.click();
     await page.waitForSelector(thread.input);
     expect(await appLocation(page)).toBe(`/chat/${id}`);
     const texts = await bubbleTexts(page);
     expect(texts).toHaveLength(2);
     expect(texts[0]).toContain('Hello, is the dress still here?');
-    await context.close();
   });
 
   it('sends quick replies and a photo; a phone number is refused with the contact warning', async () => {
-    const { context, page } = await openDemo();
+    const { page } = await openDemo();
     await signInAs(page, YONAS);
     const id = await openThreadAboutListing(page, 'lst_dress');
     await openThreadPage(page, id);
@@ -112,34 +115,33 @@ describe('chat list and thread, offline', () => {
       mimeType: 'image/jpeg',
       buffer: Buffer.from(SAMPLE_JPEG),
     });
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-key^="chat-message-"] img').length === 1,
-    );
+    await page.waitForFunction((photos) => document.querySelectorAll(photos).length === 1, thread.photos);
 
     await sendText(page, 'Call me on 0911223344');
-    await page.waitForSelector(key('contact-warning'));
+    const warning = contactWarning(page);
+    await warning.root.waitFor();
     expect(await textOf(page, 'chat-input-error')).toBe('Remove the phone number or contact detail.');
-    await page.click(key('contact-warning-ok'));
-    await page.waitForSelector(key('contact-warning'), { state: 'detached' });
+    await warning.ok.click();
+    await warning.root.waitFor({ state: 'detached' });
     expect(await page.inputValue(thread.input)).toBe('Call me on 0911223344');
     expect(await bubbleTexts(page)).not.toContainEqual(expect.stringContaining('0911223344'));
     // The next message that goes out clears the error line.
     await sendText(page, 'Where can we meet?');
     await page.waitForSelector(thread.inputError, { state: 'detached' });
-    await context.close();
   });
 
   it('blocks, unblocks and reports the other member', async () => {
-    const { context, page } = await openDemo();
+    const { page } = await openDemo();
     await signInAs(page, TIGIST);
     await openThreadPage(page, 'c_13');
 
     await page.click(thread.menu);
     await page.click(thread.block);
-    await page.waitForSelector(key('confirm-dialog'));
+    const confirm = confirmDialog(page);
+    await confirm.root.waitFor();
     expect(await textOf(page, 'confirm-yes')).toBe('Block');
     expect(await textOf(page, 'confirm-no')).toBe('Cancel');
-    await page.click(key('confirm-yes'));
+    await confirm.yes.click();
     await page.waitForSelector(thread.blocked);
     expect(await textOf(page, 'thread-blocked')).toBe('You blocked this user.');
     expect(await page.locator(thread.input).count()).toBe(0);
@@ -152,10 +154,10 @@ describe('chat list and thread, offline', () => {
 
     await page.click(thread.menu);
     await page.click(thread.report);
-    await page.waitForSelector(key('user-report-send'));
-    await page.click(key('user-report-reason-offensive'));
-    await page.fill(key('user-report-note'), '  rude  ');
-    await page.click(key('user-report-send'));
+    await page.waitForSelector(userReport.send);
+    await page.click(userReport.reason('offensive'));
+    await page.fill(userReport.note, '  rude  ');
+    await page.click(userReport.send);
     await page.getByText('Report received. The team will look at it.').waitFor();
     const report = await page.evaluate(() => {
       const r = window.__harvola!.container.market.store.userReports.at(-1)!;
@@ -166,14 +168,13 @@ describe('chat list and thread, offline', () => {
     await page.click(thread.menu);
     await page.click(thread.report);
     await page.getByText('You already reported this user.').waitFor();
-    expect(await page.locator(key('user-report-send')).count()).toBe(0);
-    await context.close();
+    expect(await page.locator(userReport.send).count()).toBe(0);
   });
 });
 
 describe('the deal panel, invoices and disputed sales, offline', () => {
   it('takes both sides of a seeded chat to a confirmed price and bills each side', async () => {
-    const { context, page } = await openDemo();
+    const { page } = await openDemo();
     // The seller has written once: the deal waits for a second message.
     await signInAs(page, TIGIST);
     await openThreadPage(page, 'c_12');
@@ -182,7 +183,7 @@ describe('the deal panel, invoices and disputed sales, offline', () => {
       'Each person needs two messages before a confirmation.',
     );
     await sendText(page, 'Yes, it is still here.');
-    await page.waitForSelector(key('deal-need-chat'), { state: 'detached' });
+    await page.waitForSelector(deal.needChat, { state: 'detached' });
 
     await page.click(deal.open);
     await page.waitForSelector(deal.price);
@@ -217,10 +218,10 @@ describe('the deal panel, invoices and disputed sales, offline', () => {
     await agreePrice(page, null);
     expect(await dealStatus(page)).toBe('Confirmed by both');
     await page.click(deal.invoice);
-    await page.waitForSelector('[data-key^="invoice-VR-"]');
+    await page.waitForSelector(invoices.any);
     const year = new Date().getUTCFullYear();
-    const sellerInvoice = key(`invoice-VR-${year}-000002`);
-    expect(await page.locator('[data-key^="invoice-VR-"]').count()).toBe(1);
+    const sellerInvoice = invoices.invoice(`VR-${year}-000002`);
+    expect(await page.locator(invoices.any).count()).toBe(1);
     expect(await page.locator(sellerInvoice).textContent()).toContain(
       '675 ETB · Fee payment link (placeholder)',
     );
@@ -230,14 +231,13 @@ describe('the deal panel, invoices and disputed sales, offline', () => {
     await signOutNow(page);
     await signInAs(page, DAWIT);
     await goTo(page, '/invoices');
-    await page.waitForSelector(key(`invoice-VR-${year}-000001`));
-    expect(await page.locator(key(`invoice-VR-${year}-000001`)).textContent()).toContain('675 ETB');
-    expect(await page.locator('[data-key^="invoice-VR-"]').count()).toBe(1);
-    await context.close();
+    await page.waitForSelector(invoices.invoice(`VR-${year}-000001`));
+    expect(await page.locator(invoices.invoice(`VR-${year}-000001`)).textContent()).toContain('675 ETB');
+    expect(await page.locator(invoices.any).count()).toBe(1);
   });
 
   it('a denial opens a dispute that the admin closes on /admin/deals', async () => {
-    const { context, page } = await openDemo();
+    const { page } = await openDemo();
     await signInAs(page, TIGIST);
     await openThreadPage(page, 'c_13');
     await sendText(page, 'Can you hold it until Friday?');
@@ -254,21 +254,20 @@ describe('the deal panel, invoices and disputed sales, offline', () => {
     // A member who is not an admin sees the title alone.
     await goTo(page, '/admin/deals');
     await page.getByText('Disputed sales').waitFor();
-    expect(await page.locator('[data-key^="admin-deal-"]').count()).toBe(0);
+    expect(await page.locator(adminDeals.any).count()).toBe(0);
 
     await signOutNow(page);
     await signInAs(page, FREHIWOT);
     await goTo(page, '/admin/deals');
-    await page.waitForSelector('[data-key^="admin-deal-close-"]');
-    const card = page.locator('[data-key^="admin-deal-"]:not([data-key^="admin-deal-close-"])');
+    await page.waitForSelector(adminDeals.close);
+    const card = page.locator(adminDeals.card);
     expect(await card.count()).toBe(1);
     expect(await card.textContent()).toContain('contestee · 1000 ETB');
     expect(await card.textContent()).toContain('u_seed1: Can you hold it until Friday?');
     expect(await pageAxeFindings(page, ALLOWED)).toEqual([]);
-    await page.click('[data-key^="admin-deal-close-"]');
-    await page.waitForSelector('[data-key^="admin-deal-close-"]', { state: 'detached' });
+    await page.click(adminDeals.close);
+    await page.waitForSelector(adminDeals.close, { state: 'detached' });
     expect(await card.count()).toBe(1);
-    await context.close();
   });
 });
 
@@ -283,7 +282,7 @@ describe('chat pages as members see them', () => {
   it.each(views)(
     'thread and list pass the accessibility rules: $name',
     async ({ name, viewport, dark, locale }) => {
-      const { context, page } = await openDemo({ locale, viewport });
+      const { page } = await openDemo({ locale, viewport });
       await setLanguage(page, locale);
       await setDark(page, dark);
       await signInAs(page, TIGIST);
@@ -295,14 +294,13 @@ describe('chat pages as members see them', () => {
       await page.waitForSelector(chatList.row('c_12'));
       await page.screenshot({ path: `/tmp/shots-chat/list-${name}.png` });
       expect(await pageAxeFindings(page, ALLOWED)).toEqual([]);
-      await context.close();
     },
   );
 
   it.each(views)(
     'invoices, disputed sales and the price dialog: $name',
     async ({ name, viewport, dark, locale }) => {
-      const { context, page } = await openDemo({ locale, viewport });
+      const { page } = await openDemo({ locale, viewport });
       await setLanguage(page, locale);
       await setDark(page, dark);
       await signInAs(page, FREHIWOT);
@@ -326,14 +324,14 @@ describe('chat pages as members see them', () => {
         market.touch();
       });
       await goTo(page, '/admin/deals');
-      await page.waitForSelector('[data-key^="admin-deal-close-"]');
+      await page.waitForSelector(adminDeals.close);
       await page.screenshot({ path: `/tmp/shots-chat/admin-deals-${name}.png` });
       expect(await pageAxeFindings(page, ALLOWED)).toEqual([]);
 
       await signOutNow(page);
       await signInAs(page, TIGIST);
       await goTo(page, '/invoices');
-      await page.waitForSelector('[data-key^="invoice-VR-"]');
+      await page.waitForSelector(invoices.any);
       await page.screenshot({ path: `/tmp/shots-chat/invoices-${name}.png` });
       expect(await pageAxeFindings(page, ALLOWED)).toEqual([]);
 
@@ -356,7 +354,6 @@ describe('chat pages as members see them', () => {
       await page.click(deal.consent);
       await page.screenshot({ path: `/tmp/shots-chat/price-dialog-${name}.png` });
       expect(await pageAxeFindings(page, ALLOWED)).toEqual([]);
-      await context.close();
     },
   );
 });

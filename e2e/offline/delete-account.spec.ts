@@ -1,10 +1,13 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { goTo, key, openApp, textOf } from '../pages/app-frame';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { goTo, openApp, textOf } from '../pages/app-frame';
 import { deleteAccount } from '../pages/delete-account';
+import { waitForLocation } from '../pages/demo-member';
+import { waitForHome } from '../pages/home';
 import { appLocation, SEEDED_PHONES, signInAs } from '../pages/sign-in';
 import { axeFindings } from '../support/axe';
-import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+import { appUrl, closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 // Every filled button is the accent orange with deep green text, which the theme sets on purpose.
@@ -12,33 +15,32 @@ const ORANGE_BUTTON = { fg: '#013422', bg: '#f7941d' };
 
 describe('account deletion page of the offline demo', () => {
   it('asks a visitor to sign in, and the sign-in comes back to the page', async () => {
-    const { context, page } = await openApp(
+    const { page } = await openApp(
       appUrl('/home'),
       { onboardingSeen: true, locale: 'am' },
       { viewport: WIDE },
     );
-    await page.waitForSelector(key('home-list'));
-    await page.evaluate(() => window.__harvola!.container.market.signOut());
+    // The demo opens with nobody signed in.
+    await waitForHome(page);
     await goTo(page, '/delete-account');
     await page.waitForSelector(deleteAccount.signIn);
     expect(await textOf(page, 'delete-account-sign-in')).toBe('መሰረዝ ለመጠየቅ ግባ');
     expect(await textOf(page, 'draft-banner')).toBe('ረቂቅ');
     expect(await axeFindings(page, [ORANGE_BUTTON])).toEqual([]);
     await page.click(deleteAccount.signIn);
-    await page.waitForFunction(() => window.__harvola?.router.location === '/auth');
+    await waitForLocation(page, '/auth');
     expect(await page.evaluate(() => window.__harvola!.container.returnToProvider.getState())).toBe(
       '/delete-account',
     );
-    await context.close();
   });
 
   it('files a request on the device, without a due time and without a cancel', async () => {
-    const { context, page } = await openApp(
+    const { page } = await openApp(
       appUrl('/home'),
       { onboardingSeen: true, locale: 'en' },
       { viewport: PHONE },
     );
-    await page.waitForSelector(key('home-list'));
+    await waitForHome(page);
     await goTo(page, '/delete-account');
     expect(await signInAs(page, SEEDED_PHONES[2])).toBe('/delete-account');
     await page.waitForSelector(deleteAccount.request);
@@ -49,6 +51,5 @@ describe('account deletion page of the offline demo', () => {
     expect(await page.locator(deleteAccount.cancel).count()).toBe(0);
     expect(await appLocation(page)).toBe('/delete-account');
     expect(await axeFindings(page, [ORANGE_BUTTON])).toEqual([]);
-    await context.close();
   });
 });

@@ -1,8 +1,12 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, describe, expect, it } from 'vitest';
-import { goTo, key, openApp, setDark, waitForFrame } from '../pages/app-frame';
-import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { goTo, openApp, setDark, waitForFrame } from '../pages/app-frame';
+import { innerBack, snackBar } from '../pages/dialogs';
+import { frameBanners } from '../pages/frame-banners';
+import { shell } from '../pages/shell';
+import { appUrl, closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const SHOTS = 'e2e-artifacts/frame';
@@ -32,26 +36,25 @@ describe('the frame at phone and wide widths, in both themes, in Amharic and Eng
       );
       await waitForFrame(page);
       await setDark(page, c.theme === 'dark');
-      await page.waitForSelector(key('shell'));
+      await shell(page).root.waitFor();
       await page.waitForTimeout(500);
       expect(await page.evaluate(overflowsSideways)).toBe(false);
       await page.screenshot({ path: `${SHOTS}/home-${name}.png` });
       await goTo(page, '/no-such-page');
-      await page.waitForSelector(key('inner-back'));
+      await innerBack(page).waitFor();
       await page.waitForTimeout(300);
       expect(await page.evaluate(overflowsSideways)).toBe(false);
       const copied = c.lang === 'am' ? 'ተቀድቷል' : 'Copied';
       await page.evaluate((text) => window.__harvola?.messenger?.showSnack(text), copied);
-      await page.waitForSelector(key('snack'));
+      await snackBar(page).waitFor();
       await page.waitForTimeout(300);
       await page.screenshot({ path: `${SHOTS}/inner-${name}.png` });
       await context.close();
 
       const failed = await openApp(appUrl('/?failBoot=1'), {}, { viewport: c.viewport });
-      await failed.page.waitForSelector(key('startup-retry'));
+      await frameBanners(failed.page).startup.retry.waitFor();
       expect(await failed.page.evaluate(overflowsSideways)).toBe(false);
       await failed.page.screenshot({ path: `${SHOTS}/startup-failure-${c.viewport.width}.png` });
-      await failed.context.close();
     },
   );
 });

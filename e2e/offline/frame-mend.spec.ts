@@ -1,21 +1,22 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
-import { key, openApp, waitForFrame } from '../pages/app-frame';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { goTo, openApp, waitForFrame } from '../pages/app-frame';
+import { appLocation } from '../pages/demo-member';
+import { homePage } from '../pages/home';
+import { shell } from '../pages/shell';
 import { signInAs } from '../pages/sign-in';
 import { axeFindings } from '../support/axe';
-import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+import { appUrl, closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const SHOTS = '/tmp/shots-frame';
 
-/** Where the running app's navigator stands. */
-const appLocation = (page: Page) => page.evaluate(() => window.__harvola?.router.location ?? '');
-
 async function openHome(locale: string, viewport: { width: number; height: number }) {
   const opened = await openApp(appUrl('/home'), { onboardingSeen: true, locale }, { viewport });
-  await opened.page.waitForSelector(`${key('home-others')} [data-key^="listing-"]`);
+  await homePage(opened.page).cards('home-others').first().waitFor();
   return opened;
 }
 
@@ -78,56 +79,52 @@ describe('Ethiopic text is drawn with the self-hosted Ethiopic face', () => {
   );
 
   it.each(cases)('on /home, in the drawer and in the language sheet ($viewport.width $lang)', async (c) => {
-    const { context, page } = await openHome(c.lang, c.viewport);
+    const { page } = await openHome(c.lang, c.viewport);
     expect(await ethiopicWithoutTheFace(page)).toEqual([]);
 
-    await page.locator(key('open-language')).click();
-    await page.waitForSelector(key('language-sheet'));
+    const frame = shell(page);
+    await frame.language.click();
+    await frame.languageSheet.waitFor();
     await page.waitForTimeout(300);
     expect(await ethiopicWithoutTheFace(page)).toEqual([]);
     await page.keyboard.press('Escape');
-    await page.waitForSelector(key('language-sheet'), { state: 'detached' });
+    await frame.languageSheet.waitFor({ state: 'detached' });
 
-    await page.locator(key('open-menu')).click();
-    await page.waitForSelector(key('app-drawer'));
+    await frame.openDrawer();
     await page.waitForTimeout(300);
     expect(await ethiopicWithoutTheFace(page)).toEqual([]);
-    await context.close();
   });
 });
 
 describe('addresses typed into the browser', () => {
   it('a reload on /categories stays there', async () => {
-    const { context, page } = await openApp(appUrl('/categories'), { onboardingSeen: true, locale: 'en' });
+    const { page } = await openApp(appUrl('/categories'), { onboardingSeen: true, locale: 'en' });
     await waitForFrame(page);
     expect(await appLocation(page)).toBe('/categories');
     await page.reload();
     await waitForFrame(page);
     expect(await appLocation(page)).toBe('/categories');
     expect(new URL(page.url()).pathname).toBe('/categories');
-    await context.close();
   });
 
   it('an unknown path shows the not-found page', async () => {
-    const { context, page } = await openApp(appUrl('/no/such/page'), { onboardingSeen: true, locale: 'en' });
+    const { page } = await openApp(appUrl('/no/such/page'), { onboardingSeen: true, locale: 'en' });
     await waitForFrame(page);
     await page.getByText('Not found').first().waitFor();
     expect(await appLocation(page)).toBe('/no/such/page');
-    await context.close();
   });
 
   it('the guard still applies: a first visit to a typed page starts with the welcome page', async () => {
-    const { context, page } = await openApp(appUrl('/categories'), { onboardingSeen: false, locale: 'en' });
+    const { page } = await openApp(appUrl('/categories'), { onboardingSeen: false, locale: 'en' });
     await waitForFrame(page);
     expect(await appLocation(page)).toBe('/welcome');
-    await context.close();
   });
 });
 
 describe('the home page at a keyboard', () => {
   it('shows a focus ring on every control Tab reaches at 1280 px', async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const { context, page } = await openHome('en', WIDE);
+    const { page } = await openHome('en', WIDE);
     const seen: { key: string; ring: boolean }[] = [];
     for (let step = 0; step < 14; step++) {
       await page.keyboard.press('Tab');
@@ -145,59 +142,55 @@ describe('the home page at a keyboard', () => {
     }
     expect(seen.filter((s) => !s.ring)).toEqual([]);
     expect(new Set(seen.map((s) => s.key)).size).toBeGreaterThan(8);
-    await context.close();
   });
 });
 
 describe('the home page layout', () => {
   it('gives the photos of one phone grid row one height', async () => {
-    const { context, page } = await openHome('en', PHONE);
-    const rows = await page.locator(`${key('home-others')} [data-key^="listing-"]`).evaluateAll((cards) => {
-      const byTop = new Map<number, number[]>();
-      for (const card of cards) {
-        const photo = card.firstElementChild as HTMLElement;
-        const top = Math.round(card.getBoundingClientRect().top);
-        byTop.set(top, [...(byTop.get(top) ?? []), Math.round(photo.getBoundingClientRect().height)]);
-      }
-      return [...byTop.values()];
-    });
+    const { page } = await openHome('en', PHONE);
+    const rows = await homePage(page)
+      .cards('home-others')
+      .evaluateAll((cards) => {
+        const byTop = new Map<number, number[]>();
+        for (const card of cards) {
+          const photo = card.firstElementChild as HTMLElement;
+          const top = Math.round(card.getBoundingClientRect().top);
+          byTop.set(top, [...(byTop.get(top) ?? []), Math.round(photo.getBoundingClientRect().height)]);
+        }
+        return [...byTop.values()];
+      });
     expect(rows.length).toBeGreaterThan(1);
     for (const heights of rows) expect(new Set(heights).size).toBe(1);
-    await context.close();
   });
 
   it('shows the wide bar together with the shell on a wide window', async () => {
-    const { context, page } = await openApp(
+    const { page } = await openApp(
       appUrl('/home'),
       { onboardingSeen: true, locale: 'en' },
       { viewport: WIDE },
     );
-    await page.waitForSelector(key('shell'));
-    expect(await page.locator(key('desktop-nav')).count()).toBe(1);
-    await context.close();
+    const frame = shell(page);
+    await frame.root.waitFor();
+    expect(await frame.desktopNav.count()).toBe(1);
   });
 
   it.each([
     [PHONE, 'en'],
     [WIDE, 'am'],
   ] as const)('passes the WCAG 2.1 AA rules (%o, %s)', async (viewport, lang) => {
-    const { context, page } = await openHome(lang, viewport);
+    const { page } = await openHome(lang, viewport);
     // The accent orange (#f7941d) with white text: the promotion badge and the post button.
     expect(await axeFindings(page, [{ fg: '#ffffff', bg: '#f7941d' }])).toEqual([]);
-    await context.close();
   });
 
   it('passes the WCAG 2.1 AA rules with the unread counts showing on the bell and the chat tab', async () => {
-    const { context, page } = await openHome('en', PHONE);
-    try {
-      // The seed's first member has unread notes and chat messages.
-      await signInAs(page, '900000001');
-      await page.evaluate(() => window.__harvola!.router.go('/home'));
-      await page.waitForSelector(key('bell-badge'));
-      await page.waitForSelector(`${key('nav-chat')} ${key('count-badge')}`);
-      expect(await axeFindings(page, [{ fg: '#ffffff', bg: '#f7941d' }])).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    const { page } = await openHome('en', PHONE);
+    const frame = shell(page);
+    // The seed's first member has unread notes and chat messages.
+    await signInAs(page, '900000001');
+    await goTo(page, '/home');
+    await frame.bellBadge.waitFor();
+    await frame.tabBadge('chat').waitFor();
+    expect(await axeFindings(page, [{ fg: '#ffffff', bg: '#f7941d' }])).toEqual([]);
   });
 });

@@ -1,14 +1,15 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { goTo, openApp, setLanguage, textOf } from '../pages/app-frame';
 import { draftText, headerTitle, legal } from '../pages/legal';
 import { axeFindings } from '../support/axe';
-import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+import { appUrl, closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 describe('legal pages', () => {
   it('show the Amharic DRAFT heading over the English terms under the English title', async () => {
-    const { context, page } = await openApp(appUrl('/terms'), { onboardingSeen: true, locale: 'am' });
+    const { page } = await openApp(appUrl('/terms'), { onboardingSeen: true, locale: 'am' });
     await page.waitForSelector(legal.banner);
     expect(await headerTitle(page)).toBe('Terms of use');
     expect(await textOf(page, 'draft-banner')).toBe('ረቂቅ');
@@ -17,11 +18,10 @@ describe('legal pages', () => {
     expect(text).toBe(text.trim());
     expect(text).toContain('Registered address: {{OPERATOR_ADDRESS}} — TO FILL.');
     expect(await axeFindings(page)).toEqual([]);
-    await context.close();
   });
 
   it('show the legal notice in English under the heading of the language in force', async () => {
-    const { context, page } = await openApp(
+    const { page } = await openApp(
       appUrl('/legal'),
       { onboardingSeen: true, locale: 'so' },
       { viewport: WIDE },
@@ -31,11 +31,10 @@ describe('legal pages', () => {
     expect(await textOf(page, 'draft-banner')).toBe('QABYO');
     expect(await draftText(page)).toContain('Product name: Harvola (ሃርቮላ).');
     expect(await axeFindings(page)).toEqual([]);
-    await context.close();
   });
 
   it('switch the privacy notice with the language, from Amharic to English', async () => {
-    const { context, page } = await openApp(
+    const { page } = await openApp(
       appUrl('/privacy'),
       { onboardingSeen: true, locale: 'am' },
       { viewport: PHONE },
@@ -55,6 +54,5 @@ describe('legal pages', () => {
     expect(text).not.toContain('OVH');
     await goTo(page, '/terms');
     await page.waitForFunction(() => document.querySelector('header h1')?.textContent === 'Terms of use');
-    await context.close();
   });
 });

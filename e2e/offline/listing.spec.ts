@@ -1,18 +1,27 @@
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
-import { key, setDark, textOf } from '../pages/app-frame';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { goTo, key, setDark, textOf } from '../pages/app-frame';
+import { thread } from '../pages/chat-pages';
+import {
+  confirmDialog,
+  contactWarning,
+  signInDialog,
+  snackBar,
+  waitForSnackReading,
+  waitForSomeSnackReading,
+} from '../pages/dialogs';
+import { homePage } from '../pages/home';
 import { ListingPage } from '../pages/listing-page';
 import { SEEDED_PHONES, signInAs } from '../pages/sign-in';
 import { axeFindings, type ColorPair } from '../support/axe';
-import { appUrl, closeBrowser, type PHONE, WIDE } from '../support/browser';
-import { appLocation } from '../pages/demo-member';
+import { appUrl, closeBrowser, closePages, type PHONE, WIDE } from '../support/browser';
+import { appLocation, waitForLocation } from '../pages/demo-member';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 // The contact warning's chips: white bold text on the accent orange.
 const ACCENT_ON_ORANGE: ColorPair = { fg: '#ffffff', bg: '#f7941d' };
-
-/** Where the running app's navigator stands. */
 
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
@@ -31,13 +40,10 @@ async function openListing(
 
 describe('listing page, offline demo', () => {
   it('opens from home and shows gallery, price, chips, details, area, owner and reviews', async () => {
-    const { context, page, listing } = await openListing('lst_laptop');
-    await page.evaluate(() => window.__harvola?.router.go('/home'));
-    await page
-      .locator(`${key('home-list')} ${key('listing-lst_laptop')}`)
-      .first()
-      .click();
-    await page.waitForSelector(key('listing-page'));
+    const { page, listing } = await openListing('lst_laptop');
+    await goTo(page, '/home');
+    await homePage(page).list.locator(key('listing-lst_laptop')).first().click();
+    await listing.root.waitFor();
     expect(await appLocation(page)).toBe('/listing/lst_laptop');
 
     expect(await listing.galleryCount.textContent()).toBe('1/3');
@@ -71,78 +77,73 @@ describe('listing page, offline demo', () => {
     expect(await page.locator(key('seller-views')).count()).toBe(0);
     expect(await axeFindings(page, [ACCENT_ON_ORANGE])).toEqual([]);
     await page.locator(key('owner-name')).click();
-    await page.waitForFunction(() => window.__harvola?.router.location === '/seller/u_seed1');
-    await context.close();
+    await waitForLocation(page, '/seller/u_seed1');
   });
 
   it('lets a member rate the owner, keeps a comment refused for a phone number, and reports a review', async () => {
-    const { context, page, listing } = await openListing('lst_laptop');
+    const { page, listing } = await openListing('lst_laptop');
     // A visitor's tap on Rate goes through sign-in and comes back to the composer.
-    await listing.el('rate-seller').click();
-    await page.locator(key('signin-go')).click();
+    const { review, reviewReport } = listing;
+    await review.rate.click();
+    await signInDialog(page).go.click();
     expect(await signInAs(page, SEEDED_PHONES[3])).toBe('/listing/lst_laptop');
-    await page.locator(key('review-dialog')).waitFor();
+    await review.dialog.waitFor();
     expect(await axeFindings(page, [ACCENT_ON_ORANGE])).toEqual([]);
-    await page.locator(key('review-star-3')).click();
-    await page.locator(key('review-tag-friendly')).click();
+    await review.star(3).click();
+    await review.tag('friendly').click();
     const comment = 'Nice seller, call me on 0911 234 567';
-    await page.locator(key('review-comment')).fill(comment);
-    await page.locator(key('review-send')).click();
-    const warning = page.locator(key('contact-warning'));
+    await review.comment.fill(comment);
+    await review.send.click();
+    const warning = contactWarning(page).root;
     await warning.waitFor();
     expect(await warning.innerText()).toContain('0911 234 567');
     expect(await axeFindings(page, [ACCENT_ON_ORANGE])).toEqual([]);
     await page.keyboard.press('Escape');
     await warning.waitFor({ state: 'detached' });
-    expect(await page.locator(key('review-comment')).inputValue()).toBe(comment);
-    expect(await page.locator(key('review-tag-friendly')).getAttribute('aria-pressed')).toBe('true');
+    expect(await review.comment.inputValue()).toBe(comment);
+    expect(await review.tag('friendly').getAttribute('aria-pressed')).toBe('true');
     expect(await appLocation(page)).toBe('/listing/lst_laptop');
-    await page.locator(key('review-comment')).fill('Nice seller');
-    await page.locator(key('review-send')).click();
+    await review.comment.fill('Nice seller');
+    await review.send.click();
     expect(await listing.snackText()).toBe('Rating saved.');
     await page.waitForFunction(() => document.querySelectorAll('[data-key^="review-rv"]').length === 3);
 
-    await page.locator(key('review-report-rv1')).click();
-    await page.locator(key('review-report-dialog')).waitFor();
-    expect(await page.locator(key('review-report-dialog')).innerText()).toContain('Report review');
-    expect(await page.locator(key('review-report-send')).innerText()).toBe('Report');
+    await reviewReport.open('rv1').click();
+    await reviewReport.dialog.waitFor();
+    expect(await reviewReport.dialog.innerText()).toContain('Report review');
+    expect(await reviewReport.send.innerText()).toBe('Report');
     expect(await axeFindings(page, [ACCENT_ON_ORANGE])).toEqual([]);
-    await page.locator(key('review-report-note')).fill('Not a real buyer');
-    await page.locator(key('review-report-send')).click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-key="snack"]')?.textContent === 'Review reported.',
-    );
-    await context.close();
+    await reviewReport.note.fill('Not a real buyer');
+    await reviewReport.send.click();
+    await waitForSnackReading(page, 'Review reported.');
   });
 
   it('shows "Not found" for an id the store does not hold', async () => {
-    const { context, page } = await openListing('lst_nowhere');
+    const { page } = await openListing('lst_nowhere');
     expect(await textOf(page, 'listing-missing')).toBe('Not found');
     expect(await page.locator(key('listing-retry')).count()).toBe(1);
     expect(await page.locator(key('call-listing')).count()).toBe(0);
     expect(await axeFindings(page)).toEqual([]);
-    await context.close();
   });
 
   it('lays out side by side at 1280 px and stacks at 899 px', async () => {
-    const { context, page } = await openListing('lst_laptop', { viewport: WIDE });
+    const { page, listing } = await openListing('lst_laptop', { viewport: WIDE });
     await setDark(page, true);
-    expect(await page.locator(key('listing-page')).getAttribute('data-layout')).toBe('wide');
-    const gallery = await page.locator(key('listing-gallery')).boundingBox();
+    expect(await listing.root.getAttribute('data-layout')).toBe('wide');
+    const gallery = await listing.gallery.boundingBox();
     const details = await page.locator(key('listing-details-card')).boundingBox();
     expect(gallery?.height).toBe(470);
     expect(details && gallery && details.x > gallery.x + gallery.width).toBe(true);
     expect(await axeFindings(page, [ACCENT_ON_ORANGE])).toEqual([]);
     await page.setViewportSize({ width: 899, height: 860 });
     await page.waitForSelector('[data-layout="narrow"]');
-    expect((await page.locator(key('listing-gallery')).boundingBox())?.height).toBe(280);
-    await context.close();
+    expect((await listing.gallery.boundingBox())?.height).toBe(280);
   });
 });
 
 describe('listing page actions, offline demo', () => {
   it('shares, likes, blocks and unblocks', async () => {
-    const { context, page, listing } = await openListing('lst_laptop');
+    const { page, listing } = await openListing('lst_laptop');
     await listing.el('listing-share').click();
     expect(await listing.snackText()).toBe('Copied');
     expect((await clipboardText(page)).split('\n')).toEqual([
@@ -168,14 +169,9 @@ describe('listing page actions, offline demo', () => {
     );
 
     await listing.el('listing-block').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-key="snack"]')?.textContent === 'You blocked this user.',
-    );
+    await waitForSnackReading(page, 'You blocked this user.');
     await listing.el('listing-block').click();
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-key="snack"]')].some((s) => s.textContent === 'Unblocked.'),
-    );
-    await context.close();
+    await waitForSomeSnackReading(page, 'Unblocked.');
   });
 
   it.each([
@@ -184,7 +180,7 @@ describe('listing page actions, offline demo', () => {
   ])(
     '%s asks first, then copies the number where the browser cannot tell',
     async (button, title, yes, copied) => {
-      const { context, page, listing } = await openListing('lst_laptop');
+      const { page, listing } = await openListing('lst_laptop');
       await listing.signInAs('u_seed2');
       await listing.el(button).click();
       const dialog = page.getByRole('dialog');
@@ -193,38 +189,37 @@ describe('listing page actions, offline demo', () => {
       if (button === 'call-listing')
         expect(await dialog.innerText()).toContain('Call Tigist Mola at +251911000000');
       expect(await axeFindings(page, [ACCENT_ON_ORANGE])).toEqual([]);
-      expect(await page.locator(key('confirm-yes')).innerText()).toBe(yes);
-      await page.locator(key('confirm-yes')).click();
+      const confirm = confirmDialog(page);
+      expect(await confirm.yes.innerText()).toBe(yes);
+      await confirm.yes.click();
       expect(await listing.snackText()).toBe('If nothing opened, the number is copied.');
       expect(await clipboardText(page)).toBe(copied);
-      await context.close();
     },
   );
 
   it('asks a visitor to sign in first; declining ends the call without a word', async () => {
-    const { context, page, listing } = await openListing('lst_laptop');
+    const { page, listing } = await openListing('lst_laptop');
+    const dialog = signInDialog(page);
     await listing.el('call-listing').click();
-    await page.locator(key('signin-dialog')).waitFor();
-    await page.locator(key('signin-guest')).click();
-    await page.locator(key('signin-dialog')).waitFor({ state: 'detached' });
+    await dialog.root.waitFor();
+    await dialog.guest.click();
+    await dialog.root.waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
-    expect(await page.locator(key('confirm-yes')).count()).toBe(0);
-    expect(await page.locator(key('snack')).count()).toBe(0);
+    expect(await confirmDialog(page).yes.count()).toBe(0);
+    expect(await snackBar(page).count()).toBe(0);
     expect(await appLocation(page)).toBe('/listing/lst_laptop');
-    await context.close();
   });
 
   it('opens the chat from Message', async () => {
-    const { context, page, listing } = await openListing('lst_laptop');
+    const { page, listing } = await openListing('lst_laptop');
     await listing.signInAs('u_seed2');
     await listing.el('message-listing').click();
     await page.waitForFunction(() => window.__harvola?.router.location.startsWith('/chat/'));
-    await page.waitForSelector(key('chat-input'));
-    await context.close();
+    await page.waitForSelector(thread.input);
   });
 
   it('lets the owner mark sold, renew and change availability, without Message or Block', async () => {
-    const { context, page, listing } = await openListing('lst_laptop');
+    const { page, listing } = await openListing('lst_laptop');
     await listing.signInAs('u_seed1');
     await page.waitForSelector(key('seller-views'));
     expect(await page.locator(key('message-listing')).count()).toBe(0);
@@ -247,18 +242,18 @@ describe('listing page actions, offline demo', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-key="chip-availability"]')?.textContent === 'Reserved',
     );
-    await context.close();
   });
 
   it('reports the listing with a reason and a note, once', async () => {
-    const { context, page, listing } = await openListing('lst_laptop');
+    const { page, listing } = await openListing('lst_laptop');
     await listing.signInAs('u_seed2');
-    await listing.el('listing-report').click();
-    await page.locator(key('listing-report-dialog')).waitFor();
+    const { report } = listing;
+    await report.open.click();
+    await report.dialog.waitFor();
     expect(await axeFindings(page, [ACCENT_ON_ORANGE])).toEqual([]);
-    await page.locator(key('listing-report-reason-wrong')).click();
-    await page.locator(key('listing-report-note')).fill('  Should be under computers  ');
-    await page.locator(key('listing-report-send')).click();
+    await report.reason('wrong').click();
+    await report.note.fill('  Should be under computers  ');
+    await report.send.click();
     expect(await listing.snackText()).toBe('Report received. The team will look at it.');
     const stored = await page.evaluate(() =>
       window.__harvola?.container.market.store.itemReports
@@ -266,28 +261,23 @@ describe('listing page actions, offline demo', () => {
         .map((r) => [r.reason, r.note]),
     );
     expect(stored).toEqual([['wrong', 'Should be under computers']]);
-    await listing.el('listing-report').click();
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-key="snack"]')].some(
-        (s) => s.textContent === 'You already reported this listing.',
-      ),
-    );
-    expect(await page.locator(key('listing-report-dialog')).count()).toBe(0);
-    await context.close();
+    await report.open.click();
+    await waitForSomeSnackReading(page, 'You already reported this listing.');
+    expect(await report.dialog.count()).toBe(0);
   });
 
   it('lets the seeded admin delete a listing with a reason', async () => {
-    const { context, page, listing } = await openListing('lst_moto');
+    const { page, listing } = await openListing('lst_moto');
     await listing.signInAs('u_seed5');
-    await listing.el('admin-delete-lst_moto').click();
-    await page.locator(key('admin-delete-send')).click();
+    const { adminDelete } = listing;
+    await adminDelete.open('lst_moto').click();
+    await adminDelete.send.click();
     expect(await listing.snackText()).toBe('Write a short reason.');
-    expect(await page.locator(key('listing-page')).count()).toBe(1);
-    await listing.el('admin-delete-lst_moto').click();
-    await page.locator(key('admin-delete-reason')).fill('Stolen goods');
+    expect(await listing.root.count()).toBe(1);
+    await adminDelete.open('lst_moto').click();
+    await adminDelete.reason.fill('Stolen goods');
     expect(await axeFindings(page, [ACCENT_ON_ORANGE])).toEqual([]);
-    await page.locator(key('admin-delete-send')).click();
-    await page.waitForSelector(key('listing-missing'));
-    await context.close();
+    await adminDelete.send.click();
+    await listing.missing.waitFor();
   });
 });

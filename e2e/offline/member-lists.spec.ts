@@ -1,5 +1,5 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { goTo, key } from '../pages/app-frame';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { goTo } from '../pages/app-frame';
 import {
   appLocation,
   type DemoOpenOptions,
@@ -9,9 +9,14 @@ import {
   popPage,
   waitForLocation,
 } from '../pages/demo-member';
+import { signInRequired } from '../pages/dialogs';
+import { firstCardOf, homePage } from '../pages/home';
 import { favoritesPage, notificationsPage } from '../pages/member-lists';
-import { closeBrowser, PHONE, WIDE } from '../support/browser';
+import { profilePage } from '../pages/profile';
+import { shell } from '../pages/shell';
+import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const SHOTS = '/tmp/shots-member';
@@ -22,54 +27,49 @@ const openAt = (path: string, options: DemoOpenOptions & { signedIn?: boolean } 
   openDemoAt(path, {
     ...options,
     as: (options.signedIn ?? true) ? MEMBER : null,
-    waitOnHome: `${key('home-others')} [data-key^="listing-"]`,
+    waitOnHome: firstCardOf('home-others'),
   });
 
 describe('favourites page', () => {
   it.each(['/favorites', '/notifications'])('shows a visitor the sign-in pane on %s', async (path) => {
-    const { context, page } = await openAt(path, { signedIn: false });
-    await page.waitForSelector(key('sign-in-required'));
+    const { page } = await openAt(path, { signedIn: false });
+    const pane = signInRequired(page);
+    await pane.root.waitFor();
     expect(await page.getByText('Sign-in required').count()).toBe(1);
     expect(await pageAxeFindings(page)).toEqual([]);
-    await page.click(key('sign-in-required-go'));
+    await pane.go.click();
     await waitForLocation(page, '/auth');
-    await context.close();
   });
 
   it('shows the favourites in the order added, takes one from a home card, and drops an unfavourited one', async () => {
-    const { context, page } = await openAt('/favorites');
+    const { page } = await openAt('/favorites');
     const favorites = favoritesPage(page);
     await favorites.root.waitFor();
-    await page.waitForSelector(`${key('favorites-page')} [data-key^="listing-"]`);
+    await favorites.cards.first().waitFor();
     expect(await favorites.ids()).toEqual(['lst_moto', 'lst_books', 'lst_fridge']);
     expect(await pageAxeFindings(page)).toEqual([]);
 
     await goTo(page, '/home');
-    await page.waitForSelector(`${key('home-others')} [data-key^="favorite-"]`);
-    const added = await page
-      .locator(`${key('home-others')} [data-key^="favorite-"]`)
-      .evaluateAll(
-        (nodes) =>
-          nodes
-            .map((n) => (n as HTMLElement).dataset.key?.slice('favorite-'.length) ?? '')
-            .filter((id) => !['lst_moto', 'lst_books', 'lst_fridge'].includes(id))[0],
-      );
-    await page.locator(`${key('home-others')} ${key(`favorite-${added}`)}`).click();
-    await page.click(key('nav-saved'));
+    const home = homePage(page);
+    await home.hearts('home-others').first().waitFor();
+    const [added = ''] = (await home.heartIds('home-others')).filter(
+      (id) => !['lst_moto', 'lst_books', 'lst_fridge'].includes(id),
+    );
+    await home.heart('home-others', added).click();
+    await shell(page).tab('saved').click();
     await waitForLocation(page, '/swap');
-    await page.waitForSelector(`${key('favorites-page')} ${key(`listing-${added}`)}`);
+    await favorites.card(added).waitFor();
     expect(await favorites.ids()).toEqual(['lst_moto', 'lst_books', 'lst_fridge', added]);
 
     await favorites.heart('lst_books').click();
-    await page.waitForSelector(`${key('favorites-page')} ${key('listing-lst_books')}`, { state: 'detached' });
+    await favorites.card('lst_books').waitFor({ state: 'detached' });
     expect(await favorites.ids()).toEqual(['lst_moto', 'lst_fridge', added]);
-    await context.close();
   });
 });
 
 describe('notifications page', () => {
   it('lists the notes newest first; a note opens its chat or its listing', async () => {
-    const { context, page } = await openAt('/notifications');
+    const { page } = await openAt('/notifications');
     const notes = notificationsPage(page);
     await notes.list.waitFor();
     const order = await page.evaluate(() => {
@@ -88,11 +88,10 @@ describe('notifications page', () => {
     await waitForLocation(page, '/listing/lst_laptop');
     await popPage(page);
     expect(await appLocation(page)).toBe('/notifications');
-    await context.close();
   });
 
   it('"Mark all as read" gives every row its read look and clears the badges', async () => {
-    const { context, page } = await openAt('/notifications');
+    const { page } = await openAt('/notifications');
     const notes = notificationsPage(page);
     await notes.list.waitFor();
     expect(await notes.unreadCount()).toBeGreaterThan(0);
@@ -100,10 +99,10 @@ describe('notifications page', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-read="false"]').length === 0);
     expect(await notes.ids()).not.toEqual([]);
     await goTo(page, '/profile');
-    await page.waitForSelector(key('profile-link-notifications'));
-    expect(await page.locator(`${key('profile-link-notifications')} ${key('count-badge')}`).count()).toBe(0);
-    expect(await page.locator(key('bell-badge')).count()).toBe(0);
-    await context.close();
+    const profile = profilePage(page);
+    await profile.link('notifications').waitFor();
+    expect(await profile.linkBadge('notifications').count()).toBe(0);
+    expect(await shell(page).bellBadge.count()).toBe(0);
   });
 
   it('looks right at phone and wide widths, in both themes, in Amharic and English', async () => {
@@ -113,7 +112,7 @@ describe('notifications page', () => {
     ] as const) {
       for (const path of ['/favorites', '/notifications']) {
         const { context, page } = await openAt(path, { viewport, locale: 'am' });
-        await page.waitForSelector(path === '/favorites' ? key('favorites-page') : key('notes-list'));
+        await (path === '/favorites' ? favoritesPage(page).root : notificationsPage(page).list).waitFor();
         expect(await shootLooks(page, `${SHOTS}/${path.slice(1)}-${width}`)).toEqual([]);
         await context.close();
       }

@@ -1,13 +1,15 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { key, setDark, setLanguage, textOf } from '../pages/app-frame';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { setDark, setLanguage, textOf } from '../pages/app-frame';
 import { cardActions, cardIds, myItemsPage } from '../pages/my-items-page';
 import { type DemoOpenOptions, openDemoAt } from '../pages/demo-member';
 import { addGalleryPhoto, fillBasics, postPage } from '../pages/post-page';
+import { confirmDialog, signInRequired } from '../pages/dialogs';
 import { screenshotJpeg } from '../platform/fixtures';
 import { axeFindings } from '../support/axe';
-import { closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const SHOTS = '/tmp/shots-posting';
@@ -49,8 +51,8 @@ async function postThroughForm(page: Page, title: string): Promise<string> {
 
 describe('My items offline', () => {
   it('asks a visitor to sign in, and offers a member without listings to post', async () => {
-    const { context, page } = await openMyItems(null);
-    await page.waitForSelector(key('sign-in-required'));
+    const { page } = await openMyItems(null);
+    await signInRequired(page).root.waitFor();
     expect(await textOf(page, 'sign-in-required')).toContain('Sign-in required');
     expect(await axeFindings(page, [ORANGE_ON_WHITE])).toEqual([]);
     await page.evaluate(() => {
@@ -62,13 +64,12 @@ describe('My items offline', () => {
     });
     await page.waitForSelector(myItemsPage.empty);
     expect(await textOf(page, 'my-items-empty')).toBe('You have not posted yet.');
-    await page.click(key('my-items-post'));
+    await page.click(myItemsPage.post);
     await page.waitForSelector(postPage.form);
-    await context.close();
   });
 
   it('shows a posted listing, approves it for the demo, pauses, resumes, edits and deletes it', async () => {
-    const { context, page } = await openMyItems('u_seed1');
+    const { page } = await openMyItems('u_seed1');
     await page.waitForSelector(myItemsPage.list);
     const before = await cardIds(page);
     expect(before.length).toBeGreaterThan(0);
@@ -94,7 +95,7 @@ describe('My items offline', () => {
     ]);
 
     await page.click(myItemsPage.pause(id));
-    await page.waitForSelector(key('confirm-dialog'));
+    await confirmDialog(page).root.waitFor();
     expect(await textOf(page, 'confirm-dialog')).toContain('Pause this listing?');
     await page.click(myItemsPage.confirmNo);
     expect(await statusOf(page, id)).toBe('Live');
@@ -136,7 +137,6 @@ describe('My items offline', () => {
     await page.waitForSelector(myItemsPage.card(id), { state: 'detached' });
     expect(await textOf(page, 'snack')).toBe('Deleted.');
     expect(await cardIds(page)).toEqual(before);
-    await context.close();
   });
 });
 
@@ -147,7 +147,7 @@ describe('how My items looks', () => {
     ['en', 'dark', PHONE],
     ['en', 'light', WIDE],
   ] as const)('%s %s at %o', async (lang, theme, viewport) => {
-    const { context, page } = await openMyItems('u_seed5', { locale: lang, viewport });
+    const { page } = await openMyItems('u_seed5', { locale: lang, viewport });
     await setDark(page, theme === 'dark');
     await setLanguage(page, lang);
     await page.waitForSelector(myItemsPage.list);
@@ -156,6 +156,5 @@ describe('how My items looks', () => {
       fullPage: true,
     });
     expect(await axeFindings(page, [ORANGE_ON_WHITE])).toEqual([]);
-    await context.close();
   });
 });

@@ -1,10 +1,13 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { key, openApp, setDark, textOf } from '../pages/app-frame';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { openApp, setDark, textOf } from '../pages/app-frame';
 import { currentWelcomePage, onboarding } from '../pages/onboarding';
 import { appLocation } from '../pages/sign-in';
+import { waitForHome } from '../pages/home';
+import { legal } from '../pages/legal';
 import { axeFindings } from '../support/axe';
-import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+import { appUrl, closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 // Every filled button is the accent orange with deep green text, which the theme sets on purpose.
@@ -12,7 +15,7 @@ const ORANGE_BUTTON = { fg: '#013422', bg: '#f7941d' };
 
 describe('the welcome of a first start', () => {
   it('pages through the three welcome pages and ends on home with "Start browsing"; a later start skips it', async () => {
-    const { context, page } = await openApp(appUrl('/'), {}, { viewport: PHONE });
+    const { page } = await openApp(appUrl('/'), {}, { viewport: PHONE });
     await page.waitForSelector(onboarding.frame);
     expect(await appLocation(page)).toBe('/welcome');
     expect(await page.locator(`${onboarding.page(0)} h2`).textContent()).toBe('ያለዎትን ይሽጡ');
@@ -41,17 +44,16 @@ describe('the welcome of a first start', () => {
     });
     await page.click(onboarding.start);
     await page.waitForURL(/\/home$/);
-    await page.waitForSelector(key('home-list'));
+    await waitForHome(page);
 
     await page.reload();
-    await page.waitForSelector(key('home-list'));
+    await waitForHome(page);
     expect(await appLocation(page)).toBe('/home');
     expect(await page.locator(onboarding.frame).count()).toBe(0);
-    await context.close();
   });
 
   it('switches the whole app to the chosen language at once and keeps the page', async () => {
-    const { context, page } = await openApp(appUrl('/'));
+    const { page } = await openApp(appUrl('/'));
     await page.waitForSelector(onboarding.frame);
     await page.click(onboarding.next);
     await page.waitForFunction(
@@ -84,26 +86,24 @@ describe('the welcome of a first start', () => {
     await page.click(onboarding.skip);
     await page.waitForURL(/\/home$/);
     await page.reload();
-    await page.waitForSelector(key('home-list'));
+    await waitForHome(page);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
-    await context.close();
   });
 
   it.each([['/privacy'], ['/terms'], ['/legal']])(
     'opens %s before the welcome is finished, and sends other pages to the welcome',
     async (path) => {
-      const { context, page } = await openApp(appUrl(path), { locale: 'en' });
-      await page.waitForSelector(key('draft-banner'));
+      const { page } = await openApp(appUrl(path), { locale: 'en' });
+      await page.waitForSelector(legal.banner);
       expect(await appLocation(page)).toBe(path);
       await page.evaluate(() => window.__harvola?.router.go('/settings'));
       await page.waitForSelector(onboarding.frame);
       expect(await appLocation(page)).toBe('/welcome');
-      await context.close();
     },
   );
 
   it('goes on one page for each "Next", even when the second tap comes while the first slide runs', async () => {
-    const { context, page } = await openApp(appUrl('/'), { locale: 'en' });
+    const { page } = await openApp(appUrl('/'), { locale: 'en' });
     await page.waitForSelector(onboarding.frame);
     await page.locator(onboarding.next).evaluate((button: HTMLElement) => {
       button.click();
@@ -111,24 +111,22 @@ describe('the welcome of a first start', () => {
     });
     await page.waitForSelector(onboarding.start);
     expect(await currentWelcomePage(page)).toBe(2);
-    await context.close();
   });
 
   it('sets each page title in 26-pixel extra bold, the weight of every heading of the app', async () => {
-    const { context, page } = await openApp(appUrl('/'), { locale: 'en' });
+    const { page } = await openApp(appUrl('/'), { locale: 'en' });
     await page.waitForSelector(onboarding.frame);
     const title = await page
       .locator(`${onboarding.page(0)} h2`)
       .evaluate((h) => [getComputedStyle(h).fontSize, getComputedStyle(h).fontWeight]);
     expect(title).toEqual(['26px', '800']);
-    await context.close();
   });
 
   it('marks the page in force with a long orange dot and the others with light grey ones, in both themes', async () => {
-    const { context, page } = await openApp(appUrl('/'), { locale: 'en' });
+    const { page } = await openApp(appUrl('/'), { locale: 'en' });
     await page.waitForSelector(onboarding.frame);
     const dots = () =>
-      page.locator(`${key('onboarding-dots')} > *`).evaluateAll((nodes) =>
+      page.locator(`${onboarding.dots} > *`).evaluateAll((nodes) =>
         nodes.map((n) => {
           const box = n.getBoundingClientRect();
           return `${box.width}x${box.height} ${getComputedStyle(n).backgroundColor}`;
@@ -144,16 +142,14 @@ describe('the welcome of a first start', () => {
     );
     await page.waitForTimeout(300);
     expect(await dots()).toEqual([`8x8 ${GREY}`, `18x8 ${ORANGE}`, `8x8 ${GREY}`]);
-    await context.close();
   });
 
   it('keeps the welcome a centred column 560 pixels wide on a wide window', async () => {
-    const { context, page } = await openApp(appUrl('/'), { locale: 'en' }, { viewport: WIDE });
+    const { page } = await openApp(appUrl('/'), { locale: 'en' }, { viewport: WIDE });
     await page.waitForSelector(onboarding.frame);
     const box = await page.locator(onboarding.frame).boundingBox();
     expect(box?.width).toBe(560);
     expect(Math.round((box?.x ?? 0) + 280)).toBe(640);
     expect(await axeFindings(page, [ORANGE_BUTTON])).toEqual([]);
-    await context.close();
   });
 });

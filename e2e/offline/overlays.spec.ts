@@ -1,9 +1,10 @@
 import { spawnSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { key } from '../pages/app-frame';
+import { notFound } from '../pages/dialogs';
 import { axeFindings, type ColorPair } from '../support/axe';
-import { closeBrowser, newPage, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, closePages, newPage, PHONE, WIDE } from '../support/browser';
 import { serveStatic } from '../support/static-server';
 
 // The contact warning's chips: white bold text on the accent orange.
@@ -18,9 +19,13 @@ beforeAll(async () => {
   harness = await serveStatic(outDir);
 }, 120_000);
 
+afterEach(closePages);
 afterAll(async () => {
-  await closeBrowser();
-  await harness?.close();
+  try {
+    await closeBrowser();
+  } finally {
+    await harness?.close();
+  }
 });
 
 async function openShown(
@@ -46,7 +51,7 @@ describe('shared dialogs, sheet and panes in a browser', () => {
     ['contact', key('contact-warning')],
     ['sheet', key('bottom-sheet')],
     ['sign-in', key('sign-in-required-go')],
-    ['not-found', key('not-found-home')],
+    ['not-found', notFound.home],
   ])('%s passes the accessibility rules in both themes and two languages', async (show, selector) => {
     for (const [lang, dark] of [
       ['am', false],
@@ -65,22 +70,20 @@ describe('shared dialogs, sheet and panes in a browser', () => {
     ['report', '.MuiDialog-paper'],
     ['sheet', key('bottom-sheet')],
   ])('%s is at most 560 px wide and centred on a wide window', async (show, selector) => {
-    const { context, page } = await openShown(show, { viewport: WIDE });
+    const { page } = await openShown(show, { viewport: WIDE });
     await page.waitForSelector(selector);
     await page.waitForTimeout(400);
     const box = await boxOf(page, selector);
     expect(box.width).toBeLessThanOrEqual(560);
     expect(Math.abs(box.x + box.width / 2 - WIDE.width / 2)).toBeLessThan(2);
-    await context.close();
   });
 
   it('the sheet spans a phone window and sits on its bottom edge', async () => {
-    const { context, page } = await openShown('sheet', {});
+    const { page } = await openShown('sheet', {});
     await page.waitForSelector(key('bottom-sheet'));
     await page.waitForTimeout(400);
     const box = await boxOf(page, key('bottom-sheet'));
     expect(box.width).toBe(PHONE.width);
     expect(Math.round(box.y + box.height)).toBe(PHONE.height);
-    await context.close();
   });
 });

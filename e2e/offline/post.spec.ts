@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { key, setDark, setLanguage, textOf } from '../pages/app-frame';
 import { appLocation as location, type DemoOpenOptions, openDemoAt } from '../pages/demo-member';
 import {
@@ -10,10 +10,12 @@ import {
   photoRowKeys,
   postPage,
 } from '../pages/post-page';
+import { snackBar } from '../pages/dialogs';
 import { screenshotJpeg } from '../platform/fixtures';
 import { axeFindings } from '../support/axe';
-import { closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const SHOTS = '/tmp/shots-posting';
@@ -41,7 +43,7 @@ const stack = (page: Page) =>
 
 describe('posting a listing offline', () => {
   it('takes two photos from the file chooser, reorders them, previews and publishes into review', async () => {
-    const { context, page } = await openPost();
+    const { page } = await openPost();
     expect(await textOf(page, 'post-step')).toBe('Step 1 of 3');
     await fillBasics(page, {
       title: 'Blue bicycle',
@@ -59,8 +61,8 @@ describe('posting a listing offline', () => {
     expect(await textOf(page, 'post-photo-count')).toBe('2/8');
     expect(await photoRowKeys(page)).toEqual(['post-photo-0', 'post-photo-1']);
     // Drag the second row above the first by its handle.
-    const handle = page.locator(key('post-photo-handle-1'));
-    const target = page.locator(key('post-photo-0'));
+    const handle = page.locator(postPage.photoHandle(1));
+    const target = page.locator(postPage.photoRow(0));
     const from = (await handle.boundingBox())!;
     const to = (await target.boundingBox())!;
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
@@ -69,7 +71,7 @@ describe('posting a listing offline', () => {
     await page.mouse.up();
     expect(await photoRowKeys(page)).toEqual(['post-photo-1', 'post-photo-0']);
     // And back from the keyboard: the moved row's handle keeps the focus.
-    await page.focus(key('post-photo-handle-1'));
+    await page.focus(postPage.photoHandle(1));
     await page.keyboard.press('ArrowDown');
     expect(await photoRowKeys(page)).toEqual(['post-photo-0', 'post-photo-1']);
     await page.keyboard.press('ArrowUp');
@@ -84,7 +86,7 @@ describe('posting a listing offline', () => {
     expect(await axeFindings(page, [ORANGE_ON_WHITE])).toEqual([]);
     await page.screenshot({ path: `${SHOTS}/form-step3-en-phone.png`, fullPage: true });
     await page.click(postPage.preview);
-    await page.waitForSelector(key('preview'));
+    await page.waitForSelector(postPage.previewPage);
     expect(await draftPhotoSizes(page)).toEqual(['240x320', '320x240']);
     expect(await textOf(page, 'preview-price')).toBe('4,500 ETB');
     expect(await textOf(page, 'preview-photo-count')).toBe('2/8');
@@ -113,11 +115,10 @@ describe('posting a listing offline', () => {
     expect(await stack(page)).toEqual(['/home', '/post']);
     expect(await page.inputValue(postPage.title)).toBe('');
     expect(await textOf(page, 'post-step')).toBe('Step 1 of 3');
-    await context.close();
   });
 
   it('refuses a phone number in the details with the contact warning and marks the field', async () => {
-    const { context, page } = await openPost();
+    const { page } = await openPost();
     await fillBasics(page, {
       title: 'Sofa',
       details: 'Call me on 0911 234 567',
@@ -142,29 +143,27 @@ describe('posting a listing offline', () => {
       () => window.__harvola!.container.market.store.blockedContactAttempts.length,
     );
     expect(attempts).toBeGreaterThan(0);
-    await context.close();
   });
 
   it('refuses banned goods with the one pesticide snack', async () => {
-    const { context, page } = await openPost();
+    const { page } = await openPost();
     await fillBasics(page, { title: 'Hunting rifle', category: 'sports', condition: 'good' });
     await page.click(postPage.next);
     await page.click(postPage.next);
     await page.click(postPage.preview);
-    await page.waitForSelector(key('snack'));
+    await snackBar(page).first().waitFor();
     expect(await snackText(page)).toBe(
       'Toxic products: agricultural pesticides are banned. Seeds and fertilizers can still be sold.',
     );
     expect(await location(page)).toBe('/post');
-    await context.close();
   });
 
   it('marks the missing fields and names them in the snack', async () => {
-    const { context, page } = await openPost();
+    const { page } = await openPost();
     await page.click(postPage.next);
     await page.click(postPage.next);
     await page.click(postPage.preview);
-    await page.waitForSelector(key('snack'));
+    await snackBar(page).first().waitFor();
     expect(await snackText(page)).toBe(
       'Fill the missing fields. Item title · Category · Condition · Price · Photo · ፎቶ',
     );
@@ -176,7 +175,6 @@ describe('posting a listing offline', () => {
     await page.screenshot({ path: `${SHOTS}/missing-fields-en-phone.png`, fullPage: true });
     await page.fill(postPage.title, 'Lamp');
     expect(await page.locator('text=Required · ያስፈልጋል').count()).toBe(2);
-    await context.close();
   });
 });
 
@@ -187,7 +185,7 @@ describe('how the posting pages look', () => {
     ['en', 'dark', PHONE],
     ['en', 'light', WIDE],
   ] as const)('%s %s at %o', async (lang, theme, viewport) => {
-    const { context, page } = await openPost({ locale: lang, viewport });
+    const { page } = await openPost({ locale: lang, viewport });
     await setDark(page, theme === 'dark');
     await setLanguage(page, lang);
     const name = `${lang}-${theme}-${viewport.width}`;
@@ -201,13 +199,12 @@ describe('how the posting pages look', () => {
     await page.fill(postPage.price, '12500');
     await page.screenshot({ path: `${SHOTS}/step3-${name}.png`, fullPage: true });
     await page.click(postPage.preview);
-    await page.waitForSelector(key('preview'));
+    await page.waitForSelector(postPage.previewPage);
     await page.screenshot({ path: `${SHOTS}/preview-${name}.png`, fullPage: true });
     expect(await axeFindings(page, [ORANGE_ON_WHITE])).toEqual([]);
     await page.click(postPage.confirm);
     await page.waitForSelector(postPage.pendingSent);
     await page.screenshot({ path: `${SHOTS}/pending-${name}.png`, fullPage: true });
     expect(await axeFindings(page, [ORANGE_ON_WHITE])).toEqual([]);
-    await context.close();
   });
 });

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
-import { key } from '../pages/app-frame';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import {
   appLocation,
   type DemoOpenOptions,
@@ -14,9 +13,11 @@ import {
 } from '../pages/demo-member';
 import { profilePage } from '../pages/profile';
 import { SEEDED_PHONES, signInAs } from '../pages/sign-in';
+import { confirmDialog } from '../pages/dialogs';
 
-import { closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const SHOTS = '/tmp/shots-member';
@@ -24,7 +25,7 @@ const MEMBER = 'u_seed1';
 
 async function openProfile(options: DemoOpenOptions = {}) {
   const opened = await openDemoAt('/profile', options);
-  await opened.page.waitForSelector(key('profile-page'));
+  await profilePage(opened.page).root.waitFor();
   return opened;
 }
 
@@ -42,7 +43,7 @@ const storeFigures = (page: Page, id: string) =>
 
 describe('profile page of the offline demo', () => {
   it('invites a visitor to sign in, and comes back to the profile after the sign-in', async () => {
-    const { context, page } = await openProfile();
+    const { page } = await openProfile();
     const profile = profilePage(page);
     expect(await profile.guestTitle.textContent()).toBe('Guest');
     expect(await page.getByText('Sign in to see your profile.').count()).toBe(1);
@@ -54,27 +55,24 @@ describe('profile page of the offline demo', () => {
     expect(await signInAs(page, SEEDED_PHONES[0])).toBe('/profile');
     await profile.name.waitFor();
     expect(await profile.name.textContent()).toBe('Tigist Mola');
-    await context.close();
   });
 
   it('shows the member card, reputation and figures, and each link opens its page', async () => {
-    const { context, page } = await openProfile();
+    const { page } = await openProfile();
     await signInById(page, MEMBER);
     const profile = profilePage(page);
     await profile.name.waitFor();
     expect(await profile.name.textContent()).toBe('Tigist Mola');
     expect(await profile.phone.textContent()).toBe('+251900000001');
     expect(await profile.place.textContent()).toMatch(/^Kelmora · /);
-    await page.waitForSelector(key('reputation-panel'));
+    await profile.reputation.waitFor();
     const figures = await storeFigures(page, MEMBER);
     expect(await profile.views.textContent()).toBe(String(figures.views));
     expect(await profile.chats.textContent()).toBe(String(figures.chats));
     expect(figures.unread).toBeGreaterThan(0);
-    expect(await profile.link('notifications').locator(key('count-badge')).textContent()).toBe(
-      String(figures.unread),
-    );
-    expect(await profile.link('favorites').locator(key('count-badge')).count()).toBe(0);
-    expect(await page.locator(key('contact-whatsapp')).count()).toBe(0);
+    expect(await profile.linkBadge('notifications').textContent()).toBe(String(figures.unread));
+    expect(await profile.linkBadge('favorites').count()).toBe(0);
+    expect(await profile.whatsapp.count()).toBe(0);
     expect(await pageAxeFindings(page)).toEqual([]);
 
     for (const path of [
@@ -91,11 +89,10 @@ describe('profile page of the offline demo', () => {
       await popPage(page);
       await waitForLocation(page, '/profile');
     }
-    await context.close();
   });
 
   it('edits the name, city and address, refusing a one-letter name first', async () => {
-    const { context, page } = await openProfile();
+    const { page } = await openProfile();
     await signInById(page, MEMBER);
     const profile = profilePage(page);
     await profile.edit.click();
@@ -122,23 +119,21 @@ describe('profile page of the offline demo', () => {
       return { name: [me.name.am, me.name.en, me.name.om, me.name.so], city: me.cityId };
     });
     expect(stored).toEqual({ name: Array(4).fill('Tigist Abebe'), city: 'adama' });
-    await context.close();
   });
 
   it('signs out only after "Yes" in the confirmation', async () => {
-    const { context, page } = await openProfile();
+    const { page } = await openProfile();
     await signInById(page, MEMBER);
     const profile = profilePage(page);
     await profile.signOut.click();
     expect(await page.getByText('Sign out now?').count()).toBe(1);
-    await page.click(key('confirm-no'));
-    await page.waitForSelector(key('confirm-dialog'), { state: 'detached' });
+    await confirmDialog(page).no.click();
+    await confirmDialog(page).root.waitFor({ state: 'detached' });
     expect(await profile.name.count()).toBe(1);
     await profile.signOut.click();
-    await page.click(key('confirm-yes'));
+    await confirmDialog(page).yes.click();
     await profile.guestTitle.waitFor();
     expect(await page.evaluate(() => window.__harvola!.container.market.store.currentUserId)).toBeNull();
-    await context.close();
   });
 
   it('looks right at phone and wide widths, in both themes, in Amharic and English', async () => {

@@ -1,13 +1,12 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { key, openApp, setDark, textOf } from '../pages/app-frame';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { openApp, setDark, textOf } from '../pages/app-frame';
 import { headerTitle } from '../pages/legal';
+import { safetyPage } from '../pages/safety';
 import { axeFindings } from '../support/axe';
-import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+import { appUrl, closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
-
-const tipsOf = (page: import('playwright-core').Page) =>
-  page.locator('[data-key^="safety-tip-"]').evaluateAll((nodes) => nodes.map((n) => n.textContent));
 
 describe('safety page', () => {
   it.each([
@@ -38,21 +37,14 @@ describe('safety page', () => {
   ])(
     'in %s shows the lead, the highlighted box and the four tips in order',
     async (locale, viewport, title, lead, tips) => {
-      const { context, page } = await openApp(
-        appUrl('/safety'),
-        { onboardingSeen: true, locale },
-        { viewport },
-      );
-      await page.waitForSelector(key('safety-lead'));
+      const { page } = await openApp(appUrl('/safety'), { onboardingSeen: true, locale }, { viewport });
+      const safety = safetyPage(page);
+      await safety.lead.waitFor();
       expect(await headerTitle(page)).toBe(title);
       expect(await textOf(page, 'safety-lead')).toBe(lead);
-      const order = await page.evaluate(() =>
-        ['safety-lead', 'safety-highlight', 'safety-tips'].map(
-          (k) => document.querySelector(`[data-key="${k}"]`)?.getBoundingClientRect().top ?? -1,
-        ),
-      );
+      const order = await safety.tops();
       expect([...order].sort((a, b) => a - b)).toEqual(order);
-      expect(await tipsOf(page)).toEqual(tips);
+      expect(await safety.tipTexts()).toEqual(tips);
       expect(await axeFindings(page)).toEqual([]);
       await setDark(page, true);
       await page.waitForFunction(
@@ -61,7 +53,6 @@ describe('safety page', () => {
           'rgb(243, 246, 251)',
       );
       expect(await axeFindings(page)).toEqual([]);
-      await context.close();
     },
   );
 });

@@ -1,6 +1,7 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { appUrl, closeBrowser, newPage } from '../support/browser';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { appUrl, closeBrowser, closePages, newPage } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 type Hooks = { __harvola: { container: { savedSearchProvider: { notifier: SavedSearchHandle } } } };
@@ -13,7 +14,7 @@ type SavedSearchHandle = {
 
 describe('saved searches in the browser', () => {
   it('survive a reload through the real preferences plugin', async () => {
-    const { context, page } = await newPage();
+    const { page } = await newPage();
     await page.goto(appUrl('/home'));
     await page.waitForFunction(() => window.__harvola !== undefined);
     await page.evaluate(async () => {
@@ -40,6 +41,5 @@ describe('saved searches in the browser', () => {
       return saved.store.searches.map((s) => ({ id: s.id, text: s.text }));
     });
     expect(after).toEqual([{ id: 'ss_1', text: 'sofa' }]);
-    await context.close();
   });
 });

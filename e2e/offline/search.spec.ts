@@ -1,12 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { key, setDark } from '../pages/app-frame';
 import { type DemoOpenOptions, openDemoAt } from '../pages/demo-member';
 import { searchPage } from '../pages/search-page';
+import { listingGrid } from '../pages/listing-grid';
 import { axeFindings } from '../support/axe';
-import { closeBrowser, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const SHOTS = '/tmp/shots-browse';
@@ -17,7 +19,7 @@ const ACCENT_ON_WHITE = { fg: '#ffffff', bg: '#f7941d' };
 
 async function openSearch(path = '/search', options: DemoOpenOptions = {}) {
   const opened = await openDemoAt(path, { ...options, waitOnHome: key('home-list') });
-  await opened.page.waitForSelector(key('search-input'));
+  await searchPage(opened.page).input.waitFor();
   return { ...opened, search: searchPage(opened.page) };
 }
 
@@ -25,33 +27,31 @@ const countOf = async (page: Page) => Number((await searchPage(page).count.textC
 
 describe('search page of the offline demo', () => {
   it('opens with the words of the address and shows the store listings they match at once', async () => {
-    const { context, page, search } = await openSearch('/search?q=sofa');
+    const { page, search } = await openSearch('/search?q=sofa');
     expect(await search.input.inputValue()).toBe('sofa');
-    await page.waitForSelector(key('grid-cell-lst_sofa'));
+    await listingGrid(page).cell('lst_sofa').waitFor();
     expect(await search.cardIds()).toContain('lst_sofa');
     expect(await search.count.textContent()).toBe(`${(await search.cardIds()).length} items`);
     expect(await axeFindings(page, [ACCENT_ON_WHITE])).toEqual([]);
-    await context.close();
   });
 
   it('narrows while typing, and an idea chip replaces the whole text', async () => {
-    const { context, page, search } = await openSearch();
+    const { page, search } = await openSearch();
     const all = await countOf(page);
     await search.input.fill('zzzz-nothing');
     await page.getByText('Nothing matched. Ease the filters.').waitFor();
     expect(await countOf(page)).toBe(0);
-    expect(await page.locator(key('search-retry')).count()).toBe(1);
+    expect(await searchPage(page).retry.count()).toBe(1);
     const chips = await Promise.all([0, 1, 2, 3].map((n) => search.idea(n).textContent()));
     expect(chips).toEqual(['laptop', 'sofa', 'fridge', 'radio']);
     await search.idea(2).click();
     expect(await search.input.inputValue()).toBe('fridge');
-    await page.waitForSelector(key('grid-cell-lst_fridge'));
+    await listingGrid(page).cell('lst_fridge').waitFor();
     expect(await countOf(page)).toBeLessThan(all);
-    await context.close();
   });
 
   it('takes the filter sheet values on "Show results", sorts by price, and "Clear" undoes them', async () => {
-    const { context, page, search } = await openSearch();
+    const { page, search } = await openSearch();
     const newest = await search.cardIds();
     await search.filters.click();
     await search.sheet.root.waitFor();
@@ -80,11 +80,10 @@ describe('search page of the offline demo', () => {
     await search.sheet.clear.click();
     await search.sheet.root.waitFor({ state: 'detached' });
     expect(await search.cardIds()).toEqual(newest);
-    await context.close();
   });
 
   it('keeps a brand typed for phones when the category changes to one with a brand field', async () => {
-    const { context, search } = await openSearch();
+    const { search } = await openSearch();
     await search.filters.click();
     await search.sheet.category.selectOption('phones');
     await search.sheet.spec('brand').fill('Samsung');
@@ -94,7 +93,6 @@ describe('search page of the offline demo', () => {
     await search.sheet.apply.click();
     await search.sheet.root.waitFor({ state: 'detached' });
     expect(await search.cardIds()).toEqual(['lst_phone']);
-    await context.close();
   });
 
   it('"Near me" sorts by distance with a position and says so when location stays off', async () => {
@@ -110,11 +108,10 @@ describe('search page of the offline demo', () => {
     await page.getByText('Sorted by distance.').waitFor();
     await search.filters.click();
     expect(await search.sheet.sort.inputValue()).toBe('nearMe');
-    await context.close();
   });
 
   it('saves a search, lists it with its new count, and the count rises when a listing is approved', async () => {
-    const { context, page, search } = await openSearch();
+    const { page, search } = await openSearch();
     await search.saved.click();
     await search.savedSheet.empty.waitFor();
     await page.keyboard.press('Escape');
@@ -143,10 +140,9 @@ describe('search page of the offline demo', () => {
     await search.savedSheet.rows.first().click();
     await search.savedSheet.root.waitFor({ state: 'detached' });
     expect(await search.input.inputValue()).toBe('stove');
-    await page.waitForSelector(key('grid-cell-lst_stove'));
+    await listingGrid(page).cell('lst_stove').waitFor();
     await search.saved.click();
     expect(await search.savedSheet.newCounts.first().textContent()).toBe('0 new');
-    await context.close();
   });
 
   it.each([
@@ -155,7 +151,7 @@ describe('search page of the offline demo', () => {
   ])('looks right at %s width in both themes and two languages', async (name, viewport) => {
     for (const locale of ['am', 'en']) {
       const { context, page } = await openSearch('/search', { locale, viewport });
-      await page.waitForSelector('[data-key^="grid-cell-"]');
+      await listingGrid(page).waitForCells();
       for (const dark of [false, true]) {
         await setDark(page, dark);
         await page.waitForTimeout(250);

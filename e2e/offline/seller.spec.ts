@@ -1,5 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { key } from '../pages/app-frame';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import {
   type DemoOpenOptions,
   openDemoAt,
@@ -8,8 +7,10 @@ import {
   waitForSnack,
 } from '../pages/demo-member';
 import { sellerPage } from '../pages/seller';
-import { closeBrowser, PHONE, WIDE } from '../support/browser';
+import { notFound, signInDialog } from '../pages/dialogs';
+import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const SHOTS = '/tmp/shots-member';
@@ -33,7 +34,7 @@ const expected = (page: import('playwright-core').Page, id: string) =>
 
 describe('seller page of the offline demo', () => {
   it('shows a visitor the member, their active listings, and asks for sign-in at report and block', async () => {
-    const { context, page } = await openSeller(SELLER);
+    const { page } = await openSeller(SELLER);
     const seller = sellerPage(page);
     await seller.root.waitFor();
     expect(await seller.title.textContent()).toBe('Dawit Bekele');
@@ -45,17 +46,16 @@ describe('seller page of the offline demo', () => {
 
     for (const button of [seller.report, seller.block]) {
       await button.click();
-      await page.waitForSelector(key('signin-dialog'));
-      await page.click(key('signin-guest'));
-      await page.waitForSelector(key('signin-dialog'), { state: 'detached' });
+      await signInDialog(page).root.waitFor();
+      await signInDialog(page).guest.click();
+      await signInDialog(page).root.waitFor({ state: 'detached' });
     }
-    expect(await page.locator(key('seller-report-dialog')).count()).toBe(0);
+    expect(await seller.dialog.count()).toBe(0);
     expect(await page.evaluate(() => window.__harvola!.container.market.store.userReports.length)).toBe(0);
-    await context.close();
   });
 
   it('blocks and unblocks, each with its message', async () => {
-    const { context, page } = await openSeller(SELLER, { as: 'u_seed1' });
+    const { page } = await openSeller(SELLER, { as: 'u_seed1' });
     const seller = sellerPage(page);
     expect(await seller.block.textContent()).toBe('Block');
     await seller.block.click();
@@ -68,11 +68,10 @@ describe('seller page of the offline demo', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-key="seller-block"]')?.textContent === 'Block',
     );
-    await context.close();
   });
 
   it('reports once with the chosen reason and the trimmed note; a second report is refused', async () => {
-    const { context, page } = await openSeller(SELLER, { as: 'u_seed1' });
+    const { page } = await openSeller(SELLER, { as: 'u_seed1' });
     const seller = sellerPage(page);
     await seller.report.click();
     await seller.note.waitFor();
@@ -101,25 +100,22 @@ describe('seller page of the offline demo', () => {
     await seller.send.click();
     await waitForSnack(page, 'You already reported this user.');
     expect(await page.evaluate(() => window.__harvola!.container.market.store.userReports.length)).toBe(1);
-    await context.close();
   });
 
   it('shows a member their own page without report or block', async () => {
-    const { context, page } = await openSeller('u_seed1', { as: 'u_seed1' });
+    const { page } = await openSeller('u_seed1', { as: 'u_seed1' });
     const seller = sellerPage(page);
     await seller.root.waitFor();
     expect(await seller.report.count()).toBe(0);
     expect(await seller.block.count()).toBe(0);
-    await context.close();
   });
 
   it('shows "Not found" under the title "Owner" for a member the store does not know', async () => {
-    const { context, page } = await openSeller('u_nobody');
-    await page.waitForSelector(key('not-found-title'));
+    const { page } = await openSeller('u_nobody');
+    await page.waitForSelector(notFound.title);
     expect(await sellerPage(page).title.textContent()).toBe('Owner');
     expect(await page.getByText('This listing is missing.').count()).toBe(1);
-    expect(await page.locator(key('not-found-home')).count()).toBe(0);
-    await context.close();
+    expect(await page.locator(notFound.home).count()).toBe(0);
   });
 
   it('looks right at phone and wide widths, in both themes, in Amharic and English', async () => {

@@ -1,10 +1,14 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { goTo, key, openApp, textOf } from '../pages/app-frame';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { goTo, openApp, setDark, textOf } from '../pages/app-frame';
+import { waitForLocation } from '../pages/demo-member';
 import { checkedLanguage, darkSwitchOn, help, settings } from '../pages/settings';
 import { appLocation, SEEDED_PHONES, signInAs } from '../pages/sign-in';
+import { waitForHome } from '../pages/home';
+import { confirmDialog } from '../pages/dialogs';
 import { axeFindings } from '../support/axe';
-import { appUrl, closeBrowser, PHONE, WIDE } from '../support/browser';
+import { appUrl, closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 // Every filled button is the accent orange with deep green text, which the theme sets on purpose.
@@ -12,7 +16,7 @@ const ORANGE_BUTTON = { fg: '#013422', bg: '#f7941d' };
 
 async function openSettings(locale = 'en', viewport = PHONE) {
   const opened = await openApp(appUrl('/home'), { onboardingSeen: true, locale }, { viewport });
-  await opened.page.waitForSelector(key('home-list'));
+  await waitForHome(opened.page);
   await goTo(opened.page, '/settings');
   await opened.page.waitForSelector(settings.list);
   return opened;
@@ -23,7 +27,7 @@ const headerTitle = (page: import('playwright-core').Page) =>
 
 describe('settings page', () => {
   it('switches the look to dark and back; a restart is light again', async () => {
-    const { context, page } = await openSettings();
+    const { page } = await openSettings();
     expect(await darkSwitchOn(page)).toBe(false);
     expect(await textOf(page, 'settings-theme')).toBe('Light');
     expect(await axeFindings(page, [ORANGE_BUTTON])).toEqual([]);
@@ -45,11 +49,10 @@ describe('settings page', () => {
     await page.waitForSelector(settings.list);
     expect(await darkSwitchOn(page)).toBe(false);
     expect(await textOf(page, 'settings-theme')).toBe('Light');
-    await context.close();
   });
 
   it('turns the whole app Somali at once, and the next start is Somali', async () => {
-    const { context, page } = await openSettings();
+    const { page } = await openSettings();
     expect(
       await page
         .locator('[data-key^="settings-lang-"]')
@@ -68,15 +71,14 @@ describe('settings page', () => {
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('so');
     expect(await checkedLanguage(page)).toBe('so');
     await goTo(page, '/home');
-    await page.waitForSelector(key('home-list'));
+    await waitForHome(page);
     expect(await page.getByText('Qaybaha · ምድቦች').count()).toBe(1);
-    await context.close();
   });
 
   it('opens the privacy notice, and the deletion page after a confirmed request', async () => {
-    const { context, page } = await openSettings();
+    const { page } = await openSettings();
     await page.click(settings.privacy);
-    await page.waitForFunction(() => window.__harvola?.router.location === '/privacy');
+    await waitForLocation(page, '/privacy');
     await page.goBack();
     await page.waitForSelector(settings.list);
 
@@ -84,20 +86,19 @@ describe('settings page', () => {
     expect(await signInAs(page, SEEDED_PHONES[0])).toBe('/settings');
     await page.waitForSelector(settings.list);
     await page.click(settings.deleteAccount);
-    await page.waitForSelector(key('confirm-dialog'));
-    expect(await page.locator(key('confirm-dialog')).getByText('Delete this account?').count()).toBe(1);
+    await confirmDialog(page).root.waitFor();
+    expect(await confirmDialog(page).root.getByText('Delete this account?').count()).toBe(1);
     expect(await axeFindings(page, [ORANGE_BUTTON])).toEqual([]);
-    await page.click(key('confirm-no'));
-    await page.waitForSelector(key('confirm-dialog'), { state: 'detached' });
+    await confirmDialog(page).no.click();
+    await confirmDialog(page).root.waitFor({ state: 'detached' });
     expect(await appLocation(page)).toBe('/settings');
 
     await page.click(settings.deleteAccount);
     await page.click(settings.deleteConfirm);
-    await page.waitForFunction(() => window.__harvola?.router.location === '/delete-account');
+    await waitForLocation(page, '/delete-account');
     expect(await page.evaluate(() => window.__harvola!.container.market.store.deletionRequestId)).toMatch(
       /^local_/,
     );
-    await context.close();
   });
 });
 
@@ -106,19 +107,18 @@ describe('help page', () => {
     ['en', PHONE, ['Browse', 'Post', 'When you meet', 'Safety tips', 'Watches']],
     ['am', WIDE, ['ተመልከት', 'ለጥፍ', 'ሲገናኙ', 'የደህንነት ምክሮች', 'ጥበቃ']],
   ])('in %s shows five cards in order, and opens the safety tips', async (locale, viewport, titles) => {
-    const { context, page } = await openApp(appUrl('/home'), { onboardingSeen: true, locale }, { viewport });
-    await page.waitForSelector(key('home-list'));
+    const { page } = await openApp(appUrl('/home'), { onboardingSeen: true, locale }, { viewport });
+    await waitForHome(page);
     await goTo(page, '/help');
     await page.waitForSelector(help.card(5));
     expect(
       await page.locator(`${help.cards} h2`).evaluateAll((nodes) => nodes.map((n) => n.textContent)),
     ).toEqual(titles);
     expect(await axeFindings(page, [ORANGE_BUTTON])).toEqual([]);
-    await page.evaluate(() => window.__harvola?.container.themeControllerProvider.notifier.setDark(true));
+    await setDark(page, true);
     await page.waitForTimeout(300);
     expect(await axeFindings(page, [ORANGE_BUTTON])).toEqual([]);
     await page.click(help.safety);
-    await page.waitForFunction(() => window.__harvola?.router.location === '/safety');
-    await context.close();
+    await waitForLocation(page, '/safety');
   });
 });

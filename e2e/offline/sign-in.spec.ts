@@ -1,19 +1,24 @@
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
-import { goTo, key, openApp, setDark } from '../pages/app-frame';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { goTo, openApp, setDark } from '../pages/app-frame';
+import { waitForLocation } from '../pages/demo-member';
 import {
   appLocation,
   askForCode,
   demoCode,
   otpPage,
   phonePane,
-  profilePage,
+  profileForm,
   SEEDED_PHONES,
   signInAs,
 } from '../pages/sign-in';
+import { innerBack, signInDialog } from '../pages/dialogs';
+import { homePage } from '../pages/home';
+import { shell } from '../pages/shell';
 import { axeFindings } from '../support/axe';
-import { appUrl, closeBrowser, PHONE } from '../support/browser';
+import { appUrl, closeBrowser, closePages, PHONE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 /** The accent orange with white text: the filled buttons' own colours. */
@@ -25,19 +30,19 @@ const signedInId = (page: Page) =>
 /** The app opened at /home, then at `location` as a typed address would open it (a fresh stack). */
 async function openAt(location: string, locale = 'en') {
   const opened = await openApp(appUrl('/home'), { onboardingSeen: true, locale }, { viewport: PHONE });
-  await opened.page.waitForFunction(() => window.__harvola?.router.location === '/home');
+  await waitForLocation(opened.page, '/home');
   if (location !== '/home') await goTo(opened.page, location);
   return opened;
 }
 
 describe('sign-in in the offline demo', () => {
   it('signs a seeded member in from the page that asked, and that page gets its answer', async () => {
-    const { context, page } = await openAt('/home');
-    const card = page.locator(`${key('home-others')} [data-key^="favorite-"]`).first();
+    const { page } = await openAt('/home');
+    const card = homePage(page).hearts('home-others').first();
     const listingId = ((await card.getAttribute('data-key')) ?? '').slice('favorite-'.length);
     await card.click();
-    await page.locator(key('signin-go')).click();
-    await page.waitForFunction(() => window.__harvola?.router.location === '/auth');
+    await signInDialog(page).go.click();
+    await waitForLocation(page, '/auth');
 
     expect(await signInAs(page, SEEDED_PHONES[1])).toBe('/home');
     expect(await signedInId(page)).toBe('u_seed2');
@@ -47,24 +52,22 @@ describe('sign-in in the offline demo', () => {
       listingId,
     );
     expect(favorite).toBe(true);
-    await context.close();
   });
 
   it('signs members in one after another, and says why a number signed in a moment ago is refused', async () => {
-    const { context, page } = await openAt('/home');
+    const { page } = await openAt('/home');
     expect(await signInAs(page, SEEDED_PHONES[4])).toBe('/home');
     expect(await signedInId(page)).toBe('u_seed5');
-    await page.evaluate(() => window.__harvola?.container.market.signOut());
+    await shell(page).signOut();
     expect(await signInAs(page, SEEDED_PHONES[0])).toBe('/home');
     expect(await signedInId(page)).toBe('u_seed1');
-    await page.evaluate(() => window.__harvola?.container.market.signOut());
+    await shell(page).signOut();
     // The code was used up and the minute before a new one has not passed.
     await expect(signInAs(page, SEEDED_PHONES[4])).rejects.toThrow('"Ask for a code first."');
-    await context.close();
   });
 
   it('checks the boxes before the number, and shows the demo hint from the code service', async () => {
-    const { context, page } = await openAt('/auth');
+    const { page } = await openAt('/auth');
     const pane = phonePane(page);
     await pane.phone.fill('9112233');
     await pane.send.click();
@@ -91,11 +94,10 @@ describe('sign-in in the offline demo', () => {
     expect(hint.endsWith(await demoCode(page))).toBe(true);
 
     expect(await axeFindings(page, ACCENT_ON_WHITE_TEXT)).toEqual([]);
-    await context.close();
   });
 
   it('refuses a wrong code, and Back returns to the filled-in phone pane', async () => {
-    const { context, page } = await openAt('/auth');
+    const { page } = await openAt('/auth');
     await askForCode(page, SEEDED_PHONES[0]);
     const otp = otpPage(page);
     await otp.code.waitFor();
@@ -119,15 +121,14 @@ describe('sign-in in the offline demo', () => {
     await otp.code.fill('123');
     expect(await otp.error.count()).toBe(0);
 
-    await page.locator(`${key('inner-back')}:visible`).click();
+    await innerBack(page).click();
     await phonePane(page).phone.waitFor();
     expect(await phonePane(page).phone.inputValue()).toBe(SEEDED_PHONES[0]);
     expect(await phonePane(page).consent.isChecked()).toBe(true);
-    await context.close();
   });
 
   it('counts down before Send again, which then sends a new code', async () => {
-    const { context, page } = await openAt('/auth');
+    const { page } = await openAt('/auth');
     await page.clock.install();
     await askForCode(page, SEEDED_PHONES[2]);
     const otp = otpPage(page);
@@ -149,15 +150,14 @@ describe('sign-in in the offline demo', () => {
 
     await otp.code.fill(await demoCode(page));
     await otp.verify.click();
-    await page.waitForFunction(() => window.__harvola?.router.location === '/home');
+    await waitForLocation(page, '/home');
     expect(await signedInId(page)).toBe('u_seed3');
-    await context.close();
   });
 
   it('takes a new number through the profile form and back to where sign-in began', async () => {
-    const { context, page } = await openAt('/home', 'am');
+    const { page } = await openAt('/home', 'am');
     expect(await signInAs(page, '711223344')).toBe('/auth/profile');
-    const form = profilePage(page);
+    const form = profileForm(page);
     expect(await form.phone.textContent()).toBe('+251711223344');
     expect(await form.city.inputValue()).toBe('kelmora');
     expect(await axeFindings(page, ACCENT_ON_WHITE_TEXT)).toEqual([]);
@@ -175,7 +175,7 @@ describe('sign-in in the offline demo', () => {
     await form.address.fill('Bole, 12');
     await form.finish.click();
 
-    await page.waitForFunction(() => window.__harvola?.router.location === '/home');
+    await waitForLocation(page, '/home');
     const me = await page.evaluate(() => {
       const member = window.__harvola?.container.market.store.currentUser;
       return member && { name: member.name.en, city: member.cityId, complete: member.profileComplete };
@@ -184,11 +184,10 @@ describe('sign-in in the offline demo', () => {
     // The guard lets the member about the market now.
     await goTo(page, '/chat');
     expect(await appLocation(page)).toBe('/chat');
-    await context.close();
   });
 
   it('asks for the boxes on a code page opened from the address bar before checking a code', async () => {
-    const { context, page } = await openApp(
+    const { page } = await openApp(
       appUrl(`/auth/otp?phone=${SEEDED_PHONES[3]}`),
       { onboardingSeen: true, locale: 'en' },
       { viewport: PHONE },
@@ -208,8 +207,7 @@ describe('sign-in in the offline demo', () => {
     expect(await signedInId(page)).toBeNull();
     await otp.consent.check();
     await otp.verify.click();
-    await page.waitForFunction(() => window.__harvola?.router.location === '/home');
+    await waitForLocation(page, '/home');
     expect(await signedInId(page)).toBe('u_seed4');
-    await context.close();
   });
 });

@@ -1,44 +1,47 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { goTo, key, openApp, setDark, setLanguage, textOf, waitForFrame } from '../pages/app-frame';
-import { appUrl, closeBrowser } from '../support/browser';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { goTo, openApp, setDark, setLanguage, textOf, waitForFrame } from '../pages/app-frame';
+import { frameBanners } from '../pages/frame-banners';
+import { onboarding } from '../pages/onboarding';
+import { shell } from '../pages/shell';
+import { appUrl, closeBrowser, closePages } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 describe('offline start', () => {
   it('opens the demo on the welcome page in Amharic on a first run, with no banner', async () => {
-    const { context, page } = await openApp(appUrl('/'));
+    const { page } = await openApp(appUrl('/'));
     await waitForFrame(page);
-    await page.waitForSelector(key('onboarding-frame'));
+    await page.waitForSelector(onboarding.frame);
     expect(await page.evaluate(() => [document.title, document.documentElement.lang])).toEqual([
       'ሃርቮላ',
       'am',
     ]);
-    expect(await page.locator(key('link-banner')).count()).toBe(0);
-    expect(await page.locator(key('session-banner')).count()).toBe(0);
-    await context.close();
+    const banners = frameBanners(page);
+    expect(await banners.link.root.count()).toBe(0);
+    expect(await banners.session.root.count()).toBe(0);
   });
 
   it('starts on the saved language and home once onboarding was seen', async () => {
-    const { context, page } = await openApp(appUrl('/'), { onboardingSeen: true, locale: 'so' });
+    const { page } = await openApp(appUrl('/'), { onboardingSeen: true, locale: 'so' });
     await waitForFrame(page);
-    await page.waitForSelector(key('shell'));
+    await shell(page).root.waitFor();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('so');
-    await context.close();
   });
 
   it('shows the failure page when start-up fails, and its retry starts the app', async () => {
-    const { context, page } = await openApp(appUrl('/?failBoot=1'));
-    await page.waitForSelector(key('startup-failure-title'));
+    const { page } = await openApp(appUrl('/?failBoot=1'));
+    const { startup } = frameBanners(page);
+    await startup.title.waitFor();
     expect(await textOf(page, 'startup-failure-title')).toBe('Harvola could not open.');
     expect(await textOf(page, 'startup-failure-detail')).toContain('failBoot');
-    await page.click(key('startup-retry'));
+    await startup.retry.click();
     await waitForFrame(page);
-    expect(await page.locator(key('startup-failure')).count()).toBe(0);
-    await context.close();
+    expect(await startup.root.count()).toBe(0);
   });
 
   it('switches all four languages and both themes while it runs', async () => {
-    const { context, page } = await openApp(appUrl('/'), { onboardingSeen: true });
+    const { page } = await openApp(appUrl('/'), { onboardingSeen: true });
     await waitForFrame(page);
     await goTo(page, '/no-such-page');
     const expected = { am: 'አልተገኘም', en: 'Not found', om: 'Hin argamne', so: 'Lama helin' } as const;
@@ -62,6 +65,5 @@ describe('offline start', () => {
       const p = document.querySelector('[data-key="not-found"] p');
       return p !== null && getComputedStyle(p).color === before;
     }, lightInk);
-    await context.close();
   });
 });

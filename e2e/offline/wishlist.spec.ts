@@ -1,5 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { key } from '../pages/app-frame';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import {
   type DemoOpenOptions,
   openDemoAt,
@@ -10,8 +9,10 @@ import {
 } from '../pages/demo-member';
 import { SEEDED_PHONES, signInAs } from '../pages/sign-in';
 import { wishlistPage } from '../pages/wishlist';
-import { closeBrowser, PHONE, WIDE } from '../support/browser';
+import { signInDialog, snackBar } from '../pages/dialogs';
+import { closeBrowser, closePages, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const SHOTS = '/tmp/shots-member';
@@ -24,36 +25,34 @@ async function openWishlist(options: DemoOpenOptions = {}) {
 
 describe('wishlist page of the offline demo', () => {
   it('shows a visitor the empty list, and "Add" asks for sign-in first', async () => {
-    const { context, page } = await openWishlist();
+    const { page } = await openWishlist();
     const wishlist = wishlistPage(page);
     await wishlist.empty.waitFor();
     expect(await pageAxeFindings(page)).toEqual([]);
     await wishlist.text.fill('A study lamp');
     await wishlist.add.click();
-    await page.waitForSelector(key('signin-dialog'));
-    await page.click(key('signin-guest'));
-    await page.waitForSelector(key('signin-dialog'), { state: 'detached' });
-    expect(await page.locator(key('snack')).count()).toBe(0);
+    await signInDialog(page).root.waitFor();
+    await signInDialog(page).guest.click();
+    await signInDialog(page).root.waitFor({ state: 'detached' });
+    expect(await snackBar(page).count()).toBe(0);
     expect(await wishlist.text.inputValue()).toBe('A study lamp');
-    await context.close();
   });
 
   it('adds a visitor’s wish once the sign-in that "Add" asked for is through', async () => {
-    const { context, page } = await openWishlist();
+    const { page } = await openWishlist();
     const wishlist = wishlistPage(page);
     await wishlist.text.fill('Rice cooker');
     await wishlist.add.click();
-    await page.click(key('signin-go'));
+    await signInDialog(page).go.click();
     await waitForLocation(page, '/auth');
     expect(await signInAs(page, SEEDED_PHONES[1])).toBe('/wishlist');
     await page.waitForFunction(() => document.querySelectorAll('[data-key^="wish-remove-"]').length === 1);
     expect((await wishlist.stored()).map(([, text]) => text)).toEqual(['Rice cooker']);
     expect(await wishlist.text.inputValue()).toBe('');
-    await context.close();
   });
 
   it('adds wishes with and without a category, refuses a one-letter one, and removes them', async () => {
-    const { context, page } = await openWishlist({ as: 'u_seed2' });
+    const { page } = await openWishlist({ as: 'u_seed2' });
     const wishlist = wishlistPage(page);
     await wishlist.empty.waitFor();
 
@@ -90,7 +89,6 @@ describe('wishlist page of the offline demo', () => {
     await wishlist.remove(second).click();
     await wishlist.empty.waitFor();
     expect(await wishlist.stored()).toEqual([]);
-    await context.close();
   });
 
   it('looks right at phone and wide widths, in both themes, in Amharic and English', async () => {
@@ -99,7 +97,7 @@ describe('wishlist page of the offline demo', () => {
       ['wide', WIDE],
     ] as const) {
       const { context, page } = await openWishlist({ viewport, locale: 'am', as: 'u_seed1' });
-      await page.waitForSelector(key('wishlist-items'));
+      await wishlistPage(page).items.waitFor();
       expect(await shootLooks(page, `${SHOTS}/wishlist-${width}`)).toEqual([]);
       await context.close();
     }

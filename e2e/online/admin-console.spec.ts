@@ -1,12 +1,15 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { adminInstalls, adminQueue, snack } from '../pages/admin-pages';
 import { goTo, openApp, textOf, waitForFrame } from '../pages/app-frame';
+import { signInOnline } from '../pages/sign-in';
+import { waitForSnackReading } from '../pages/dialogs';
 import { testServerControl } from '../server/control-client';
 import { SAMPLE_JPEG } from '../server/scenarios';
 import { axeFindings, type ColorPair } from '../support/axe';
-import { closeBrowser, onlineAppUrl } from '../support/browser';
+import { closeBrowser, closePages, onlineAppUrl } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const control = testServerControl(inject('serverUrl'));
@@ -18,12 +21,7 @@ const ORANGE_ON_WHITE: ColorPair = { fg: '#ffffff', bg: '#f7941d' };
 async function openAsServerAdmin(location: string) {
   const opened = await openApp(onlineAppUrl('/home'), { onboardingSeen: true, locale: 'en' });
   await waitForFrame(opened.page);
-  const outcome = await opened.page.evaluate(async () => {
-    const market = window.__harvola!.container.market;
-    await market.requestOtp('911000003', 'sms', 'en');
-    return market.verifyOtp('911000003', '480917');
-  });
-  expect(outcome).toBe('ready');
+  expect(await signInOnline(opened.page, '911000003')).toBe('/home');
   await goTo(opened.page, location);
   return opened;
 }
@@ -48,7 +46,7 @@ describe('admin console against the test server', () => {
   });
 
   it('edits a waiting listing with new photos, and the queue shows the new values at once', async () => {
-    const { context, page } = await openAsServerAdmin('/admin/queue');
+    const { page } = await openAsServerAdmin('/admin/queue');
     await page.waitForSelector(adminQueue.item('L3'));
     await page.locator(adminQueue.edit('L3')).click();
     await page.waitForSelector(adminQueue.editTitle);
@@ -73,9 +71,7 @@ describe('admin console against the test server', () => {
 
     await page.locator(adminQueue.editSave).click();
     await page.waitForSelector(adminQueue.editSave, { state: 'detached' });
-    await page.waitForFunction(
-      () => document.querySelector('[data-key="snack"]')?.textContent === 'Saved / ተቀምጧል',
-    );
+    await waitForSnackReading(page, 'Saved / ተቀምጧል');
     expect(await storedListing(page, 'L3')).toEqual({
       title: 'Blue city bicycle',
       details: 'New tyres and a bell',
@@ -87,12 +83,11 @@ describe('admin console against the test server', () => {
       r.url.split('?')[0]!.endsWith('/admin/listings/L3/edit'),
     );
     expect(edits).toHaveLength(1);
-    await context.close();
   });
 
   it('reports a refused edit in its own words and keeps the listing as it was', async () => {
     await control.fault({ path: '/admin/listings/L3/edit', kind: 'status', status: 500 });
-    const { context, page } = await openAsServerAdmin('/admin/queue');
+    const { page } = await openAsServerAdmin('/admin/queue');
     await page.waitForSelector(adminQueue.item('L3'));
     await page.locator(adminQueue.edit('L3')).click();
     await page.locator(adminQueue.editTitle).fill('Changed');
@@ -100,11 +95,10 @@ describe('admin console against the test server', () => {
     await page.waitForSelector(snack);
     expect(await textOf(page, 'snack')).toBe('The changes could not be saved.');
     expect((await storedListing(page, 'L3'))?.title).toBe('Bicycle');
-    await context.close();
   });
 
   it('loads the install statistics', async () => {
-    const { context, page } = await openAsServerAdmin('/admin/installs');
+    const { page } = await openAsServerAdmin('/admin/installs');
     await page.waitForSelector(adminInstalls.stats);
     const rows = await page
       .locator(`${adminInstalls.stats} > [data-key^="installs-"]`)
@@ -122,17 +116,15 @@ describe('admin console against the test server', () => {
     expect(await axeFindings(page, [ORANGE_ON_WHITE])).toEqual([]);
     const asked = (await control.requests()).filter((r) => r.url.split('?')[0]!.endsWith('/admin/installs'));
     expect(asked).toHaveLength(1);
-    await context.close();
   });
 
   it('shows the error text when the statistics are refused', async () => {
     await control.fault({ path: '/admin/installs', kind: 'status', status: 500 });
-    const { context, page } = await openAsServerAdmin('/admin/installs');
+    const { page } = await openAsServerAdmin('/admin/installs');
     await page.waitForSelector(adminInstalls.error);
     expect(await textOf(page, 'installs-error')).toBe(
       'The server did not answer. Check the connection and try again.',
     );
     expect(await axeFindings(page, [ORANGE_ON_WHITE])).toEqual([]);
-    await context.close();
   });
 });

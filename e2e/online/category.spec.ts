@@ -1,10 +1,13 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { goTo, key, openApp } from '../pages/app-frame';
+import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { goTo, openApp } from '../pages/app-frame';
 import { categoryPage } from '../pages/category-page';
+import { waitForHome } from '../pages/home';
+import { listingGrid } from '../pages/listing-grid';
 import { testServerControl } from '../server/control-client';
-import { closeBrowser, onlineAppUrl } from '../support/browser';
+import { closeBrowser, closePages, onlineAppUrl } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const serverUrl = inject('serverUrl');
@@ -20,18 +23,14 @@ async function categorySearches(): Promise<URLSearchParams[]> {
 
 async function openOnline(path: string) {
   const opened = await openApp(onlineAppUrl('/home'), { onboardingSeen: true, locale: 'en' });
-  await opened.page.waitForSelector(key('home-list'));
+  await waitForHome(opened.page);
   await opened.page.waitForFunction(() => window.__harvola?.container.market.onlineSession != null);
   await control.clearRequests();
   await goTo(opened.page, path);
   return { ...opened, category: categoryPage(opened.page) };
 }
 
-const scrollToEnd = (page: Page) =>
-  page.evaluate(() => {
-    const grid = document.querySelector<HTMLElement>('[data-key="listing-grid"]');
-    if (grid) grid.scrollTop = grid.scrollHeight;
-  });
+const scrollToEnd = (page: Page) => listingGrid(page).scrollToEnd();
 
 describe('category page against the test server', () => {
   beforeEach(() => control.reset('large'));
@@ -42,8 +41,8 @@ describe('category page against the test server', () => {
     };
     const total = all.listings.length;
     expect(total).toBeGreaterThan(24 * 3);
-    const { context, page, category } = await openOnline('/category/phones');
-    await page.waitForSelector('[data-key^="grid-cell-"]');
+    const { page, category } = await openOnline('/category/phones');
+    await listingGrid(page).waitForCells();
     for (let round = 0; round < 40; round++) {
       if ((await category.count.textContent()) === `${total} items`) break;
       await scrollToEnd(page);
@@ -55,12 +54,11 @@ describe('category page against the test server', () => {
     expect(asked.map((q) => q.get('cursor') ?? '')).toEqual(
       Array.from({ length: Math.ceil(total / 24) }, (_, i) => (i === 0 ? '' : String(i * 24))),
     );
-    await context.close();
   });
 
   it('asks again for the typed words after a pause, and chips only filter on the device', async () => {
-    const { context, page, category } = await openOnline('/category/vehicles');
-    await page.waitForSelector('[data-key^="grid-cell-"]');
+    const { page, category } = await openOnline('/category/vehicles');
+    await listingGrid(page).waitForCells();
     await control.clearRequests();
     await category.search.pressSequentially('Lot 1', { delay: 30 });
     await expect.poll(async () => (await categorySearches()).map((q) => q.get('q'))).toEqual(['Lot 1']);
@@ -68,6 +66,5 @@ describe('category page against the test server', () => {
     await category.chip('cars').click();
     await page.waitForTimeout(400);
     expect(await categorySearches()).toHaveLength(1);
-    await context.close();
   });
 });

@@ -1,18 +1,20 @@
-import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { key, openApp, waitForFrame } from '../pages/app-frame';
-import { bubbleTexts, openThreadPage, sendText, signInAs, thread } from '../pages/chat-pages';
+import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { openApp, waitForFrame } from '../pages/app-frame';
+import { bubbleTexts, openThreadPage, sendText, thread } from '../pages/chat-pages';
 import { pageAxeFindings } from '../pages/demo-member';
+import { signInOnline } from '../pages/sign-in';
 import { testServerControl } from '../server/control-client';
 import { TOKENS } from '../server/scenarios';
 import type { ColorPair } from '../support/axe';
-import { closeBrowser, onlineAppUrl } from '../support/browser';
+import { closeBrowser, closePages, onlineAppUrl } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const serverUrl = inject('serverUrl');
 const control = testServerControl(serverUrl);
 /** Hana (M1) asks Abeba (M2) about L1 in thread T1. */
-const HANA = '+251911000001';
+const HANA = '911000001';
 
 const ALLOWED: ColorPair[] = [
   // The accent orange of filled buttons with white text.
@@ -22,7 +24,7 @@ const ALLOWED: ColorPair[] = [
 async function openAsHana() {
   const opened = await openApp(onlineAppUrl('/home'), { onboardingSeen: true, locale: 'en' });
   await waitForFrame(opened.page);
-  await signInAs(opened.page, HANA, 'sms');
+  await signInOnline(opened.page, HANA);
   await openThreadPage(opened.page, 'T1');
   return opened;
 }
@@ -44,7 +46,7 @@ describe('chat against the test server', () => {
   });
 
   it("sends the member's message to the server, and the poll brings the other side's reply", async () => {
-    const { context, page } = await openAsHana();
+    const { page } = await openAsHana();
     expect(await bubbleTexts(page)).toEqual([
       expect.stringContaining('Is it still there?'),
       expect.stringContaining('Yes, come and see it.'),
@@ -69,38 +71,33 @@ describe('chat against the test server', () => {
     );
     expect(await page.locator(thread.anyUnsent).count()).toBe(0);
     expect(await pageAxeFindings(page, ALLOWED)).toEqual([]);
-    await context.close();
   });
 
   it('keeps a message that was not sent across a reload, and sends it once the server is back', async () => {
-    const { context, page } = await openAsHana();
-    try {
-      await control.fault({ path: '/threads/T1/messages', method: 'POST', kind: 'status', status: 500 });
-      await sendText(page, 'Still available?');
-      await page.waitForSelector(thread.anyUnsent);
+    const { page } = await openAsHana();
+    await control.fault({ path: '/threads/T1/messages', method: 'POST', kind: 'status', status: 500 });
+    await sendText(page, 'Still available?');
+    await page.waitForSelector(thread.anyUnsent);
 
-      await page.reload();
-      await waitForFrame(page);
-      await openThreadPage(page, 'T1');
-      await page.waitForSelector(thread.anyUnsent);
-      expect((await bubbleTexts(page)).at(-1)).toContain('Still available?');
+    await page.reload();
+    await waitForFrame(page);
+    await openThreadPage(page, 'T1');
+    await page.waitForSelector(thread.anyUnsent);
+    expect((await bubbleTexts(page)).at(-1)).toContain('Still available?');
 
-      await control.clearFaults();
-      await control.clearRequests();
-      await page.evaluate(() => window.__harvola!.container.market.poll());
-      await page.waitForSelector(thread.anyUnsent, { state: 'detached' });
-      const posts = (await control.requests()).filter(
-        (r) => r.method === 'POST' && r.url === '/threads/T1/messages',
-      );
-      expect(posts.map((r) => r.json)).toEqual([{ body: 'Still available?' }]);
-      expect((await bubbleTexts(page)).filter((text) => text.includes('Still available?'))).toHaveLength(1);
-    } finally {
-      await context.close();
-    }
+    await control.clearFaults();
+    await control.clearRequests();
+    await page.evaluate(() => window.__harvola!.container.market.poll());
+    await page.waitForSelector(thread.anyUnsent, { state: 'detached' });
+    const posts = (await control.requests()).filter(
+      (r) => r.method === 'POST' && r.url === '/threads/T1/messages',
+    );
+    expect(posts.map((r) => r.json)).toEqual([{ body: 'Still available?' }]);
+    expect((await bubbleTexts(page)).filter((text) => text.includes('Still available?'))).toHaveLength(1);
   });
 
   it('marks a message sent during a server fault "Not sent" and keeps it in the thread', async () => {
-    const { context, page } = await openAsHana();
+    const { page } = await openAsHana();
     await control.fault({ path: '/threads/T1/messages', method: 'POST', kind: 'status', status: 500 });
     await sendText(page, 'Are you there?');
     await page.waitForSelector(thread.anyUnsent);
@@ -111,7 +108,7 @@ describe('chat against the test server', () => {
     // The next poll keeps the unsent message where it was.
     await page.evaluate(() => window.__harvola!.container.market.poll());
     expect(await page.locator(thread.anyUnsent).count()).toBe(1);
-    expect(await page.locator(key('chat-messages')).textContent()).toContain('Are you there?');
+    expect(await page.locator(thread.messages).textContent()).toContain('Are you there?');
     expect(await pageAxeFindings(page, ALLOWED)).toEqual([]);
     await page.screenshot({ path: '/tmp/shots-chat/thread-online-unsent.png' });
 
@@ -126,6 +123,5 @@ describe('chat against the test server', () => {
         .filter((r) => r.method === 'POST' && r.url === '/threads/T1/messages')
         .map((r) => r.json);
     await expect.poll(posted).toEqual([{ body: 'Are you there?' }, { body: 'Hello?' }]);
-    await context.close();
   });
 });

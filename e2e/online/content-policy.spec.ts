@@ -1,7 +1,8 @@
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import { key, openApp } from '../pages/app-frame';
-import { appUrl, closeBrowser, onlineAppUrl } from '../support/browser';
+import { appUrl, closeBrowser, closePages, onlineAppUrl } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 /** The policy the page was served with, as directive name -> sources. */

@@ -1,10 +1,12 @@
-import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { goTo, key, openApp, setDark, textOf, waitForFrame } from '../pages/app-frame';
-import { deleteAccount, signInMember } from '../pages/delete-account';
+import { deleteAccount } from '../pages/delete-account';
+import { signInOnline } from '../pages/sign-in';
 import { testServerControl } from '../server/control-client';
 import { axeFindings } from '../support/axe';
-import { closeBrowser, onlineAppUrl } from '../support/browser';
+import { closeBrowser, closePages, onlineAppUrl } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const control = testServerControl(inject('serverUrl'));
@@ -17,7 +19,7 @@ const LABEL = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 async function openSignedIn(locale = 'en') {
   const opened = await openApp(onlineAppUrl('/home'), { onboardingSeen: true, locale });
   await waitForFrame(opened.page);
-  expect(await signInMember(opened.page, '911000001')).toBe('ready');
+  expect(await signInOnline(opened.page, '911000001')).toBe('/home');
   await goTo(opened.page, '/delete-account');
   await opened.page.waitForSelector(deleteAccount.request);
   return opened;
@@ -27,7 +29,7 @@ describe('account deletion against the test server', () => {
   beforeEach(() => control.reset());
 
   it('requests a deletion, shows its due date and cancels it', async () => {
-    const { context, page } = await openSignedIn();
+    const { page } = await openSignedIn();
     await page.click(deleteAccount.request);
     await page.waitForSelector(deleteAccount.due);
     const due = await page.evaluate(() => window.__harvola!.container.market.store.deletionDueAt);
@@ -55,11 +57,10 @@ describe('account deletion against the test server', () => {
     await page.waitForSelector(deleteAccount.request);
     expect(await page.locator(deleteAccount.due).count()).toBe(0);
     expect(await page.evaluate(() => window.__harvola!.container.market.store.deletionRequestId)).toBeNull();
-    await context.close();
   });
 
   it('shows a failure and keeps the button when the server refuses the request', async () => {
-    const { context, page } = await openSignedIn('om');
+    const { page } = await openSignedIn('om');
     await control.fault({ path: '/account/deletion-request', method: 'POST', kind: 'status', status: 500 });
     await page.click(deleteAccount.request);
     await page.waitForSelector(deleteAccount.error);
@@ -71,11 +72,10 @@ describe('account deletion against the test server', () => {
     await page.click(deleteAccount.request);
     await page.waitForSelector(deleteAccount.due);
     expect(await page.locator(deleteAccount.error).count()).toBe(0);
-    await context.close();
   });
 
   it('keeps the scheduled request when the cancellation fails', async () => {
-    const { context, page } = await openSignedIn();
+    const { page } = await openSignedIn();
     await page.click(deleteAccount.request);
     await page.waitForSelector(deleteAccount.cancel);
     await control.fault({ path: '/account/deletion-request', method: 'DELETE', kind: 'status', status: 503 });
@@ -83,6 +83,5 @@ describe('account deletion against the test server', () => {
     await page.waitForSelector(deleteAccount.error);
     expect(await page.locator(deleteAccount.due).count()).toBe(1);
     expect(await page.locator(key('delete-account-cancel')).isEnabled()).toBe(true);
-    await context.close();
   });
 });

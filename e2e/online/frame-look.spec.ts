@@ -1,9 +1,11 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { goTo, key, openApp, setDark, waitForFrame } from '../pages/app-frame';
+import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { goTo, openApp, setDark, waitForFrame } from '../pages/app-frame';
+import { frameBanners } from '../pages/frame-banners';
 import { testServerControl } from '../server/control-client';
-import { closeBrowser, onlineAppUrl, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, closePages, onlineAppUrl, PHONE, WIDE } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const control = testServerControl(inject('serverUrl'));
@@ -22,7 +24,7 @@ describe('the banners at phone and wide widths, in both themes, in Amharic and E
     mkdirSync(SHOTS, { recursive: true });
     const name = `${c.viewport.width}-${c.theme}-${c.lang}`;
     await control.fault({ path: '/health', kind: 'status', status: 503 });
-    const { context, page } = await openApp(
+    const { page } = await openApp(
       onlineAppUrl('/'),
       { onboardingSeen: true, locale: c.lang },
       {
@@ -32,13 +34,14 @@ describe('the banners at phone and wide widths, in both themes, in Amharic and E
     await waitForFrame(page);
     await setDark(page, c.theme === 'dark');
     await goTo(page, '/no-such-page');
-    await page.waitForSelector(key('link-retry'));
+    const banners = frameBanners(page);
+    await banners.link.retry.waitFor();
     await page.evaluate(() => {
       const market = window.__harvola!.container.market;
       market.sessionEnded = true;
       market.touch();
     });
-    await page.waitForSelector(key('session-ended'));
+    await banners.session.ended.waitFor();
     await page.waitForTimeout(300);
     const tops = await page.evaluate(() =>
       ['link-banner', 'session-banner', 'routed-area'].map(
@@ -58,6 +61,5 @@ describe('the banners at phone and wide widths, in both themes, in Amharic and E
     );
     expect(insets).toEqual(['', '0px', '0px']);
     await page.screenshot({ path: `${SHOTS}/banners-${name}.png` });
-    await context.close();
   });
 });

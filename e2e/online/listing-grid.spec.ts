@@ -1,11 +1,12 @@
 import { rmSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { GridHarness } from '../grid/grid-page';
 import { buildGridPage } from '../grid/build-grid-page';
 import { testServerControl } from '../server/control-client';
-import { closeBrowser, newPage, PHONE, WIDE } from '../support/browser';
+import { closeBrowser, closePages, newPage, PHONE, WIDE } from '../support/browser';
 import { serveStatic } from '../support/static-server';
+import { listingGrid } from '../pages/listing-grid';
 
 const serverUrl = inject('serverUrl');
 const control = testServerControl(serverUrl);
@@ -18,10 +19,14 @@ beforeAll(async () => {
   site = await serveStatic(dir);
 });
 
+afterEach(closePages);
 afterAll(async () => {
-  await closeBrowser();
-  await site?.close();
-  if (dir) rmSync(dir, { recursive: true, force: true });
+  try {
+    await closeBrowser();
+  } finally {
+    await site?.close();
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  }
 });
 
 beforeEach(async () => {
@@ -46,7 +51,7 @@ describe('listing grid against the server', () => {
   it('pages through a large market to its last listing with the same number of nodes', async () => {
     const all = await serverListingIds();
     expect(all.length).toBeGreaterThan(500);
-    const { context, page } = await newPage({ viewport: PHONE });
+    const { page } = await newPage({ viewport: PHONE });
     await page.goto(gridUrl());
     await page.waitForSelector(`[data-key="listing-${all[0]}"]`);
     const firstNodes = await domNodes(page);
@@ -55,10 +60,7 @@ describe('listing grid against the server', () => {
     for (let round = 0; round < 60; round++) {
       const before = await readHarness(page);
       if (before.done) break;
-      await page.evaluate(() => {
-        const grid = document.querySelector<HTMLElement>('[data-key="listing-grid"]');
-        if (grid) grid.scrollTop = grid.scrollHeight;
-      });
+      await listingGrid(page).scrollToEnd();
       await page.waitForFunction((pages) => {
         const h = (window as unknown as { gridHarness: GridHarness }).gridHarness;
         return h.pages > pages || h.done;
@@ -66,10 +68,7 @@ describe('listing grid against the server', () => {
     }
     const end = await readHarness(page);
     expect(end).toMatchObject({ done: true, failed: false, listings: all.length });
-    await page.evaluate(() => {
-      const grid = document.querySelector<HTMLElement>('[data-key="listing-grid"]');
-      if (grid) grid.scrollTop = grid.scrollHeight;
-    });
+    await listingGrid(page).scrollToEnd();
     const last = page.locator(`[data-key="listing-${all[all.length - 1]}"]`);
     await last.waitFor();
     expect(await last.isVisible()).toBe(true);
@@ -86,11 +85,10 @@ describe('listing grid against the server', () => {
 
     await last.click();
     expect((await readHarness(page)).pushed).toEqual([`/listing/${all[all.length - 1]}`]);
-    await context.close();
   });
 
   it('keeps fetching pages while the cards it keeps do not fill the screen', async () => {
-    const { context, page } = await newPage({ viewport: WIDE });
+    const { page } = await newPage({ viewport: WIDE });
     // One listing in six is a vehicle: a page of 24 leaves one row of four.
     await page.goto(gridUrl('&keep=vehicles'));
     await page.waitForFunction(() => {
@@ -99,10 +97,9 @@ describe('listing grid against the server', () => {
     });
     const filled = await readHarness(page);
     expect(filled.pages).toBeGreaterThanOrEqual(3);
-    expect(await page.evaluate(() => document.querySelector('[data-key="listing-grid"]')?.scrollTop)).toBe(0);
+    expect(await listingGrid(page).scrollTop()).toBe(0);
     // Once the screen is full it waits for the member to scroll.
     await page.waitForTimeout(500);
     expect((await readHarness(page)).pages).toBe(filled.pages);
-    await context.close();
   });
 });

@@ -1,40 +1,29 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { key, openApp, waitForFrame } from '../pages/app-frame';
+import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { goTo, openApp, waitForFrame } from '../pages/app-frame';
 import { ListingPage } from '../pages/listing-page';
+import { signInOnline } from '../pages/sign-in';
 import { testServerControl } from '../server/control-client';
 import { axeFindings } from '../support/axe';
-import { closeBrowser, onlineAppUrl } from '../support/browser';
+import { closeBrowser, closePages, onlineAppUrl } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const control = testServerControl(inject('serverUrl'));
 
 /** Signs a member of the scenario in through the code sign-in (the buyer unless told), then opens L1. */
-async function openSignedIn(
-  phone = '911000001',
-): Promise<{ page: Page; listing: ListingPage; close: () => Promise<void> }> {
-  const { context, page } = await openApp(onlineAppUrl('/home'), { onboardingSeen: true, locale: 'en' });
+async function openSignedIn(phone = '911000001'): Promise<{ page: Page; listing: ListingPage }> {
+  const { page } = await openApp(onlineAppUrl('/home'), { onboardingSeen: true, locale: 'en' });
   const listing = new ListingPage(page);
   await waitForFrame(page);
-  const outcome = await page.evaluate(async (number) => {
-    const market = window.__harvola!.container.market;
-    await market.waitReady();
-    await market.requestOtp(number, 'sms', 'en');
-    return market.verifyOtp(number, '480917');
-  }, phone);
-  expect(outcome).toBe('ready');
-  await page.evaluate(() => window.__harvola!.router.go('/listing/L1'));
-  await page.waitForSelector(key('listing-page'));
-  return { page, listing, close: () => context.close() };
+  expect(await signInOnline(page, phone)).toBe('/home');
+  await goTo(page, '/listing/L1');
+  await listing.root.waitFor();
+  return { page, listing };
 }
 
-async function sendReport(page: Page) {
-  await page.locator(key('listing-report')).click();
-  await page.locator(key('listing-report-reason-prohibited')).click();
-  await page.locator(key('listing-report-note')).fill('Sold twice');
-  await page.locator(key('listing-report-send')).click();
-}
+const sendReport = (listing: ListingPage) => listing.sendReport('prohibited', 'Sold twice');
 
 const reportsOfL1 = (page: Page) =>
   page.evaluate(
@@ -48,8 +37,8 @@ describe('listing report against the test server', () => {
   });
 
   it('says "Report received" once the server took the report', async () => {
-    const { page, listing, close } = await openSignedIn();
-    await sendReport(page);
+    const { page, listing } = await openSignedIn();
+    await sendReport(listing);
     expect(await listing.snackText()).toBe('Report received. The team will look at it.');
     const posted = (await control.requests()).filter(
       (r) => r.method === 'POST' && r.url.startsWith('/listings/L1/reports'),
@@ -57,16 +46,14 @@ describe('listing report against the test server', () => {
     expect(posted.map((r) => r.json)).toEqual([{ reason: 'prohibited', note: 'Sold twice' }]);
     expect(await reportsOfL1(page)).toBe(1);
     expect(await axeFindings(page)).toEqual([]);
-    await close();
   });
 
   it('says the report was not sent when the server answers 500, and keeps nothing', async () => {
     await control.fault({ path: '/listings/L1/reports', kind: 'status', status: 500 });
-    const { page, listing, close } = await openSignedIn();
-    await sendReport(page);
+    const { page, listing } = await openSignedIn();
+    await sendReport(listing);
     expect(await listing.snackText()).toBe('The report was not sent. Please try again.');
     expect(await reportsOfL1(page)).toBe(0);
-    await close();
   });
 });
 
@@ -77,26 +64,20 @@ describe('admin delete against the test server', () => {
   });
 
   it('removes the listing once the server agreed', async () => {
-    const { page, close } = await openSignedIn('911000003');
-    await page.locator(key('admin-delete-L1')).click();
-    await page.locator(key('admin-delete-reason')).fill('Counterfeit');
-    await page.locator(key('admin-delete-send')).click();
-    await page.waitForSelector(key('listing-missing'));
+    const { listing } = await openSignedIn('911000003');
+    await listing.deleteAsAdmin('L1', 'Counterfeit');
+    await listing.missing.waitFor();
     const deleted = (await control.requests()).filter(
       (r) => r.method === 'DELETE' && r.url.startsWith('/admin/listings/L1'),
     );
     expect(deleted.map((r) => r.json)).toEqual([{ reason: 'Counterfeit' }]);
-    await close();
   });
 
   it('keeps the listing and says "Not found" when the server does not answer', async () => {
     await control.fault({ path: '/admin/listings/L1', kind: 'reset' });
-    const { page, listing, close } = await openSignedIn('911000003');
-    await page.locator(key('admin-delete-L1')).click();
-    await page.locator(key('admin-delete-reason')).fill('Counterfeit');
-    await page.locator(key('admin-delete-send')).click();
+    const { listing } = await openSignedIn('911000003');
+    await listing.deleteAsAdmin('L1', 'Counterfeit');
     expect(await listing.snackText()).toBe('Not found');
-    expect(await page.locator(key('listing-page')).count()).toBe(1);
-    await close();
+    expect(await listing.root.count()).toBe(1);
   });
 });

@@ -1,20 +1,18 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { key, openApp, waitForFrame } from '../pages/app-frame';
+import { signInOnline } from '../pages/sign-in';
 import { testServerControl } from '../server/control-client';
-import { closeBrowser, onlineAppUrl } from '../support/browser';
+import { closeBrowser, closePages, onlineAppUrl } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const serverUrl = inject('serverUrl');
 const control = testServerControl(serverUrl);
 
 async function signIn(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const market = window.__harvola!.container.market;
-    await market.requestOtp('911000001', 'sms', 'en');
-    await market.verifyOtp('911000001', '480917');
-  });
+  await signInOnline(page, '911000001');
 }
 
 /** The id of the first card on the page that shows a listing of the server (not a demo one). */
@@ -48,32 +46,28 @@ describe('a member change the server did not take', () => {
   });
 
   it('keeps a favourite toggled during a 500 fault, across a reload, until the server takes it', async () => {
-    const { context, page } = await openApp(onlineAppUrl('/home'), { onboardingSeen: true, locale: 'en' });
-    try {
-      await waitForFrame(page);
-      await signIn(page);
-      const id = await firstServerCard(page);
-      await control.fault({ path: '/favorites/*', kind: 'status', status: 500 });
-      await page.click(key(`favorite-${id}`));
-      await expect.poll(() => waitingChanges(page)).toContain(id);
-      expect(await isFavorite(page, id)).toBe(true);
+    const { page } = await openApp(onlineAppUrl('/home'), { onboardingSeen: true, locale: 'en' });
+    await waitForFrame(page);
+    await signIn(page);
+    const id = await firstServerCard(page);
+    await control.fault({ path: '/favorites/*', kind: 'status', status: 500 });
+    await page.click(key(`favorite-${id}`));
+    await expect.poll(() => waitingChanges(page)).toContain(id);
+    expect(await isFavorite(page, id)).toBe(true);
 
-      await page.reload();
-      await waitForFrame(page);
-      await expect.poll(() => isFavorite(page, id), { timeout: 10_000 }).toBe(true);
-      expect(await waitingChanges(page)).toContain(id);
+    await page.reload();
+    await waitForFrame(page);
+    await expect.poll(() => isFavorite(page, id), { timeout: 10_000 }).toBe(true);
+    expect(await waitingChanges(page)).toContain(id);
 
-      await control.clearFaults();
-      await control.clearRequests();
-      await page.evaluate(() => window.__harvola!.container.market.poll());
-      await expect.poll(() => waitingChanges(page)).toBeNull();
-      const sent = (await control.requests()).filter(
-        (r) => r.method === 'POST' && r.url === `/favorites/${id}`,
-      );
-      expect(sent).toHaveLength(1);
-      expect(await isFavorite(page, id)).toBe(true);
-    } finally {
-      await context.close();
-    }
+    await control.clearFaults();
+    await control.clearRequests();
+    await page.evaluate(() => window.__harvola!.container.market.poll());
+    await expect.poll(() => waitingChanges(page)).toBeNull();
+    const sent = (await control.requests()).filter(
+      (r) => r.method === 'POST' && r.url === `/favorites/${id}`,
+    );
+    expect(sent).toHaveLength(1);
+    expect(await isFavorite(page, id)).toBe(true);
   });
 });

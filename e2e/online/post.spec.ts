@@ -1,13 +1,15 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { key, openApp, textOf, waitForFrame } from '../pages/app-frame';
+import { signInOnline } from '../pages/sign-in';
 import { cardActions, myItemsPage } from '../pages/my-items-page';
 import { addGalleryPhoto, fillBasics, postPage } from '../pages/post-page';
 import { testServerControl } from '../server/control-client';
 import { screenshotJpeg } from '../platform/fixtures';
 import { axeFindings } from '../support/axe';
-import { closeBrowser, onlineAppUrl } from '../support/browser';
+import { closeBrowser, closePages, onlineAppUrl } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const serverUrl = inject('serverUrl');
@@ -31,12 +33,7 @@ beforeEach(async () => {
 async function signedIn() {
   const opened = await openApp(onlineAppUrl('/home'), { onboardingSeen: true, locale: 'en' });
   await waitForFrame(opened.page);
-  const outcome = await opened.page.evaluate(async () => {
-    const market = window.__harvola!.container.market;
-    await market.requestOtp('911000001', 'sms', 'en');
-    return market.verifyOtp('911000001', '480917');
-  });
-  expect(outcome).toBe('ready');
+  expect(await signInOnline(opened.page, '911000001')).toBe('/home');
   return opened;
 }
 
@@ -70,7 +67,7 @@ const posts = async (path: string) =>
 
 describe('posting against the server', () => {
   it('sends both photos and then the listing, and says it was sent for review', async () => {
-    const { context, page } = await signedIn();
+    const { page } = await signedIn();
     await postTwoPhotos(page, 'Football boots');
     await page.waitForFunction(() => {
       const market = window.__harvola!.container.market;
@@ -82,12 +79,11 @@ describe('posting against the server', () => {
     expect((listing.json as { photoIds: string[] }).photoIds).toHaveLength(2);
     expect((await serverTitles(page)).some((t) => t.includes('Football boots'))).toBe(true);
     expect(await textOf(page, 'pending-sent')).toContain('Sent for review');
-    await context.close();
   });
 
   it('keeps a listing the server refused on this phone, says so, and sends it once the fault clears', async () => {
     await control.fault({ path: '/listings', method: 'POST', kind: 'status', status: 503 });
-    const { context, page } = await signedIn();
+    const { page } = await signedIn();
     const localId = await postTwoPhotos(page, 'Tennis racket');
     await page.waitForSelector(postPage.pendingSavedHere);
     expect(await textOf(page, 'pending-saved-here')).toContain(
@@ -125,6 +121,5 @@ describe('posting against the server', () => {
     await page.evaluate(() => void window.__harvola?.router.push('/my-listings'));
     await page.waitForSelector(myItemsPage.list);
     expect(await page.locator(key(`my-item-saved-here-${localId}`)).count()).toBe(0);
-    await context.close();
   });
 });

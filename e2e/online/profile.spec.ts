@@ -1,10 +1,13 @@
-import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { goTo, key, openApp, waitForFrame } from '../pages/app-frame';
+import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { goTo, openApp, waitForFrame } from '../pages/app-frame';
+import { signInOnline } from '../pages/sign-in';
 import { pageAxeFindings, waitForSnack } from '../pages/demo-member';
 import { profilePage } from '../pages/profile';
+import { snackBar } from '../pages/dialogs';
 import { testServerControl } from '../server/control-client';
-import { closeBrowser, onlineAppUrl } from '../support/browser';
+import { closeBrowser, closePages, onlineAppUrl } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const control = testServerControl(inject('serverUrl'));
@@ -13,14 +16,9 @@ describe('profile editing against the test server', () => {
   beforeEach(() => control.reset());
 
   it('keeps the dialog open with the typed values when the server refuses the save, and saves on a retry', async () => {
-    const { context, page } = await openApp(onlineAppUrl('/'), { onboardingSeen: true, locale: 'en' });
+    const { page } = await openApp(onlineAppUrl('/'), { onboardingSeen: true, locale: 'en' });
     await waitForFrame(page);
-    const outcome = await page.evaluate(async () => {
-      const market = window.__harvola!.container.market;
-      await market.requestOtp('911000001', 'sms', 'en');
-      return market.verifyOtp('911000001', '480917');
-    });
-    expect(outcome).toBe('ready');
+    expect(await signInOnline(page, '911000001')).toBe('/home');
     await goTo(page, '/profile');
     const profile = profilePage(page);
     await profile.name.waitFor();
@@ -35,7 +33,7 @@ describe('profile editing against the test server', () => {
     expect(await profile.saveFailed.textContent()).toBe('Not saved. Check the connection and try again.');
     expect(await profile.editName.inputValue()).toBe('Hana Tesfaye');
     expect(await profile.editAddress.inputValue()).toBe('Bole road, house 7');
-    expect(await page.locator(key('snack')).filter({ hasText: 'Saved.' }).count()).toBe(0);
+    expect(await snackBar(page).filter({ hasText: 'Saved.' }).count()).toBe(0);
     // The page behind shows what the server holds.
     expect(await profile.name.textContent()).toBe('Hana');
     expect(await pageAxeFindings(page)).toEqual([]);
@@ -49,6 +47,5 @@ describe('profile editing against the test server', () => {
       (r) => r.method === 'POST' && r.url.startsWith('/auth/profile'),
     );
     expect(sent).toHaveLength(2);
-    await context.close();
   });
 });

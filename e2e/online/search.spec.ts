@@ -1,12 +1,15 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { goTo, key, openApp } from '../pages/app-frame';
+import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { goTo, openApp } from '../pages/app-frame';
 import { searchPage } from '../pages/search-page';
+import { waitForHome } from '../pages/home';
+import { listingGrid } from '../pages/listing-grid';
 import { testServerControl } from '../server/control-client';
 import { statusFault } from '../server/faults';
 import { axeFindings } from '../support/axe';
-import { closeBrowser, onlineAppUrl } from '../support/browser';
+import { closeBrowser, closePages, onlineAppUrl } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const serverUrl = inject('serverUrl');
@@ -26,19 +29,15 @@ async function searches(): Promise<URLSearchParams[]> {
 
 async function openOnlineSearch(path = '/search') {
   const opened = await openApp(onlineAppUrl('/home'), { onboardingSeen: true, locale: 'en' });
-  await opened.page.waitForSelector(key('home-list'));
+  await waitForHome(opened.page);
   await opened.page.waitForFunction(() => window.__harvola?.container.market.onlineSession != null);
   await control.clearRequests();
   await goTo(opened.page, path);
-  await opened.page.waitForSelector(key('search-input'));
+  await searchPage(opened.page).input.waitFor();
   return { ...opened, search: searchPage(opened.page) };
 }
 
-const scrollToEnd = (page: Page) =>
-  page.evaluate(() => {
-    const grid = document.querySelector<HTMLElement>('[data-key="listing-grid"]');
-    if (grid) grid.scrollTop = grid.scrollHeight;
-  });
+const scrollToEnd = (page: Page) => listingGrid(page).scrollToEnd();
 
 describe('search page against the test server', () => {
   beforeEach(async () => {
@@ -46,8 +45,8 @@ describe('search page against the test server', () => {
   });
 
   it('asks the server once per pause in typing and shows its answer', async () => {
-    const { context, page, search } = await openOnlineSearch();
-    await page.waitForSelector(key('grid-cell-L1'));
+    const { page, search } = await openOnlineSearch();
+    await listingGrid(page).cell('L1').waitFor();
     await control.clearRequests();
     await search.input.pressSequentially('sofa', { delay: 40 });
     await page.waitForFunction(() => document.querySelectorAll('[data-key^="grid-cell-"]').length === 1);
@@ -56,12 +55,11 @@ describe('search page against the test server', () => {
     expect(await search.cardIds()).toEqual(['L1']);
     expect(await search.count.textContent()).toBe('1 items');
     expect(await axeFindings(page, [ACCENT_ON_WHITE])).toEqual([]);
-    await context.close();
   });
 
   it('tells the server the price sort and range from the filter sheet', async () => {
-    const { context, page, search } = await openOnlineSearch();
-    await page.waitForSelector(key('grid-cell-L1'));
+    const { page, search } = await openOnlineSearch();
+    await listingGrid(page).cell('L1').waitFor();
     await search.filters.click();
     await search.sheet.sort.selectOption('priceHigh');
     await search.sheet.min.fill('1000');
@@ -70,11 +68,10 @@ describe('search page against the test server', () => {
     const last = (await searches()).at(-1);
     expect(last?.get('minPrice')).toBe('1000');
     await expect.poll(() => search.cardIds()).toEqual(['L2', 'L1']);
-    await context.close();
   });
 
   it('falls back to the store when the first page fails, and "Try again" asks again', async () => {
-    const { context, search } = await openOnlineSearch();
+    const { search } = await openOnlineSearch();
     await search.input.fill('sofa');
     await expect.poll(() => search.cardIds()).toEqual(['L1']);
     await control.fault(statusFault('/listings', 500));
@@ -87,13 +84,12 @@ describe('search page against the test server', () => {
     await control.clearRequests();
     await search.retry.click();
     await expect.poll(async () => (await searches()).map((q) => q.get('q'))).toEqual(['nothing-here']);
-    await context.close();
   });
 
   it('pages through a large market one page at a time and stops after eight pages', async () => {
     await control.reset('large');
-    const { context, page, search } = await openOnlineSearch();
-    await page.waitForSelector('[data-key^="grid-cell-"]');
+    const { page, search } = await openOnlineSearch();
+    await listingGrid(page).waitForCells();
     for (let round = 0; round < 40; round++) {
       await scrollToEnd(page);
       await page.waitForTimeout(120);
@@ -104,6 +100,5 @@ describe('search page against the test server', () => {
     expect(await search.count.textContent()).toBe('192 items');
     const cursors = (await searches()).map((q) => q.get('cursor') ?? '');
     expect(cursors).toEqual(['', '24', '48', '72', '96', '120', '144', '168']);
-    await context.close();
   });
 });

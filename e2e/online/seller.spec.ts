@@ -1,9 +1,10 @@
-import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { goTo, openApp, waitForFrame } from '../pages/app-frame';
 import { sellerPage } from '../pages/seller';
 import { testServerControl } from '../server/control-client';
-import { closeBrowser, onlineAppUrl } from '../support/browser';
+import { closeBrowser, closePages, onlineAppUrl } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const control = testServerControl(inject('serverUrl'));
@@ -12,7 +13,7 @@ describe('seller page against the test server', () => {
   beforeEach(() => control.reset());
 
   it('asks the server once for a member the device does not know, and shows them when the answer is in', async () => {
-    const { context, page } = await openApp(onlineAppUrl('/'), { onboardingSeen: true, locale: 'en' });
+    const { page } = await openApp(onlineAppUrl('/'), { onboardingSeen: true, locale: 'en' });
     await waitForFrame(page);
     await page.waitForFunction(() => window.__harvola?.container.market.session?.online === true);
     const known = await page.evaluate(
@@ -35,6 +36,5 @@ describe('seller page against the test server', () => {
       (r) => r.method === 'GET' && r.url.split('?')[0] === '/members/M2',
     );
     expect(asked).toHaveLength(1);
-    await context.close();
   });
 });

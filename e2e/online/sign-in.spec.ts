@@ -1,13 +1,15 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { goTo, key, openApp, waitForFrame } from '../pages/app-frame';
-import { appLocation, askForCode, otpPage, phonePane, profilePage, testerPane } from '../pages/sign-in';
+import { waitForLocation } from '../pages/demo-member';
+import { appLocation, askForCode, otpPage, phonePane, profileForm, testerPane } from '../pages/sign-in';
 import { testServerControl } from '../server/control-client';
 import { Market } from '../server/market';
 import { SCENARIOS } from '../server/scenarios';
 import { axeFindings } from '../support/axe';
-import { closeBrowser, onlineAppUrl } from '../support/browser';
+import { closeBrowser, closePages, onlineAppUrl } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const control = testServerControl(inject('serverUrl'));
@@ -44,7 +46,7 @@ describe('sign-in against the test server', () => {
   beforeEach(() => control.reset());
 
   it('asks the server for a code by SMS and signs a known member in with it', async () => {
-    const { context, page } = await openSignIn();
+    const { page } = await openSignIn();
     // The code is the server's: no demo hint with a live session.
     expect(await phonePane(page).demoHint.count()).toBe(0);
     await askCode(page, '911000001');
@@ -61,35 +63,33 @@ describe('sign-in against the test server', () => {
     expect(await otp.error.textContent()).toBe('That code is not right.');
     await otp.code.fill(settingsOf('market').otpCode);
     await otp.verify.click();
-    await page.waitForFunction(() => window.__harvola?.router.location === '/home');
+    await waitForLocation(page, '/home');
     expect(await page.evaluate(() => window.__harvola?.container.market.store.currentUserId)).toBe('M1');
     const checks = await requestsTo('/auth/verify');
     expect(checks.map((r) => (r.json as { consent?: unknown }).consent)).toEqual([true, true]);
-    await context.close();
   });
 
   it('takes a new member through the profile form, which reaches the server', async () => {
-    const { context, page } = await openSignIn();
+    const { page } = await openSignIn();
     await askCode(page, '922334455');
     await otpPage(page).code.fill(settingsOf('market').otpCode);
     await otpPage(page).verify.click();
-    const form = profilePage(page);
+    const form = profileForm(page);
     await form.name.waitFor();
     expect(await form.phone.textContent()).toBe('+251922334455');
     await form.name.fill('Sara');
     await form.address.fill('Piassa 4');
     await form.finish.click();
-    await page.waitForFunction(() => window.__harvola?.router.location === '/home');
+    await waitForLocation(page, '/home');
     await expect
       .poll(async () => (await requestsTo('/auth/profile')).map((r) => r.json))
       .toEqual([expect.objectContaining({ displayName: 'Sara', cityId: 'kelmora', address: 'Piassa 4' })]);
-    await context.close();
   });
 
   it('signs a tester in with the tester code where the server offers it', async () => {
     await control.reset('tester');
     const { testerCode, testerMemberId } = settingsOf('tester');
-    const { context, page } = await openSignIn();
+    const { page } = await openSignIn();
     await phonePane(page).tester.click();
     const pane = testerPane(page);
     await pane.code.fill(testerCode.slice(0, 5));
@@ -100,25 +100,23 @@ describe('sign-in against the test server', () => {
 
     await pane.code.fill(testerCode);
     await pane.send.click();
-    await page.waitForFunction(() => window.__harvola?.router.location === '/home');
+    await waitForLocation(page, '/home');
     expect(await page.evaluate(() => window.__harvola?.container.market.store.currentUserId)).toBe(
       testerMemberId,
     );
     const [sent] = await requestsTo('/auth/tester');
     expect(sent?.json).toMatchObject({ code: testerCode, phone: '' });
-    await context.close();
   });
 
   it('offers no tester code where the server does not', async () => {
-    const { context, page } = await openSignIn('am');
+    const { page } = await openSignIn('am');
     // The configuration was asked for and said no.
     await expect.poll(async () => (await requestsTo('/auth/config')).length).toBeGreaterThan(0);
     expect(await phonePane(page).tester.count()).toBe(0);
     expect(await axeFindings(page, ACCENT_ON_WHITE_TEXT)).toEqual([]);
     await goTo(page, '/auth/profile');
     // Signed out, the profile form sends the visitor to sign in.
-    await page.waitForFunction(() => window.__harvola?.router.location === '/auth');
+    await waitForLocation(page, '/auth');
     expect(await page.locator(key('profile-scroll')).count()).toBe(0);
-    await context.close();
   });
 });

@@ -1,9 +1,10 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import { testServerControl } from '../server/control-client';
 import { TOKENS } from '../server/scenarios';
-import { closeBrowser, newPage, onlineAppUrl } from '../support/browser';
+import { closeBrowser, closePages, newPage, onlineAppUrl } from '../support/browser';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const serverUrl = inject('serverUrl');
@@ -48,7 +49,7 @@ describe('the REST test server seen from the app page', () => {
   });
 
   it('serves stored photos to a plain image view', async () => {
-    const { context, page } = await newPage();
+    const { page } = await newPage();
     await page.goto(onlineAppUrl('/'));
     const width = await page.evaluate(async (src) => {
       const image = new Image();
@@ -57,6 +58,5 @@ describe('the REST test server seen from the app page', () => {
       return image.naturalWidth;
     }, `${serverUrl}/photos/P1`);
     expect(width).toBe(8);
-    await context.close();
   });
 });

@@ -23,6 +23,8 @@ export const adminHome = {
   bypassCell: (id: string) => key(`admin-bypass-${id}`),
   bypassChip: key('admin-bypass-chip'),
   button: (name: string) => key(name),
+  /** The link to the WhatsApp contact setting, shown while the setting is switched on. */
+  whatsapp: key('admin-whatsapp'),
   /** The member ids of the table's rows, top to bottom. */
   rowIds: (page: Page) =>
     page
@@ -59,8 +61,8 @@ export const adminAudit = {
       .evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.key ?? '')),
 };
 
-/** The not-found pane of the admin pages. */
-export const notFound = { title: key('not-found-title'), home: key('not-found-home') };
+/** The not-found pane the admin pages show anyone but an admin. */
+export { notFound } from './dialogs';
 
 /** The listing review queue and its dialogs. */
 export const adminQueue = {

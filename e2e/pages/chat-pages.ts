@@ -1,23 +1,21 @@
 import type { Page } from 'playwright-core';
 import { goTo, key, textOf } from './app-frame';
+import { appLocation } from './demo-member';
 
 /** The demo's one sign-in code. */
 const DEMO_CODE = '480917';
 
 /**
- * Signs the member with this E.164 number in, as the sign-in pages do. A member signed in a minute
- * ago meets the code service's resend pause; the test then puts the member back in the store's seat
- * directly, as a kept session would.
+ * Signs the member with this E.164 number in through the controller, as the sign-in pages do. The
+ * chat specs pass one device between members within a minute, which the sign-in pages refuse (one
+ * code per number a minute); a member met by that pause is put back in the store's seat directly,
+ * as a kept session would. The sign-in pages themselves are driven by `signInAs` in sign-in.ts.
  */
-export async function signInAs(
-  page: Page,
-  phone: string,
-  channel: 'whatsapp' | 'sms' = 'whatsapp',
-): Promise<void> {
+export async function signInAs(page: Page, phone: string): Promise<void> {
   await page.evaluate(
-    async ({ national, code, via }) => {
+    async ({ national, code }) => {
       const market = window.__harvola!.container.market;
-      const sent = await market.requestOtp(national, via, 'en');
+      const sent = await market.requestOtp(national, 'whatsapp', 'en');
       if (sent.status === 'cooldown') {
         market.store.currentUserId = market.store.memberByPhone(`+251${national}`)!.id;
         market.touch();
@@ -25,17 +23,19 @@ export async function signInAs(
       }
       await market.verifyOtp(national, code);
     },
-    { national: phone.replace('+251', ''), code: DEMO_CODE, via: channel },
+    { national: phone.replace('+251', ''), code: DEMO_CODE },
   );
 }
 
-/** Opens (or finds) the thread about a live listing of another member, as its page's message button does. */
+/**
+ * Opens (or finds) the thread about a live listing of another member with its page's Message
+ * button, and resolves with the conversation's id once the thread page is on top.
+ */
 export async function openThreadAboutListing(page: Page, listingId: string): Promise<string> {
-  const id = await page.evaluate(async (lid) => {
-    const market = window.__harvola!.container.market;
-    const listing = market.store.byId(lid)!;
-    return market.openThread(listing.id, listing.ownerId);
-  }, listingId);
+  await goTo(page, `/listing/${encodeURIComponent(listingId)}`);
+  await page.locator(key('message-listing')).first().click();
+  await page.waitForFunction(() => window.__harvola?.router.location.startsWith('/chat/'));
+  const id = decodeURIComponent((await appLocation(page)).slice('/chat/'.length));
   if (!id) throw new Error(`no thread opened about ${listingId}`);
   return id;
 }
@@ -43,7 +43,11 @@ export async function openThreadAboutListing(page: Page, listingId: string): Pro
 /** The chat list and the thread page. */
 export const chatList = {
   row: (conversationId: string) => key(`chat-row-${conversationId}`),
+  rows: '[data-key^="chat-row-"]',
+  /** The unread count on one row. */
+  badge: (conversationId: string) => `${key(`chat-row-${conversationId}`)} ${key('count-badge')}`,
   empty: key('chat-empty'),
+  retry: key('chat-retry'),
 };
 
 export const thread = {
@@ -64,6 +68,29 @@ export const thread = {
   unsent: (id: string) => key(`chat-unsent-${id}`),
   anyUnsent: '[data-key^="chat-unsent-"]',
   bubbles: '[data-key^="chat-message-"]',
+  /** The photos shown in the bubbles. */
+  photos: '[data-key^="chat-message-"] img',
+  empty: key('thread-empty'),
+};
+
+/** The report dialog of the thread's menu. */
+export const userReport = {
+  reason: (reason: string) => key(`user-report-reason-${reason}`),
+  note: key('user-report-note'),
+  send: key('user-report-send'),
+};
+
+/** The invoices page (/invoices). */
+export const invoices = {
+  any: '[data-key^="invoice-VR-"]',
+  invoice: (number: string) => key(`invoice-${number}`),
+};
+
+/** The disputed sales of the admin (/admin/deals). */
+export const adminDeals = {
+  any: '[data-key^="admin-deal-"]',
+  card: '[data-key^="admin-deal-"]:not([data-key^="admin-deal-close-"])',
+  close: '[data-key^="admin-deal-close-"]',
 };
 
 export const deal = {
@@ -81,6 +108,7 @@ export const deal = {
   consent: key('deal-consent'),
   submit: key('deal-submit'),
   cancel: key('deal-cancel'),
+  needChat: key('deal-need-chat'),
 };
 
 /** Goes to the thread and waits until its composer or its block line is there. */

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { type AxeFinding, axeFindings, type ColorPair } from '../support/axe';
 import { appUrl, PHONE } from '../support/browser';
-import { goTo, type OpenedApp, openApp, setDark, setLanguage, waitForFrame } from './app-frame';
+import { goTo, key, type OpenedApp, openApp, setDark, setLanguage, waitForFrame } from './app-frame';
+import { confirmDialog, innerBack } from './dialogs';
 
 /** Signs a seeded member in (null: nobody) the way a completed sign-in leaves the store, and redraws. */
 export async function signInById(page: Page, memberId: string | null): Promise<void> {
@@ -40,9 +41,15 @@ export async function openDemoAt(location: string, options: DemoOpenOptions = {}
   return opened;
 }
 
-/** Signs whoever is signed in out, as the controller does. */
+/**
+ * Signs whoever is signed in out with the profile tab's button and its confirmation, leaving the
+ * app on the visitor's profile tab.
+ */
 export async function signOutNow(page: Page): Promise<void> {
-  await page.evaluate(() => window.__harvola?.container.market.signOut());
+  await goTo(page, '/profile');
+  await page.locator(key('profile-sign-out')).click();
+  await confirmDialog(page).yes.click();
+  await page.locator(key('profile-empty')).waitFor();
 }
 
 /** Where the running app's navigator stands. */
@@ -54,9 +61,9 @@ export async function waitForLocation(page: Page, location: string): Promise<voi
   await page.waitForFunction((l) => window.__harvola?.router.location === l, location);
 }
 
-/** Leaves the page on top, as the app's Back does. */
+/** Leaves the page on top with its header's Back button. */
 export async function popPage(page: Page): Promise<void> {
-  await page.evaluate(() => window.__harvola?.router.pop());
+  await innerBack(page).click();
 }
 
 /** The text of the snack on screen, once one shows `text`. */

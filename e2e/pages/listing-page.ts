@@ -49,6 +49,75 @@ export class ListingPage {
   get snack() {
     return this.el('snack');
   }
+  get root() {
+    return this.page.locator(key('listing-page'));
+  }
+  get missing() {
+    return this.page.locator(key('listing-missing'));
+  }
+
+  /** The rating composer a tap on Rate opens. */
+  get review() {
+    const { page } = this;
+    return {
+      rate: this.el('rate-seller'),
+      dialog: page.locator(key('review-dialog')),
+      star: (n: number) => page.locator(key(`review-star-${n}`)),
+      tag: (tag: string) => page.locator(key(`review-tag-${tag}`)),
+      comment: page.locator(key('review-comment')),
+      send: page.locator(key('review-send')),
+      /** The review rows shown. */
+      rows: page.locator('[data-key^="review-rv"]'),
+    };
+  }
+
+  /** The report dialog of one review. */
+  get reviewReport() {
+    const { page } = this;
+    return {
+      open: (reviewId: string) => page.locator(key(`review-report-${reviewId}`)),
+      dialog: page.locator(key('review-report-dialog')),
+      note: page.locator(key('review-report-note')),
+      send: page.locator(key('review-report-send')),
+    };
+  }
+
+  /** The listing's report dialog. */
+  get report() {
+    const { page } = this;
+    return {
+      open: this.el('listing-report'),
+      dialog: page.locator(key('listing-report-dialog')),
+      reason: (reason: string) => page.locator(key(`listing-report-reason-${reason}`)),
+      note: page.locator(key('listing-report-note')),
+      send: page.locator(key('listing-report-send')),
+    };
+  }
+
+  /** The admin's delete button of the listing and its reason dialog. */
+  get adminDelete() {
+    const { page } = this;
+    return {
+      open: (listingId: string) => page.locator(key(`admin-delete-${listingId}`)).first(),
+      reason: page.locator(key('admin-delete-reason')),
+      send: page.locator(key('admin-delete-send')),
+    };
+  }
+
+  /** Opens the report dialog, picks `reason`, types `note` and sends. */
+  async sendReport(reason: string, note: string): Promise<void> {
+    await this.report.open.click();
+    await this.report.reason(reason).click();
+    await this.report.note.fill(note);
+    await this.report.send.click();
+  }
+
+  /** Deletes the listing `listingId` as an admin, with `reason`. */
+  async deleteAsAdmin(listingId: string, reason: string): Promise<void> {
+    await this.adminDelete.open(listingId).click();
+    await this.adminDelete.reason.fill(reason);
+    await this.adminDelete.send.click();
+  }
 
   /**
    * Signs the seeded member `u_seed<n>` in through the sign-in pages, which come back to this page.

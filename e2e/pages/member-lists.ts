@@ -12,6 +12,9 @@ export const favoritesPage = (page: Page) => ({
         nodes.map((n) => (n as HTMLElement).dataset.key?.slice('listing-'.length) ?? ''),
       ),
   heart: (id: string) => page.locator(`${key('favorites-page')} ${key(`favorite-${id}`)}`),
+  /** The cards shown, and one listing's card. */
+  cards: page.locator(`${key('favorites-page')} [data-key^="listing-"]`),
+  card: (id: string) => page.locator(`${key('favorites-page')} ${key(`listing-${id}`)}`),
 });
 
 /** The notifications page's locators. */

@@ -9,6 +9,7 @@ const shown = (selector: string) => `${selector}:visible`;
 export const myItemsPage = {
   list: shown(key('my-items')),
   empty: shown(key('my-items-empty')),
+  post: shown(key('my-items-post')),
   card: (id: string) => shown(key(`my-item-${id}`)),
   status: (id: string) => shown(key(`my-item-status-${id}`)),
   savedHere: (id: string) => shown(key(`my-item-saved-here-${id}`)),

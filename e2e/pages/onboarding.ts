@@ -12,6 +12,7 @@ export const onboarding = {
   pages: key('onboarding-pages'),
   page: (index: number) => key(`onboarding-page-${index}`),
   currentDot: key('onboarding-dot-current'),
+  dots: key('onboarding-dots'),
 };
 
 /** The index of the welcome page the dots mark as current. */

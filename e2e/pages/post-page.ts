@@ -18,11 +18,16 @@ export const postPage = {
   gallery: key('post-gallery'),
   photoCount: key('post-photo-count'),
   photoRows: '[data-photo-row]',
+  photoRow: (index: number) => key(`post-photo-${index}`),
+  /** The drag handle of one photo row, which the arrow keys also move. */
+  photoHandle: (index: number) => key(`post-photo-handle-${index}`),
   price: key('post-price'),
   negotiable: key('post-negotiable'),
   preview: key('post-preview'),
   confirm: key('post-confirm'),
   previewBack: key('preview-back'),
+  /** The preview page (/post/preview). */
+  previewPage: key('preview'),
   pendingSent: key('pending-sent'),
   pendingSavedHere: key('pending-saved-here'),
   pendingMyItems: key('pending-my-items'),

@@ -11,9 +11,13 @@ export const profilePage = (page: Page) => ({
   phone: page.locator(key('profile-card-phone')),
   place: page.locator(key('profile-card-place')),
   stats: page.locator(key('profile-stats')),
+  reputation: page.locator(key('reputation-panel')),
+  whatsapp: page.locator(key('contact-whatsapp')),
   views: page.locator(key('profile-views')),
   chats: page.locator(key('profile-chats')),
   link: (path: string) => page.locator(key(`profile-link-${path}`)),
+  /** The unread count on one link. */
+  linkBadge: (path: string) => page.locator(`${key(`profile-link-${path}`)} ${key('count-badge')}`),
   edit: page.locator(key('profile-edit')),
   signOut: page.locator(key('profile-sign-out')),
   dialog: page.locator(key('profile-edit-dialog')),

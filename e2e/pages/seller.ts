@@ -21,4 +21,5 @@ export const sellerPage = (page: Page) => ({
   note: page.locator(key('seller-report-note')),
   send: page.locator(key('seller-report-send')),
   cancel: page.locator(key('seller-report-cancel')),
+  dialog: page.locator(key('seller-report-dialog')),
 });

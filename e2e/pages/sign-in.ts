@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { key } from './app-frame';
+import { DEFAULT_SETTINGS } from '../server/market';
 import { appLocation } from './demo-member';
 
 /**
@@ -49,7 +50,7 @@ export const otpPage = (page: Page) => ({
 });
 
 /** The profile form (/auth/profile). */
-export const profilePage = (page: Page) => ({
+export const profileForm = (page: Page) => ({
   scroll: shown(page, 'profile-scroll'),
   phone: shown(page, 'profile-phone'),
   name: shown(page, 'profile-name'),
@@ -89,11 +90,13 @@ export const SEEDED_PHONES = ['900000001', '900000002', '900000003', '900000004'
  * returns there. Resolves with the location the app stands at afterwards: the page it returned to,
  * or /auth/profile for a number the demo did not know. Onboarding must have been seen.
  *
+ * `code` is the one to enter; the demo's own code unless told.
+ *
  * The demo allows one code per number a minute and three per quarter hour, and a used code is gone:
  * signing the same number in again within a minute is refused ("Ask for a code first."), and the
  * refusal fails the call with its text.
  */
-export async function signInAs(page: Page, phone: string): Promise<string> {
+export async function signInAs(page: Page, phone: string, code?: string): Promise<string> {
   await page.waitForFunction(() => window.__harvola !== undefined);
   await page.evaluate(() => {
     const app = window.__harvola;
@@ -106,7 +109,7 @@ export async function signInAs(page: Page, phone: string): Promise<string> {
   const codeStep = otpPage(page);
   await stepOrRefusal(page, codeStep.code, phoneStep.error, phone);
 
-  await codeStep.code.fill(await demoCode(page));
+  await codeStep.code.fill(code ?? (await demoCode(page)));
   await codeStep.verify.click();
   const signedIn = page.waitForFunction(() => {
     const at = window.__harvola?.router.location ?? '';
@@ -114,6 +117,16 @@ export async function signInAs(page: Page, phone: string): Promise<string> {
   });
   await stepOrRefusal(page, signedIn, codeStep.error, phone);
   return appLocation(page);
+}
+
+/**
+ * Signs the member with the nine national digits `phone` in through the sign-in pages of the app
+ * built against the test server, once its session is connected, with the server's code. Resolves
+ * as {@link signInAs} does: the page sign-in began from, or /auth/profile for a new number.
+ */
+export async function signInOnline(page: Page, phone: string): Promise<string> {
+  await page.waitForFunction(() => window.__harvola?.container.market.onlineSession != null);
+  return signInAs(page, phone, DEFAULT_SETTINGS.otpCode);
 }
 
 /** Waits for the next step; a refusal shown meanwhile fails at once, with its text. */

@@ -9,6 +9,7 @@ export const wishlistPage = (page: Page) => ({
   categoryOption: (name: string) => page.locator(key(`wish-category-${name}`)),
   add: page.locator(key('wishlist-add')),
   empty: page.locator(key('wishlist-empty')),
+  items: page.locator(key('wishlist-items')),
   wish: (id: string) => page.locator(key(`wish-${id}`)),
   /** The text a wish's card shows. */
   wishText: (id: string) => page.locator(`${key(`wish-${id}`)} ${key('wish-text')}`),

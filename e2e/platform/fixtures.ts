@@ -7,10 +7,12 @@ import { newPage } from '../support/browser';
  */
 export async function screenshotJpeg(width: number, height: number, quality = 90): Promise<Buffer> {
   const { context, page } = await newPage({ viewport: { width, height } });
-  await paintPattern(page);
-  const bytes = await page.screenshot({ type: 'jpeg', quality });
-  await context.close();
-  return bytes;
+  try {
+    await paintPattern(page);
+    return await page.screenshot({ type: 'jpeg', quality });
+  } finally {
+    await context.close();
+  }
 }
 
 async function paintPattern(page: Page): Promise<void> {

@@ -1,9 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { jpegSize } from '@/platform/image-codec';
-import { closeBrowser } from '../support/browser';
+import { closeBrowser, closePages } from '../support/browser';
 import { type PlatformCheckWindow, openPlatformCheck } from './check';
 import { screenshotJpeg } from './fixtures';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 let photo: Buffer;
@@ -13,7 +14,7 @@ beforeAll(async () => {
 
 describe('canvas JPEG codec', () => {
   it('decodes a real JPEG, scales it to a maximum width and encodes it at the quality asked', async () => {
-    const { context, page } = await openPlatformCheck();
+    const { page } = await openPlatformCheck();
     const result = await page.evaluate(
       async ({ bytes, maxWidth }) => {
         const { codec } = (window as unknown as PlatformCheckWindow).platform;
@@ -48,7 +49,6 @@ describe('canvas JPEG codec', () => {
     expect(result!.again).toEqual({ width: 640, height: 480 });
     expect(coarse.length).toBeLessThan(fine.length * 0.7);
     expect(fine.length).toBeLessThan(photo.length);
-    await context.close();
   });
 
   it.each([
@@ -56,12 +56,11 @@ describe('canvas JPEG codec', () => {
     ['a JPEG start with nothing behind it', [0xff, 0xd8, 0xff, 0xe0, 0, 16, 1, 2, 3]],
     ['two bytes', [0xff, 0xd8]],
   ])('does not decode %s', async (_name, bytes) => {
-    const { context, page } = await openPlatformCheck();
+    const { page } = await openPlatformCheck();
     const decoded = await page.evaluate(
       (raw) => (window as unknown as PlatformCheckWindow).platform.codec.decode(new Uint8Array(raw)),
       bytes,
     );
     expect(decoded).toBeNull();
-    await context.close();
   });
 });

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser } from '../support/browser';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { closeBrowser, closePages } from '../support/browser';
 import { type PlatformCheckWindow, openPlatformCheck } from './check';
 import { screenshotJpeg } from './fixtures';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 let first: Buffer;
@@ -14,7 +15,7 @@ beforeAll(async () => {
 
 describe('web image picker', () => {
   it('hands over one image chosen through the file input, unchanged', async () => {
-    const { context, page } = await openPlatformCheck();
+    const { page } = await openPlatformCheck();
     const chooser = page.waitForEvent('filechooser');
     const picked = page.evaluate(async () => {
       const { picker } = (window as unknown as PlatformCheckWindow).platform;
@@ -37,11 +38,10 @@ describe('web image picker', () => {
     expect(file).toMatchObject({ path: '', name: 'shoes.jpg', mimeType: 'image/jpeg' });
     expect(Buffer.from(file!.bytes).equals(first)).toBe(true);
     await expect(page.locator('input[type=file]').count()).resolves.toBe(0);
-    await context.close();
   });
 
   it('asks the camera through the capture setting', async () => {
-    const { context, page } = await openPlatformCheck();
+    const { page } = await openPlatformCheck();
     const chooser = page.waitForEvent('filechooser');
     const picked = page.evaluate(() =>
       (window as unknown as PlatformCheckWindow).platform.picker
@@ -52,11 +52,10 @@ describe('web image picker', () => {
     await expect(fileChooser.element().getAttribute('capture')).resolves.toBe('environment');
     await fileChooser.setFiles({ name: 'camera.jpg', mimeType: 'image/jpeg', buffer: first });
     await expect(picked).resolves.toBe('camera.jpg');
-    await context.close();
   });
 
   it('gives several images in the order chosen, and nothing when none is chosen', async () => {
-    const { context, page } = await openPlatformCheck();
+    const { page } = await openPlatformCheck();
     const pickNames = () =>
       page.evaluate(async () => {
         const files = await (window as unknown as PlatformCheckWindow).platform.picker.pickImages();
@@ -77,6 +76,5 @@ describe('web image picker', () => {
     fileChooser = await chooser;
     await fileChooser.setFiles([]);
     await expect(picked).resolves.toEqual([]);
-    await context.close();
   });
 });

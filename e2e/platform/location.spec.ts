@@ -1,7 +1,8 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser } from '../support/browser';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closeBrowser, closePages } from '../support/browser';
 import { type PlatformCheckWindow, openPlatformCheck } from './check';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 describe('web location', () => {
@@ -22,7 +23,6 @@ describe('web location', () => {
       permission: 'granted',
       position: { latitude: 9.0301, longitude: 38.7469 },
     });
-    await context.close();
   });
 
   it('reports a refused permission and gives no position', async () => {
@@ -40,6 +40,5 @@ describe('web location', () => {
       return { before, requested, position };
     });
     expect(result).toEqual({ before: 'denied', requested: 'deniedForever', position: 'error 1' });
-    await context.close();
   });
 });

@@ -16,6 +16,18 @@ async function picture(
 ): Promise<Buffer> {
   if (type === 'jpeg' && !options.noise) return screenshotJpeg(width, height, options.quality ?? 90);
   const { context, page } = await newPage({ viewport: { width, height } });
+  try {
+    return await drawPicture(page, type, options);
+  } finally {
+    await context.close();
+  }
+}
+
+async function drawPicture(
+  page: Page,
+  type: 'png' | 'jpeg',
+  options: { noise?: boolean; quality?: number },
+): Promise<Buffer> {
   await page.setContent('<body style="margin:0"><canvas id="c"></canvas></body>');
   await page.evaluate((noise) => {
     const canvas = document.getElementById('c') as HTMLCanvasElement;
@@ -35,12 +47,9 @@ async function picture(
       }
     }
   }, options.noise === true);
-  const bytes =
-    type === 'png'
-      ? await page.screenshot({ type: 'png' })
-      : await page.screenshot({ type, quality: options.quality });
-  await context.close();
-  return bytes;
+  return type === 'png'
+    ? page.screenshot({ type: 'png' })
+    : page.screenshot({ type, quality: options.quality });
 }
 
 /** The readable part of an EXIF block with a GPS position, as a phone camera writes one. */

@@ -1,7 +1,8 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser } from '../support/browser';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closeBrowser, closePages } from '../support/browser';
 import { type PlatformCheckWindow, openPlatformCheck } from './check';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 const TOKEN = 'sess_4f1c9a2b7d3e8f60a5b4c3d2e1f0a9b8';
@@ -48,7 +49,7 @@ function containsBytes(haystack: number[], needle: Uint8Array): boolean {
 
 describe('web secure storage', () => {
   it('keeps the token across a reload and stores it only sealed, under a key that cannot be exported', async () => {
-    const { context, page } = await openPlatformCheck();
+    const { page } = await openPlatformCheck();
     await page.evaluate(async (token) => {
       const { platform } = window as unknown as PlatformCheckWindow;
       await platform.secureStorage.write('vendra.session', token);
@@ -70,11 +71,10 @@ describe('web secure storage', () => {
     expect(sealed[0].bytes.length).toBe(12 + plain.length + 16);
     expect(dump.filter((entry) => entry.name === 'keys:key').map((k) => k.extractable)).toEqual([false]);
     expect(web).not.toContain(TOKEN);
-    await context.close();
   });
 
   it('removes a value, reads missing keys as null and refuses a tampered entry', async () => {
-    const { context, page } = await openPlatformCheck();
+    const { page } = await openPlatformCheck();
     const result = await page.evaluate(async () => {
       const { secureStorage } = (window as unknown as PlatformCheckWindow).platform;
       await secureStorage.write('a', 'first');
@@ -111,6 +111,5 @@ describe('web secure storage', () => {
       moved: 'refused',
       kept: 'other',
     });
-    await context.close();
   });
 });

@@ -1,12 +1,13 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser } from '../support/browser';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closeBrowser, closePages } from '../support/browser';
 import { type PlatformCheckWindow, openPlatformCheck } from './check';
 
+afterEach(closePages);
 afterAll(closeBrowser);
 
 describe('browser facilities without a device behind them', () => {
   it('says push is unavailable and gives no token', async () => {
-    const { context, page } = await openPlatformCheck();
+    const { page } = await openPlatformCheck();
     const push = await page.evaluate(async () => {
       const { push } = (window as unknown as PlatformCheckWindow).platform;
       await push.initialise();
@@ -17,16 +18,14 @@ describe('browser facilities without a device behind them', () => {
       };
     });
     expect(push).toEqual({ available: false, permission: 'unavailable', token: null });
-    await context.close();
   });
 
   it('cannot tell whether a dialer took a link, and says so', async () => {
-    const { context, page } = await openPlatformCheck();
+    const { page } = await openPlatformCheck();
     const outcome = await page.evaluate(() =>
       (window as unknown as PlatformCheckWindow).platform.launcher.open('tel:+251911000000'),
     );
     expect(outcome).toBe('unknown');
-    await context.close();
   });
 
   it('keeps booleans as text and copies to the clipboard', async () => {
@@ -44,16 +43,14 @@ describe('browser facilities without a device behind them', () => {
       };
     });
     expect(result).toEqual({ stored: 'true', read: true, copied: 'https://wa.me/251911000000' });
-    await context.close();
   });
 
   it('reads the launch address and the normal text scale', async () => {
-    const { context, page, url } = await openPlatformCheck();
+    const { page, url } = await openPlatformCheck();
     const result = await page.evaluate(async () => {
       const { links, textScale } = (window as unknown as PlatformCheckWindow).platform;
       return { launch: await links.launchLink(), scale: await textScale.read() };
     });
     expect(result).toEqual({ launch: url, scale: 1 });
-    await context.close();
   });
 });

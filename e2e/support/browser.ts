@@ -32,13 +32,28 @@ export async function launchBrowser(): Promise<Browser> {
 /** Content-security-policy refusals seen by any page of this test file. */
 const policyViolations: string[] = [];
 
+/** The contexts opened by {@link newPage} and not closed yet. */
+const openContexts = new Set<BrowserContext>();
+
+/**
+ * Closes every context still open, so a test that failed half-way leaves no page running into the
+ * next one; the specs run it after each test.
+ */
+export async function closePages(): Promise<void> {
+  await Promise.all([...openContexts].map((context) => context.close()));
+}
+
 /**
  * Closes the file's browser; a page that broke the built app's content security policy fails the
  * file here, since every spec closes its browser after its tests.
  */
 export async function closeBrowser(): Promise<void> {
-  await browser?.close();
-  browser = null;
+  try {
+    await closePages();
+  } finally {
+    await browser?.close();
+    browser = null;
+  }
   if (policyViolations.length > 0) {
     const seen = policyViolations.splice(0);
     throw new Error(`content security policy violated:\n${seen.join('\n')}`);
@@ -59,6 +74,8 @@ export async function newPage(options: PageOptions = {}): Promise<{ context: Bro
     colorScheme: options.colorScheme ?? 'light',
     locale: options.locale ?? 'am-ET',
   });
+  openContexts.add(context);
+  context.on('close', () => openContexts.delete(context));
   context.setDefaultTimeout(10_000);
   const page = await context.newPage();
   page.on('console', (message) => {
