@@ -9,3 +9,19 @@ export const FIRST_SCREEN_LOGO = 'assets/brand/logo_mark.jpg';
  * fetched beside the scripts rather than when the card is drawn.
  */
 export const DEMO_FIRST_CARD_PHOTO = 'assets/listings/cosmetics_1.png';
+
+/**
+ * The font faces the first layout of the home page draws with (file names as the font packages
+ * write them, before the build adds its hash): the Ethiopic faces of the weights the first screen
+ * uses and the Latin faces of the fallback family. Named in the page, they are in before that
+ * layout, so it neither waits for them nor lays the text out twice.
+ */
+export const FIRST_SCREEN_FACES: readonly string[] = [
+  'noto-sans-ethiopic-ethiopic-400-normal',
+  'noto-sans-ethiopic-ethiopic-600-normal',
+  'noto-sans-ethiopic-ethiopic-700-normal',
+  'noto-sans-ethiopic-ethiopic-800-normal',
+  'roboto-latin-400-normal',
+  'roboto-latin-700-normal',
+  'roboto-latin-800-normal',
+];
