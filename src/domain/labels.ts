@@ -1,4 +1,4 @@
-import { fieldLabel } from './catalog';
+import { fieldLabel } from './catalog-labels';
 import type { ItemCategory, ItemCondition, ListingStatus, TradeAvailability } from './enums';
 import { pickText, type L10nForms, type LanguageCode } from './l10n-text';
 import { type CityId, normalizeCityId, SERVED_CITY_ID } from './places';
