@@ -12,16 +12,11 @@ export const DEMO_FIRST_CARD_PHOTO = 'assets/listings/cosmetics_1.png';
 
 /**
  * The font faces the first layout of the home page draws with (file names as the font packages
- * write them, before the build adds its hash): the Ethiopic faces of the weights the first screen
- * uses and the Latin faces of the fallback family. Named in the page, they are in before that
- * layout, so it neither waits for them nor lays the text out twice.
+ * write them, before the build adds its hash): the regular Ethiopic face and the regular Latin face
+ * of the fallback family. Named in the page, they are in before that layout, which so neither waits
+ * for them nor searches the system's fonts in their place.
  */
 export const FIRST_SCREEN_FACES: readonly string[] = [
   'noto-sans-ethiopic-ethiopic-400-normal',
-  'noto-sans-ethiopic-ethiopic-600-normal',
-  'noto-sans-ethiopic-ethiopic-700-normal',
-  'noto-sans-ethiopic-ethiopic-800-normal',
   'roboto-latin-400-normal',
-  'roboto-latin-700-normal',
-  'roboto-latin-800-normal',
 ];
