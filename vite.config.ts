@@ -3,7 +3,11 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 // Loaded by Node itself, so the file is named with its extension.
 import { contentSecurityPolicy } from './src/core/content-policy.ts';
-import { DEMO_FIRST_CARD_PHOTO, FIRST_SCREEN_LOGO } from './src/core/first-screen-assets.ts';
+import {
+  DEMO_FIRST_CARD_PHOTO,
+  FIRST_SCREEN_FACES,
+  FIRST_SCREEN_LOGO,
+} from './src/core/first-screen-assets.ts';
 
 /**
  * The built page carries its content security policy as a meta tag (the development server does not:
@@ -32,8 +36,8 @@ function contentPolicy(): Plugin {
 
 /**
  * The first screen's files the browser would otherwise find only when the views draw them: the
- * header logo, the offline demo's first card photo and the Ethiopic regular face (its hashed name is
- * known once the bundle is written) are named in the page, so they load beside the scripts.
+ * header logo, the offline demo's first card photo and the faces of the first layout (their hashed
+ * names are known once the bundle is written) are named in the page, so they load beside the scripts.
  */
 function firstScreenPreloads(): Plugin {
   let base = '/';
@@ -56,17 +60,17 @@ function firstScreenPreloads(): Plugin {
         });
         const tags = [image(FIRST_SCREEN_LOGO)];
         if (offline) tags.push(image(DEMO_FIRST_CARD_PHOTO));
-        const face = Object.keys(context.bundle ?? {}).find((name) =>
-          /noto-sans-ethiopic-ethiopic-400-normal-[^/]*\.woff2$/.test(name),
-        );
-        if (face) {
+        const files = Object.keys(context.bundle ?? {});
+        for (const face of FIRST_SCREEN_FACES) {
+          const file = files.find((name) => name.startsWith(`assets/${face}-`) && name.endsWith('.woff2'));
+          if (!file) continue;
           tags.push({
             tag: 'link',
             attrs: {
               rel: 'preload',
               as: 'font',
               type: 'font/woff2',
-              href: `${base}${face}`,
+              href: `${base}${file}`,
               crossorigin: '',
             },
             injectTo: 'head',

@@ -5,6 +5,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 
 const NAMES = [
   'AddRounded',
+  'ArrowDropDown',
   'ArrowDropDownRounded',
   'ChatBubbleOutlineRounded',
   'ChildFriendlyRounded',

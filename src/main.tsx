@@ -6,12 +6,16 @@ import { createBoot } from '@/boot';
 import { PushService } from '@/data/remote/push-registration';
 import { createPlatform } from '@/platform/platform';
 import { preferencesStoreOf } from '@/state/container';
+import { holdPicturesUntilFirstPaint } from '@/widgets/listing/SizedPicture';
 
 async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) return;
   const root = createRoot(element);
   const platform = createPlatform();
+  // The text scale is read before the first screen exists, while reading it costs next to nothing.
+  void platform.textScale.read().catch(() => {});
+  holdPicturesUntilFirstPaint();
   // One push client per process: a restart from the failure page starts it only once.
   const push = new PushService({
     messaging: platform.push,

@@ -9,3 +9,14 @@ export const FIRST_SCREEN_LOGO = 'assets/brand/logo_mark.jpg';
  * fetched beside the scripts rather than when the card is drawn.
  */
 export const DEMO_FIRST_CARD_PHOTO = 'assets/listings/cosmetics_1.png';
+
+/**
+ * The font faces the first layout of the home page draws with (file names as the font packages
+ * write them, before the build adds its hash): the regular Ethiopic face and the regular Latin face
+ * of the fallback family. Named in the page, they are in before that layout, which so neither waits
+ * for them nor searches the system's fonts in their place.
+ */
+export const FIRST_SCREEN_FACES: readonly string[] = [
+  'noto-sans-ethiopic-ethiopic-400-normal',
+  'roboto-latin-400-normal',
+];

@@ -1,3 +1,4 @@
+import '@/core/theme/app-fonts-heavy';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';

@@ -1,6 +1,7 @@
 import { preloadDeferredScreens } from '@/app/deferred-screens';
 import { loadMuiScope } from '@/l10n/MuiScope';
 import { preloadSiteFooter } from '@/widgets/shell/deferred-footer';
+import { preloadDesktopCategoryMenu } from '@/widgets/shell/DesktopNavBar';
 import { preloadIncomingBanner } from '@/widgets/overlays/IncomingMessageHost';
 import { LinkBannerView } from '@/widgets/banners/LinkBanner';
 import { MessengerViews } from '@/widgets/overlays/MessengerHost';
@@ -12,6 +13,7 @@ export async function preloadDeferredViews(): Promise<void> {
     loadMuiScope(),
     preloadDeferredScreens(),
     preloadSiteFooter(),
+    preloadDesktopCategoryMenu(),
     preloadIncomingBanner(),
     LinkBannerView.preload(),
     SessionBannerView.preload(),

@@ -1,15 +1,11 @@
 import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
-import '@fontsource/roboto/800.css';
-import '@fontsource/noto-sans/400.css';
-import '@fontsource/noto-sans/700.css';
 import '@/core/theme/fonts.css';
 
 /**
- * The self-hosted fonts of the theme. Their faces are declared by static style sheets, which this
- * module brings in, so the first paint has them without any run-time styling; the component draws
- * nothing and is kept for the views that mount it.
+ * The self-hosted regular faces of the theme, all the first screen is laid out with. Their faces
+ * are declared by static style sheets, which this module brings in, so the first paint has them
+ * without any run-time styling; the other weights come with `@/core/theme/app-fonts-heavy` after
+ * the first paint. The component draws nothing and is kept for the views that mount it.
  */
 export function AppFonts() {
   return null;

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { categoryTileAsset } from '@/domain/asset-paths';
 import type { ItemCategory } from '@/domain/enums';
-import { categoryLabel } from '@/domain/labels';
+import { categoryLabel } from '@/domain/name-labels';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { assetUrl } from '@/widgets/listing/asset-url';
 import { useBoxSize } from '@/widgets/listing/box-size';

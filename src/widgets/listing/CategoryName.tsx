@@ -1,6 +1,6 @@
 import { TEXT_SCALE_VAR } from '@/core/theme/text-scale';
 import type { ItemCategory } from '@/domain/enums';
-import { categoryLabel } from '@/domain/labels';
+import { categoryLabel } from '@/domain/name-labels';
 import { useAppCtx } from '@/l10n/app-ctx';
 import '@/widgets/listing/category.css';
 import {

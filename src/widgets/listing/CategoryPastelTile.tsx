@@ -1,6 +1,6 @@
 import { withOpacity } from '@/core/theme/palette';
 import type { ItemCategory } from '@/domain/enums';
-import { categoryLabel } from '@/domain/labels';
+import { categoryLabel } from '@/domain/name-labels';
 import { useAppCtx } from '@/l10n/app-ctx';
 import { categoryTileImage } from '@/widgets/listing/CategoryArt';
 import '@/widgets/listing/category.css';

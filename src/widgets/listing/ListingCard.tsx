@@ -2,7 +2,7 @@ import type { MouseEvent } from 'react';
 import { useNavigation } from '@/core/nav/navigation';
 import { href } from '@/core/nav/paths';
 import { lightShades, palette } from '@/core/theme/palette';
-import { categoryLabel } from '@/domain/labels';
+import { categoryLabel } from '@/domain/name-labels';
 import type { Listing } from '@/domain/records';
 import type { Reputation } from '@/domain/reputation';
 import { useAppCtx } from '@/l10n/app-ctx';

@@ -13,6 +13,38 @@ type SizedPictureProps = {
   decoder?: PictureDecoder;
 };
 
+/** Picture fetches held back until the first screen has been painted; null when none are. */
+let heldBack: { readonly waiting: (() => void)[]; armed: boolean } | null = null;
+
+/**
+ * From now until the first screen has been painted, pictures wait to be fetched: no picture can be
+ * in that paint (each is decoded off the page first), and on a slow connection the files the paint
+ * does need (scripts, styles, fonts) should not share the line with them. The start-up calls this
+ * once, before the first screen is built.
+ */
+export function holdPicturesUntilFirstPaint(): void {
+  heldBack = { waiting: [], armed: false };
+}
+
+/** Runs `start` now, or once the frame after the held-back pictures' first request is painted. */
+function whenPicturesMayLoad(start: () => void): void {
+  const held = heldBack;
+  if (held === null) {
+    start();
+    return;
+  }
+  held.waiting.push(start);
+  if (held.armed) return;
+  held.armed = true;
+  // An animation frame runs just before the paint; a zero timeout queued from it, just after.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      heldBack = null;
+      for (const waiting of held.waiting) waiting();
+    }, 0),
+  );
+}
+
 const fillStyle = (fit: PictureFit): CSSProperties => ({
   display: 'block',
   width: '100%',
@@ -37,15 +69,18 @@ export function SizedPicture({
 
   useEffect(() => {
     let current = true;
-    decoder(src, decodeWidth).then(
-      (picture) => {
-        if (current) setShown(picture);
-        else if (picture.kind === 'bitmap') picture.bitmap.close();
-      },
-      () => {
-        if (current) failedRef.current();
-      },
-    );
+    whenPicturesMayLoad(() => {
+      if (!current) return;
+      decoder(src, decodeWidth).then(
+        (picture) => {
+          if (current) setShown(picture);
+          else if (picture.kind === 'bitmap') picture.bitmap.close();
+        },
+        () => {
+          if (current) failedRef.current();
+        },
+      );
+    });
     return () => {
       current = false;
     };

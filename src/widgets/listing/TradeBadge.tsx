@@ -1,5 +1,5 @@
 import type { TradeAvailability } from '@/domain/enums';
-import { tradeLabel } from '@/domain/labels';
+import { tradeLabel } from '@/domain/name-labels';
 import { useAppCtx } from '@/l10n/app-ctx';
 import '@/widgets/listing/listing.css';
 

@@ -2,7 +2,7 @@ import type { KeyboardEvent } from 'react';
 import { enumeration, type MemberOf } from '@/core/enumeration';
 import { formatGrouped } from '@/domain/formats';
 import { type LanguageCode, pickText } from '@/domain/l10n-text';
-import { cityLabel } from '@/domain/labels';
+import { cityLabel } from '@/domain/name-labels';
 import { neighborhoodById } from '@/domain/places';
 import type { Listing } from '@/domain/records';
 import {

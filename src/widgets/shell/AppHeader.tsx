@@ -1,7 +1,7 @@
 import { type ChangeEvent, lazy, Suspense } from 'react';
 import { useNavigation } from '@/core/nav/navigation';
 import { ROUTE_PATHS } from '@/core/nav/paths';
-import { cityLabel } from '@/domain/labels';
+import { cityLabel } from '@/domain/name-labels';
 import { SERVED_CITY_ID } from '@/domain/places';
 import { PRODUCT_NAME } from '@/domain/product-name';
 import { useAppCtx } from '@/l10n/app-ctx';

@@ -1,17 +1,13 @@
 import type { L10nForms } from '@/domain/l10n-text';
-import AddRounded from '@mui/icons-material/AddRounded';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
+import { type KeyboardEvent, Suspense, useRef, useState } from 'react';
 import { useNavigation, useTopLocation } from '@/core/nav/navigation';
 import { href, pathOf, ROUTE_PATHS } from '@/core/nav/paths';
-import { lightShades, palette, withOpacity } from '@/core/theme/palette';
-import { fontSize } from '@/core/theme/text-scale';
 import { ItemCategory } from '@/domain/enums';
-import { categoryLabel } from '@/domain/labels';
 import { useAppCtx } from '@/l10n/app-ctx';
+import { lazyView } from '@/l10n/lazy-view';
+import { MuiScope } from '@/l10n/MuiScope';
+import '@/widgets/shell/desktop-nav.css';
+import { PlainIcon } from '@/widgets/parts/PlainIcon';
 import { DesktopNavCopy } from '@/widgets/shell/site-copy';
 
 type NavTarget = { readonly path: string; readonly label: L10nForms };
@@ -39,39 +35,32 @@ export function navLinkActive(linkPath: string, currentPath: string): boolean {
   return linkPath === ROUTE_PATHS.search && currentPath.startsWith('/category/');
 }
 
-// The bar is white in both themes, so its texts keep the light theme's ink.
-const inactiveInk = lightShades.ink;
+// The bar is drawn from plain elements (desktop-nav.css); the category menu draws with the component
+// library, which comes with the menu's code when the menu is first opened.
+const CategoryMenu = lazyView(() =>
+  import('@/widgets/shell/DesktopCategoryMenu').then((m) => m.DesktopCategoryMenu),
+);
+
+/** The keys that open the category menu from its field, as on a select field. */
+const OPENING_KEYS = new Set(['Enter', ' ', 'ArrowDown', 'ArrowUp']);
 
 /** The navigation strip of wide windows, under the header in place of the bottom bar. */
 export function DesktopNavBar() {
-  const { t, lang } = useAppCtx();
+  const { t } = useAppCtx();
   const navigation = useNavigation();
   const path = pathOf(useTopLocation());
   const hint = t(DesktopNavCopy.categoryHint);
+  const fieldRef = useRef<HTMLDivElement>(null);
+  const [open, setOpen] = useState(false);
+  // Made on the first opening and kept, so the menu closes with its own animation.
+  const [menuMade, setMenuMade] = useState(false);
+  const openMenu = () => {
+    setMenuMade(true);
+    setOpen(true);
+  };
   return (
-    <Box
-      component="nav"
-      data-key="desktop-nav"
-      sx={{
-        flexShrink: 0,
-        height: 48,
-        display: 'flex',
-        alignItems: 'center',
-        backgroundColor: withOpacity(palette.white, 0.92),
-        px: '16px',
-        gap: '8px',
-      }}
-    >
-      <Box
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          display: 'flex',
-          overflowX: 'auto',
-          scrollbarWidth: 'none',
-        }}
-      >
+    <nav className="hv-desknav" data-key="desktop-nav">
+      <div className="hv-desknav-links">
         {LINKS.map((link) => (
           <NavLink
             key={link.path}
@@ -81,50 +70,66 @@ export function DesktopNavBar() {
             dataKey={desktopNavKey(link.path)}
           />
         ))}
-      </Box>
-      <Select
-        data-key="desktop-category-menu"
-        variant="standard"
-        disableUnderline
-        displayEmpty
-        value=""
-        renderValue={() => hint}
-        SelectDisplayProps={{ 'aria-label': hint }}
-        onChange={(event) => {
-          const chosen = String(event.target.value);
-          if (ItemCategory.has(chosen)) navigation.go(href.category(chosen));
-        }}
-        sx={{
-          flexShrink: 0,
-          fontSize: fontSize(13),
-          fontWeight: 700,
-          color: inactiveInk,
-          '& .MuiSelect-icon': { color: inactiveInk },
-        }}
-        MenuProps={{ slotProps: { paper: { sx: { maxHeight: 420 } } } }}
-      >
-        {ItemCategory.values.map((category) => (
-          <MenuItem
-            key={category}
-            value={category}
-            data-key={`desktop-category-${category}`}
-            sx={{ fontSize: fontSize(13) }}
-          >
-            {categoryLabel(lang, category)}
-          </MenuItem>
-        ))}
-      </Select>
-      <Button
-        variant="contained"
+      </div>
+      <div className="hv-desknav-menu" data-key="desktop-category-menu">
+        <div
+          ref={fieldRef}
+          role="combobox"
+          tabIndex={0}
+          aria-expanded={open}
+          aria-haspopup="listbox"
+          aria-controls={open ? 'desktop-category-list' : undefined}
+          aria-label={hint}
+          className="hv-desknav-field"
+          onMouseDown={(event) => {
+            if (event.button !== 0) return;
+            event.preventDefault();
+            fieldRef.current?.focus();
+            openMenu();
+          }}
+          onKeyDown={(event: KeyboardEvent) => {
+            if (!OPENING_KEYS.has(event.key)) return;
+            event.preventDefault();
+            openMenu();
+          }}
+        >
+          {hint}
+        </div>
+        <PlainIcon name="ArrowDropDown" className="hv-desknav-arrow" />
+        {menuMade ? (
+          <Suspense fallback={null}>
+            <MuiScope>
+              <CategoryMenu
+                anchor={fieldRef.current}
+                open={open}
+                onClose={() => setOpen(false)}
+                onPick={(category) => {
+                  setOpen(false);
+                  if (ItemCategory.has(category)) navigation.go(href.category(category));
+                }}
+              />
+            </MuiScope>
+          </Suspense>
+        ) : null}
+      </div>
+      <button
+        type="button"
+        className="hv-button hv-press hv-desknav-post"
         data-key="desktop-post"
-        startIcon={<AddRounded sx={{ fontSize: '18px !important' }} />}
         onClick={() => void navigation.push(ROUTE_PATHS.post)}
-        sx={{ flexShrink: 0, fontSize: fontSize(13), minHeight: 36, height: 36, py: 0 }}
       >
+        <span className="hv-desknav-post-icon">
+          <PlainIcon name="AddRounded" />
+        </span>
         {t(DesktopNavCopy.post)}
-      </Button>
-    </Box>
+      </button>
+    </nav>
   );
+}
+
+/** Fetches the category menu's code (and the component library with it). */
+export function preloadDesktopCategoryMenu(): Promise<unknown> {
+  return CategoryMenu.preload();
 }
 
 type NavLinkProps = { label: string; active: boolean; onTap: () => void; dataKey: string };
@@ -132,22 +137,18 @@ type NavLinkProps = { label: string; active: boolean; onTap: () => void; dataKey
 /** One link of the bar; the active one is indigo and underlined. */
 function NavLink({ label, active, onTap, dataKey }: NavLinkProps) {
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className={
+        active
+          ? 'hv-button hv-press hv-desknav-link hv-desknav-link-active'
+          : 'hv-button hv-press hv-desknav-link'
+      }
       data-key={dataKey}
       aria-current={active ? 'page' : undefined}
       onClick={onTap}
-      sx={{
-        flexShrink: 0,
-        height: '100%',
-        px: '14px',
-        fontSize: fontSize(13.5),
-        fontWeight: active ? 800 : 600,
-        color: active ? palette.brandIndigo : inactiveInk,
-        whiteSpace: 'nowrap',
-        boxShadow: active ? `inset 0 -3px 0 ${palette.brandIndigo}` : 'none',
-      }}
     >
       {label}
-    </ButtonBase>
+    </button>
   );
 }

@@ -2,7 +2,7 @@ import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 're
 import { type BranchShell, useNavigation } from '@/core/nav/navigation';
 import { href } from '@/core/nav/paths';
 import { AppBottomBar } from '@/widgets/shell/AppBottomBar';
-import { loadMuiScope, MuiScope } from '@/l10n/MuiScope';
+import { MuiScope } from '@/l10n/MuiScope';
 import { AppHeader } from '@/widgets/shell/AppHeader';
 import '@/widgets/shell/shell.css';
 import { isWideWidth, useWideWindow } from '@/widgets/shell/wide-window';
@@ -18,9 +18,8 @@ let wideBarLoading: Promise<ComponentType> | null = null;
  * start-up awaits it on a wide window, so the shell arrives with its bar.
  */
 export function loadWideBar(): Promise<ComponentType> {
-  // The bar draws with the component library, which comes with its code.
-  wideBarLoading ??= Promise.all([import('@/widgets/shell/DesktopNavBar'), loadMuiScope()]).then(
-    ([m]) => {
+  wideBarLoading ??= import('@/widgets/shell/DesktopNavBar').then(
+    (m) => {
       wideBar = m.DesktopNavBar;
       return m.DesktopNavBar;
     },
@@ -38,26 +37,11 @@ export function needsWideBar(width: number): boolean {
   return isWideWidth(width);
 }
 
-const FetchedWideBar = lazy(() =>
-  loadWideBar().then((Bar) => ({
-    default: function ScopedWideBar() {
-      return (
-        <MuiScope>
-          <Bar />
-        </MuiScope>
-      );
-    },
-  })),
-);
+const FetchedWideBar = lazy(() => loadWideBar().then((Bar) => ({ default: Bar })));
 
 function WideBar() {
   const Ready = wideBar;
-  if (Ready)
-    return (
-      <MuiScope>
-        <Ready />
-      </MuiScope>
-    );
+  if (Ready) return <Ready />;
   return (
     <Suspense fallback={<div className="hv-wide-bar-room" />}>
       <FetchedWideBar />
