@@ -14,9 +14,10 @@ export const DEMO_FIRST_CARD_PHOTO = 'assets/listings/cosmetics_1.png';
  * The font faces the first layout of the home page draws with (file names as the font packages
  * write them, before the build adds its hash): the regular Ethiopic face and the regular Latin face
  * of the fallback family. Named in the page, they are in before that layout, which so neither waits
- * for them nor searches the system's fonts in their place.
+ * for them nor searches the system's fonts in their place. The Ethiopic one is the app's own cut of
+ * the face (scripts/subset-fonts.ts), a third of the full file.
  */
 export const FIRST_SCREEN_FACES: readonly string[] = [
-  'noto-sans-ethiopic-ethiopic-400-normal',
+  'noto-sans-ethiopic-app-400-normal',
   'roboto-latin-400-normal',
 ];

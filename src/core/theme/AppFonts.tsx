@@ -1,5 +1,7 @@
 import '@fontsource/roboto/400.css';
 import '@/core/theme/fonts.css';
+// After the full Ethiopic face, so that the cut of it takes over the characters it holds.
+import '@/core/theme/fonts-ethiopic-app.css';
 
 /**
  * The self-hosted regular faces of the theme, all the first screen is laid out with. Their faces

@@ -7,3 +7,4 @@ import '@fontsource/roboto/800.css';
 import '@fontsource/noto-sans/400.css';
 import '@fontsource/noto-sans/700.css';
 import '@/core/theme/fonts-heavy.css';
+import '@/core/theme/fonts-ethiopic-app-fallback.css';
