@@ -82,8 +82,30 @@ function firstScreenPreloads(): Plugin {
   };
 }
 
+/**
+ * The entry chunk asks the engine to compile all of its functions up front: it is what the first
+ * screen runs, nearly all of it at once, and compiled while it streams in (off the page's own thread)
+ * its functions are not each compiled on their first call while the first screen is being built.
+ */
+function entryCompileHint(): Plugin {
+  return {
+    name: 'harvola-entry-compile-hint',
+    apply: 'build',
+    // After the build's own rewriting of the chunks, which would drop the line otherwise.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry)
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => ({
-  plugins: [react(), contentPolicy(), firstScreenPreloads()],
+  plugins: [react(), contentPolicy(), firstScreenPreloads(), entryCompileHint()],
   // The online dev server (`npm run start:online`) keeps a dependency cache of its own, so that it
   // runs beside the offline one.
   cacheDir: mode === 'online' ? 'node_modules/.vite-online' : 'node_modules/.vite',
