@@ -2,11 +2,13 @@ import type { buildActivity, totalsOf } from '@/domain/activity-report';
 import type { bannedGoodsHit } from '@/domain/banned-goods';
 import type { ContactDetailsFilter } from '@/domain/contact-details-filter';
 import type { MessagingCopy } from '@/domain/demo-chat-texts';
+import type { SavedSearchController } from './saved-searches';
 import type * as DealOps from './store-deals';
 
 /**
  * The market's rules that only writes and admin reads run: the contact-details filter, the
- * banned-goods check, the sale-deal steps, the activity report, the demo chat replies. Their code
+ * banned-goods check, the sale-deal steps, the activity report, the demo chat replies, and the
+ * saved searches of the search page. Their code
  * is a chunk of its own (store-rules-impl.ts), so the first screen does not fetch it; it comes
  * after the first paint, and every page beyond the home page imports it with its own code, so no
  * write can run before it is in.
@@ -18,6 +20,7 @@ export type StoreRules = {
   readonly contactDetailsFilter: ContactDetailsFilter;
   readonly MessagingCopy: typeof MessagingCopy;
   readonly dealOps: typeof DealOps;
+  readonly SavedSearchController: typeof SavedSearchController;
 };
 
 let rules: StoreRules | null = null;
