@@ -40,9 +40,12 @@ async function main(): Promise<void> {
     forcedFailures: forcedBootFailures(window.location.search),
   });
   await startup.boot();
-  // What only writes and the pages beyond the home page run comes right after the first paint.
+  // What only writes and the pages beyond the home page run comes right after the first paint; with
+  // a server, once the first connection attempt has ended, so it does not compete with it.
   browserScheduler.afterFrame(() => {
-    loadMarketRules().catch((error: unknown) => console.debug('store rules fetch failed', error));
+    (startup.current?.market.waitReady() ?? Promise.resolve())
+      .then(loadMarketRules)
+      .catch((error: unknown) => console.debug('store rules fetch failed', error));
   });
 }
 

@@ -9,7 +9,6 @@ import { storeRules } from '@/data/store/store-rules';
 import { createSeededStore } from '@/data/store/demo-seed';
 import type { MemoryStore } from '@/data/store/memory-store';
 import type { PreferencesStore } from '@/data/store/preferences-store';
-import { loadMarketRules } from './market-rules';
 import type { LanguageCode } from '@/domain/l10n-text';
 import type { ListingDraft } from '@/domain/records';
 import { createPlatform, type Platform } from '@/platform/platform';
@@ -71,10 +70,7 @@ export function preferencesStoreOf(preferences: Preferences): PreferencesStore {
  * with an API base builds its controller, and never by the offline demo.
  */
 export const defaultSessionFactory: SessionFactory = (init) =>
-  // The store's write rules come with it: a pull that writes through them may follow at once.
-  Promise.all([import('./remote-session-factory'), loadMarketRules()]).then(([m]) =>
-    m.createRemoteSession(init),
-  );
+  import('./remote-session-factory').then((m) => m.createRemoteSession(init));
 
 /**
  * All app-wide state of one start-up: every holder, made at its first use and kept until the
