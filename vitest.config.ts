@@ -10,7 +10,7 @@ export default defineConfig({
     environment: 'node',
     pool: 'threads',
     restoreMocks: true,
-    setupFiles: ['src/test/setup-timeouts.ts', 'src/test/setup-views.ts'],
+    setupFiles: ['src/test/setup-timeouts.ts', 'src/test/setup-views.ts', 'src/test/setup-store-rules.ts'],
     // The whole suite runs in parallel; on a loaded machine a test doing real I/O can pass the 5 s
     // default while being perfectly sound.
     testTimeout: 15_000,

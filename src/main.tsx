@@ -6,6 +6,8 @@ import { createBoot } from '@/boot';
 import { PushService } from '@/data/remote/push-registration';
 import { createPlatform } from '@/platform/platform';
 import { preferencesStoreOf } from '@/state/container';
+import { loadMarketRules } from '@/state/market-rules';
+import { browserScheduler } from '@/state/scheduler';
 import { holdPicturesUntilFirstPaint } from '@/widgets/listing/SizedPicture';
 
 async function main(): Promise<void> {
@@ -38,6 +40,13 @@ async function main(): Promise<void> {
     forcedFailures: forcedBootFailures(window.location.search),
   });
   await startup.boot();
+  // What only writes and the pages beyond the home page run comes right after the first paint; with
+  // a server, once the first connection attempt has ended, so it does not compete with it.
+  browserScheduler.afterFrame(() => {
+    (startup.current?.market.waitReady() ?? Promise.resolve())
+      .then(loadMarketRules)
+      .catch((error: unknown) => console.debug('store rules fetch failed', error));
+  });
 }
 
 void main();

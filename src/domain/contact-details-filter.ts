@@ -104,15 +104,7 @@ export class ListingContactScan {
   }
 }
 
-/** The store's record of a text refused for contact details. */
-export class BlockedContactAttempt {
-  constructor(
-    readonly memberId: string,
-    readonly excerpt: string,
-  ) {
-    Object.freeze(this);
-  }
-}
+export { BlockedContactAttempt } from './blocked-contact';
 
 export type ContactDetailsFilterOptions = {
   /** Messenger short-link hosts such as "wa.me"; a link to one of them followed by a path is a detail. */

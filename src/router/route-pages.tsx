@@ -6,6 +6,7 @@ import { HomeScreen } from '@/features/home/HomeScreen';
 import { loadMuiScope, MuiScope } from '@/l10n/MuiScope';
 import { type LazyPage, lazyPage } from '@/router/lazy-page';
 import { type RouteRow, wholeSeconds } from '@/router/route-rows';
+import '@/state/with-market-rules';
 
 // The page table behind the home page: every page but the home page is fetched on its first visit,
 // and this table itself comes after the first screen (`RoutedPage` fetches it).

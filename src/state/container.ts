@@ -4,7 +4,8 @@ import { API_BASE } from '@/core/config';
 import type { Transport } from '@/data/remote/api-exchange';
 import { DeviceLocation, type LocationSource } from '@/data/remote/device-location';
 import { PushService } from '@/data/remote/push-registration';
-import { SavedSearchController } from '@/data/store/saved-searches';
+import type { SavedSearchController } from '@/data/store/saved-searches';
+import { storeRules } from '@/data/store/store-rules';
 import { createSeededStore } from '@/data/store/demo-seed';
 import type { MemoryStore } from '@/data/store/memory-store';
 import type { PreferencesStore } from '@/data/store/preferences-store';
@@ -205,10 +206,13 @@ export class AppContainer {
     );
   }
 
-  /** The saved searches of this device; the state is the change counter that views watch. */
+  /**
+   * The saved searches of this device; the state is the change counter that views watch. Only the
+   * search page reads it, and its code comes with the store's rules (see data/store/store-rules.ts).
+   */
   get savedSearchProvider(): NotifierHolder<number, SavedSearchController> {
     return this.once('savedSearchProvider', () => {
-      const controller = new SavedSearchController(this.preferences, this.clock);
+      const controller = new (storeRules().SavedSearchController)(this.preferences, this.clock);
       return Object.assign(controller.changes, { notifier: controller });
     });
   }

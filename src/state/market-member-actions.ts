@@ -1,5 +1,5 @@
 import { ListingSearchPage } from '@/data/remote/listing-search';
-import { contactDetailsFilter } from '@/domain/contact-details-filter';
+import { storeRules } from '@/data/store/store-rules';
 import type { ItemCategory, OtpOutcome, ReviewTag, TradeAvailability } from '@/domain/enums';
 import { isSignedInOutcome } from '@/domain/enums';
 import { type OtpChannelKind, OtpSendResult } from '@/domain/otp';
@@ -361,7 +361,7 @@ export abstract class MemberActions extends MarketCore {
     if (!me) return false;
     const { store } = this;
     store.lastContactScan = null;
-    const scan = contactDetailsFilter.scan(note);
+    const scan = storeRules().contactDetailsFilter.scan(note);
     if (scan.matches.length > 0) {
       store.lastContactScan = scan;
       this.touch();
@@ -388,7 +388,7 @@ export abstract class MemberActions extends MarketCore {
       return store.lastContactScan ? 'contact' : 'already';
     }
     store.lastContactScan = null;
-    const scan = contactDetailsFilter.scan(note);
+    const scan = storeRules().contactDetailsFilter.scan(note);
     if (scan.matches.length > 0) {
       store.lastContactScan = scan;
       this.touch();

@@ -1,7 +1,7 @@
 import type { Clock } from '@/core/clock';
 import { seedPhotoPath } from '@/domain/asset-paths';
-import { BlockedContactAttempt } from '@/domain/contact-details-filter';
-import { EscrowTransaction, ProtectionClaim } from '@/domain/demo-chat-texts';
+import { BlockedContactAttempt } from '@/domain/blocked-contact';
+import { EscrowTransaction, ProtectionClaim } from '@/domain/escrow-records';
 import type {
   ExchangeKind,
   ItemCategory,

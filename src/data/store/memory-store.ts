@@ -28,11 +28,12 @@ import type { ReviewBlock } from '@/domain/reputation';
 import type { SaleDeal } from '@/domain/sale-deal';
 import * as chatOps from './store-chat';
 import * as listingOps from './store-listings';
-import * as dealOps from './store-deals';
+import type * as DealOps from './store-deals';
 import * as memberOps from './store-members';
 import * as moderationOps from './store-moderation';
 import * as socialOps from './store-social';
 import { StoreRecords } from './store-records';
+import { storeRules } from './store-rules';
 
 /** The demo code service: an in-memory service over a WhatsApp channel whose provider only records. */
 export class DemoOtpService extends InMemoryOtpService {
@@ -224,8 +225,8 @@ export class MemoryStore extends StoreRecords {
   }
 
   // sale deals and fee invoices (store-deals.ts)
-  openSale(conversationId: string, priceEtb: number, memberId: string): dealOps.OpenSaleRefusal | null {
-    return dealOps.openSale(this, conversationId, priceEtb, memberId);
+  openSale(conversationId: string, priceEtb: number, memberId: string): DealOps.OpenSaleRefusal | null {
+    return storeRules().dealOps.openSale(this, conversationId, priceEtb, memberId);
   }
   answerSale(
     answer: string,
@@ -233,14 +234,14 @@ export class MemoryStore extends StoreRecords {
     dealId: string,
     memberId: string,
     options: { priceEtb?: number | null; statement?: string } = {},
-  ): dealOps.AnswerSaleRefusal | null {
-    return dealOps.answerSale(this, { answer, consent, dealId, memberId, ...options });
+  ): DealOps.AnswerSaleRefusal | null {
+    return storeRules().dealOps.answerSale(this, { answer, consent, dealId, memberId, ...options });
   }
   resolveDispute(dealId: string): void {
-    dealOps.resolveDispute(this, dealId);
+    storeRules().dealOps.resolveDispute(this, dealId);
   }
   _issueInvoices(deal: SaleDeal): void {
-    dealOps.issueInvoices(this, deal);
+    storeRules().dealOps.issueInvoices(this, deal);
   }
 
   // reviews, alerts, wishes and notes (store-social.ts)

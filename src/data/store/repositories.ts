@@ -1,6 +1,5 @@
 import { DEMO_REPLY_DELAY_MS } from '@/core/config';
-import { type ActivityTotals, buildActivity, totalsOf, type UserActivity } from '@/domain/activity-report';
-import { MessagingCopy } from '@/domain/demo-chat-texts';
+import type { ActivityTotals, UserActivity } from '@/domain/activity-report';
 import type { ItemCategory, OtpOutcome, ReviewTag } from '@/domain/enums';
 import type { OtpChannelKind, OtpSendResult } from '@/domain/otp';
 import type { ChatMessage, Listing, ListingDraft, PhotoRef, WatchAlert } from '@/domain/records';
@@ -11,6 +10,7 @@ import * as listingOps from './store-listings';
 import * as memberOps from './store-members';
 import * as moderationOps from './store-moderation';
 import * as socialOps from './store-social';
+import { storeRules } from './store-rules';
 
 // The controller reaches the store through these. Most are the store's operation under the name the
 // controller uses: each goes straight to the topic module that does the work (store-*.ts), as the
@@ -224,7 +224,7 @@ export class MemoryMessagingRepository implements MessagingRepository {
     const conversation = this.store._conversation(conversationId);
     if (!conversation) return message;
     const replierId = conversation.other(senderId);
-    const reply = MessagingCopy.replyAt(this.replyCount);
+    const reply = storeRules().MessagingCopy.replyAt(this.replyCount);
     this.replyCount += 1;
     this.schedule(this.replyDelay, () => {
       // The member may have blocked the other party while the reply was pending.
@@ -276,7 +276,7 @@ export class MemoryActivityRepository implements ActivityRepository {
   _rows(): readonly UserActivity[] {
     const { store } = this;
     if (store.activitySnapshot) return store.activitySnapshot.users;
-    return buildActivity(
+    return storeRules().buildActivity(
       store.blockedContactAttempts,
       store.conversations,
       store.listings,
@@ -287,7 +287,7 @@ export class MemoryActivityRepository implements ActivityRepository {
   }
 
   totals(): ActivityTotals {
-    return this.store.activitySnapshot?.totals ?? totalsOf(this._rows());
+    return this.store.activitySnapshot?.totals ?? storeRules().totalsOf(this._rows());
   }
 
   user(memberId: string): UserActivity | null {

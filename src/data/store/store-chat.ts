@@ -1,4 +1,4 @@
-import { BlockedContactAttempt, contactDetailsFilter } from '@/domain/contact-details-filter';
+import { BlockedContactAttempt } from '@/domain/blocked-contact';
 import { L10nText } from '@/domain/l10n-text';
 import {
   AppNote,
@@ -11,6 +11,7 @@ import {
 } from '@/domain/records';
 import { IdPrefix } from './ids';
 import type { StoreRecords } from './store-records';
+import { storeRules } from './store-rules';
 import { isSuspended } from './store-members';
 
 /** The id of the thread about the listing between the two members, opened when there is none. */
@@ -67,7 +68,7 @@ export function sendText(
   const conversation = openConversationFor(store, conversationId, senderId);
   if (!conversation) return null;
 
-  const scan = contactDetailsFilter.scan(text);
+  const scan = storeRules().contactDetailsFilter.scan(text);
   if (scan.matches.length > 0) {
     store.lastContactScan = scan;
     recordBlockedContact(store, scan.excerpt, senderId);

@@ -1,11 +1,12 @@
-import { type BannedHit, bannedGoodsHit } from '@/domain/banned-goods';
-import { contactDetailsFilter, type ListingContactScan } from '@/domain/contact-details-filter';
+import type { BannedHit } from '@/domain/banned-goods';
+import type { ListingContactScan } from '@/domain/contact-details-filter';
 import { L10nText } from '@/domain/l10n-text';
 import { normalizeCityId } from '@/domain/places';
 import { parsePrice } from '@/domain/price';
 import { Listing, type ListingDraft } from '@/domain/records';
 import { IdPrefix } from './ids';
 import type { StoreRecords } from './store-records';
+import { storeRules } from './store-rules';
 import { recordBlockedContact } from './store-chat';
 import { isSuspended } from './store-members';
 
@@ -14,7 +15,7 @@ export const RECENT_LIMIT = 12;
 
 /** The contact scan of the draft's member-written texts. */
 export function listingScan(draft: ListingDraft): ListingContactScan {
-  return contactDetailsFilter.scanListing({
+  return storeRules().contactDetailsFilter.scanListing({
     title: draft.title,
     details: draft.details,
     address: draft.address,
@@ -24,7 +25,7 @@ export function listingScan(draft: ListingDraft): ListingContactScan {
 
 /** The banned-goods hit of the draft, or null. */
 export function bannedHitOf(draft: ListingDraft): BannedHit | null {
-  return bannedGoodsHit(
+  return storeRules().bannedGoodsHit(
     [
       draft.title,
       draft.details,

@@ -1,4 +1,3 @@
-import { contactDetailsFilter } from '@/domain/contact-details-filter';
 import type { ItemCategory, ReviewTag } from '@/domain/enums';
 import { L10nText } from '@/domain/l10n-text';
 import { AppNote, Review, ReviewReport, WatchAlert, WishlistItem } from '@/domain/records';
@@ -6,6 +5,7 @@ import { type ReviewBlock, reviewOpening } from '@/domain/reputation';
 import { IdPrefix } from './ids';
 import { recordBlockedContact } from './store-chat';
 import type { StoreRecords } from './store-records';
+import { storeRules } from './store-rules';
 
 /** How many keywords an alert keeps. */
 export const ALERT_KEYWORD_LIMIT = 3;
@@ -39,7 +39,7 @@ export function addReview(
   const block = reviewOpening(authorId, store.reviews, subjectId);
   if (block !== null) return block;
   const text = comment.trim();
-  const scan = contactDetailsFilter.scan(text);
+  const scan = storeRules().contactDetailsFilter.scan(text);
   if (scan.matches.length > 0) {
     store.lastContactScan = scan;
     recordBlockedContact(store, scan.excerpt, authorId);
