@@ -10,6 +10,12 @@ import { loadMarketRules } from '@/state/market-rules';
 import { browserScheduler } from '@/state/scheduler';
 import { holdPicturesUntilFirstPaint } from '@/widgets/listing/SizedPicture';
 
+/** Runs `callback` once the page has nothing more urgent to do, and within half a second at most. */
+function whenIdle(callback: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 500 });
+  else callback();
+}
+
 async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) return;
@@ -41,12 +47,18 @@ async function main(): Promise<void> {
   });
   await startup.boot();
   // What only writes and the pages beyond the home page run comes right after the first paint; with
-  // a server, once the first connection attempt has ended, so it does not compete with it.
-  browserScheduler.afterFrame(() => {
-    (startup.current?.market.waitReady() ?? Promise.resolve())
-      .then(loadMarketRules)
-      .catch((error: unknown) => console.debug('store rules fetch failed', error));
-  });
+  // a server, once the first connection attempt has ended, so it does not compete with it. The boot
+  // has handed the first screen to React, which draws it in a frame of its own: the second frame
+  // from here is the one after that paint.
+  browserScheduler.afterFrame(() =>
+    browserScheduler.afterFrame(() =>
+      whenIdle(() => {
+        (startup.current?.market.waitReady() ?? Promise.resolve())
+          .then(loadMarketRules)
+          .catch((error: unknown) => console.debug('store rules fetch failed', error));
+      }),
+    ),
+  );
 }
 
 void main();

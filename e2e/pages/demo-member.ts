@@ -35,6 +35,9 @@ export async function openDemoAt(location: string, options: DemoOpenOptions = {}
     { viewport: options.viewport ?? PHONE },
   );
   await waitForFrame(opened.page);
+  // The demo's store rules arrive after the first paint; tests that write to the store at once
+  // through the hook need them in.
+  await opened.page.evaluate(() => window.__harvola?.rulesReady());
   if (options.waitOnHome !== undefined) await opened.page.waitForSelector(options.waitOnHome);
   if (options.as) await signInById(opened.page, options.as);
   if (location !== '/home') await goTo(opened.page, location);
@@ -88,6 +91,10 @@ export async function pageAxeFindings(
   page: Page,
   allowedPairs: readonly ColorPair[] = [],
 ): Promise<AxeFinding[]> {
+  // A tap leaves the pointer over the control, whose hover label may be fading in: read the page
+  // as it stands once the pointer has moved off and the label has gone.
+  await page.mouse.move(0, 0);
+  await page.waitForSelector('.MuiTooltip-popper', { state: 'detached', timeout: 3000 }).catch(() => {});
   const findings = await axeFindings(page, allowedPairs);
   const inShell = await page.evaluate(
     ({ targets, parts }) =>

@@ -1,5 +1,6 @@
 import type { AppNavigator } from '@/router/navigator';
 import type { AppContainer } from '@/state/container';
+import { loadMarketRules } from '@/state/market-rules';
 import type { Messenger } from '@/widgets/overlays/snack-messenger';
 
 /**
@@ -20,13 +21,19 @@ export type RunningApp = { readonly container: AppContainer; readonly router: Ap
 declare global {
   interface Window {
     /** The running start-up, in test builds only. */
-    __harvola?: RunningApp & { readonly boots: number; messenger?: Messenger };
+    __harvola?: RunningApp & {
+      readonly boots: number;
+      messenger?: Messenger;
+      /** Resolves once the store's write rules are in, for tests that write to the store at once. */
+      rulesReady(): Promise<unknown>;
+    };
   }
 }
 
 /** Lets a browser test reach the running start-up; does nothing outside test builds. */
 export function exposeRunningApp(running: RunningApp, boots: number): void {
-  if (TEST_HOOKS_ON && typeof window !== 'undefined') window.__harvola = { ...running, boots };
+  if (TEST_HOOKS_ON && typeof window !== 'undefined')
+    window.__harvola = { ...running, boots, rulesReady: loadMarketRules };
 }
 
 /** Lets a browser test show snacks and dialogs through the root view's message area. */
