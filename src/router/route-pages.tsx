@@ -118,9 +118,16 @@ const WishlistScreen = routePage(() =>
   import('@/features/wishlist/WishlistScreen').then((m) => m.WishlistScreen),
 );
 
-/** Fetches the code of every page of the table. */
-export function preloadPages(): Promise<unknown> {
-  return Promise.allSettled(LAZY_PAGES.map((page) => page.preload()));
+/**
+ * Fetches the code of every page of the table, one page at a time with a pause between them: all
+ * at once, their modules would be evaluated in one long task that holds up a tap on the first
+ * screen. A page whose code fails to load is left for its first visit.
+ */
+export async function preloadPages(): Promise<void> {
+  for (const page of LAZY_PAGES) {
+    await page.preload().catch(() => {});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
 }
 
 function usePathId(): string {
