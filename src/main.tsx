@@ -46,10 +46,10 @@ async function main(): Promise<void> {
     forcedFailures: forcedBootFailures(window.location.search),
   });
   await startup.boot();
-  // What only writes and the pages beyond the home page run comes right after the first paint; with
-  // a server, once the first connection attempt has ended, so it does not compete with it. The boot
-  // has handed the first screen to React, which draws it in a frame of its own: the second frame
-  // from here is the one after that paint.
+  // What only writes and the pages beyond the home page run comes once the page is idle after the
+  // first paint; with a server, once the first connection attempt has ended, so it does not compete
+  // with it. The boot has handed the first screen to React, which draws it in a frame of its own:
+  // the second frame from here is the one after that paint.
   browserScheduler.afterFrame(() =>
     browserScheduler.afterFrame(() =>
       whenIdle(() => {
